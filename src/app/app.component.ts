@@ -1,0 +1,70 @@
+import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { DEVICE } from './platform/device';
+import { STATUS_BAR } from './platform/status-bar';
+import { startBanners, startMixpanel } from './services/startup-seams';
+
+/**
+ * The root screen host: the screen area, then (over the bottom of every screen) the offline
+ * notice. Once the platform is ready it runs the start-up steps in order.
+ */
+@Component({
+  selector: 'app-root',
+  template: `
+    <ion-app>
+      <ion-router-outlet />
+    </ion-app>
+  `,
+  imports: [IonApp, IonRouterOutlet],
+})
+export class AppComponent implements OnDestroy {
+  private readonly device = inject(DEVICE);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly router = inject(Router);
+  private readonly outlet = viewChild(IonRouterOutlet);
+  private removeBackButton?: () => void;
+  private destroyed = false;
+
+  constructor() {
+    void this.device.ready().then(() => {
+      if (!this.destroyed) this.onPlatformReady();
+    });
+  }
+
+  private onPlatformReady(): void {
+    this.initStatusBar();
+    if (this.device.platform === 'android') this.initBackButton();
+    startMixpanel();
+    startBanners();
+    if (this.device.platform === 'android') this.preloadCover();
+  }
+
+  initStatusBar(): void {
+    this.statusBar.init().catch(() => undefined);
+  }
+
+  /** Back pops the stack; on the home menu with nothing below it leaves the app. */
+  initBackButton(): void {
+    this.removeBackButton = this.device.onBackButton(() => this.onHardwareBack());
+  }
+
+  onHardwareBack(): void {
+    const outlet = this.outlet();
+    if (outlet?.canGoBack()) {
+      void outlet.pop();
+    } else if (this.router.url === '/home') {
+      this.device.exitApp();
+    }
+  }
+
+  private preloadCover(): void {
+    const img = new Image();
+    img.src = 'assets/images/splash-full.png';
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.removeBackButton?.();
+  }
+}

@@ -1,0 +1,29 @@
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { routes } from './app.routes';
+import { providePlatform } from './platform/providers';
+import { CalculateService, calculateService } from './services/calculate.service';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    // iOS look on every platform, no back-button text, no ripple; alerts may carry markup
+    // (it is sanitised before it reaches them).
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      rippleEffect: false,
+      innerHTMLTemplatesEnabled: true,
+    }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes),
+    providePlatform(),
+    { provide: CalculateService, useValue: calculateService },
+  ],
+};

@@ -1,0 +1,109 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
+import { AppConfig } from '../../config/app-config';
+import { DEVICE } from '../../platform/device';
+import { SPLASH_SCREEN } from '../../platform/splash-screen';
+import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
+import { MenuItem, menuItems } from './home.menu';
+
+/**
+ * The home menu under its start-up cover. Until the full-screen start banner exists the screen
+ * starts as it does with SKIP_HOMEPAGE_BANNERS on: the cover (Android) or the hidden content
+ * (iOS) goes after 3000 ms and the splash screen after 2000 ms, so the menu always appears.
+ */
+const START_BANNER_AVAILABLE = false;
+
+@Component({
+  selector: 'page-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, UnitSwitcherComponent],
+})
+export class HomePage {
+  private readonly globals = inject(GlobalVariables);
+  private readonly device = inject(DEVICE);
+  private readonly splash = inject(SPLASH_SCREEN);
+  private readonly nav = inject(NavController);
+
+  readonly title = 'Quilting Calculators';
+  unit: UnitSystem = 'inches';
+  readonly items = signal<MenuItem[]>([]);
+  readonly version = signal('');
+  readonly isAndroid = this.device.platform === 'android';
+  readonly iosContentHidden = signal(this.device.platform === 'ios');
+  readonly coverShown = signal(this.isAndroid);
+  readonly bannerClosed = signal(AppConfig.SKIP_HOMEPAGE_BANNERS || !START_BANNER_AVAILABLE);
+  readonly bannerDuration = AppConfig.HOME_BANNER_TIME + 1000;
+
+  constructor() {
+    this.setAppVersion();
+    void this.device.ready().then(() => this.setAppVersion());
+
+    this.globals.unit.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((unit) => {
+      this.updateItems(unit);
+      if (this.bannerClosed()) {
+        setTimeout(() => (this.isAndroid ? this.hideCover() : this.iosContentHidden.set(false)), 3000);
+        setTimeout(() => this.hideSplashScreen(), 2000);
+      } else {
+        setTimeout(() => this.hideSplashScreen(), 1000);
+      }
+    });
+  }
+
+  updateItems(unit: UnitSystem): void {
+    this.unit = unit;
+    this.items.set(menuItems(unit));
+  }
+
+  setAppVersion(): void {
+    this.device.getAppVersion().then(
+      (v) => {
+        if (v) this.version.set(v);
+      },
+      (reason: unknown) => {
+        if (typeof reason === 'string') this.version.set(reason);
+      },
+    );
+  }
+
+  navigate(item: MenuItem): void {
+    void this.nav.navigateForward(item.component);
+  }
+
+  /** The start banner's picture is on screen. */
+  bannerReady(): void {
+    this.iosContentHidden.set(false);
+    this.hideCover();
+    setTimeout(() => this.hideSplashScreen(), 1000);
+  }
+
+  /** No banner to show, or its time ran out. */
+  bannerClose(): void {
+    this.iosContentHidden.set(false);
+    this.hideCover();
+    this.hideBanner();
+  }
+
+  hideBanner(): void {
+    this.bannerClosed.set(true);
+  }
+
+  hideCover(): void {
+    this.coverShown.set(false);
+  }
+
+  hideSplashScreen(): void {
+    this.splash.hide().catch(() => undefined);
+  }
+}

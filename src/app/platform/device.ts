@@ -1,0 +1,33 @@
+import { InjectionToken } from '@angular/core';
+
+export type DevicePlatform = 'android' | 'ios' | 'desktop';
+
+/**
+ * What the app needs to know about, and ask of, the device it runs on: which platform, whether
+ * inside the native shell, readiness, the app's version and the Android back button / exit.
+ */
+export interface DevicePort {
+  /** Android, iOS (phones and tablets, also a phone browser) or a desktop browser. */
+  readonly platform: DevicePlatform;
+  /** True inside the native shell (an installed app), false in any browser. */
+  readonly isNativeApp: boolean;
+  /** Resolves once the native layer has started (at once in a browser). */
+  ready(): Promise<void>;
+  /** The app's version text. May reject, with a text reason or anything else. */
+  getAppVersion(): Promise<string>;
+  /** Registers the Android hardware back-button handler; returns its removal. */
+  onBackButton(handler: () => void): () => void;
+  /** Leaves the app (native shell only). */
+  exitApp(): void;
+}
+
+export const DEVICE = new InjectionToken<DevicePort>('DevicePort');
+
+/** Reads the platform from the user agent the way the web view reports it. */
+export function platformFromUserAgent(userAgent: string, maxTouchPoints = 0): DevicePlatform {
+  if (/android/i.test(userAgent)) return 'android';
+  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios';
+  // iPadOS reports itself as a Mac with a touch screen.
+  if (/macintosh/i.test(userAgent) && maxTouchPoints > 1) return 'ios';
+  return 'desktop';
+}

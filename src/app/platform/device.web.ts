@@ -1,0 +1,29 @@
+// Only the version field is bundled: the build keeps just the named import of the JSON.
+import { version as packageVersion } from '../../../package.json';
+import { DevicePlatform, DevicePort, platformFromUserAgent } from './device';
+
+/** A browser: ready at once, the build's version, no hardware back button, no exit. */
+export class WebDevice implements DevicePort {
+  readonly platform: DevicePlatform = platformFromUserAgent(
+    navigator.userAgent,
+    navigator.maxTouchPoints,
+  );
+  readonly isNativeApp = false;
+
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  getAppVersion(): Promise<string> {
+    // The package version baked in at build.
+    return Promise.resolve(packageVersion);
+  }
+
+  onBackButton(): () => void {
+    return () => undefined;
+  }
+
+  exitApp(): void {
+    // A browser tab cannot be closed by the page it shows.
+  }
+}

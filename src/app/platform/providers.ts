@@ -1,0 +1,29 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { DEVICE } from './device';
+import { CapacitorDevice } from './device.capacitor';
+import { WebDevice } from './device.web';
+import { SPLASH_SCREEN } from './splash-screen';
+import { CapacitorSplashScreen } from './splash-screen.capacitor';
+import { WebSplashScreen } from './splash-screen.web';
+import { STATUS_BAR } from './status-bar';
+import { CapacitorStatusBar } from './status-bar.capacitor';
+import { WebStatusBar } from './status-bar.web';
+import { STORAGE } from './storage';
+import { WebStorage } from './storage.web';
+
+/** Picks the native implementation of each port inside the native shell, else the web one. */
+export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
+    {
+      provide: STATUS_BAR,
+      useFactory: () => (native ? new CapacitorStatusBar() : new WebStatusBar()),
+    },
+    {
+      provide: SPLASH_SCREEN,
+      useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()),
+    },
+    { provide: STORAGE, useFactory: () => new WebStorage() },
+  ]);
+}

@@ -1,0 +1,8 @@
+import { SplashScreen } from '@capacitor/splash-screen';
+import { SplashScreenPort } from './splash-screen';
+
+export class CapacitorSplashScreen implements SplashScreenPort {
+  hide(): Promise<void> {
+    return SplashScreen.hide();
+  }
+}

@@ -1,0 +1,9 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBarPort } from './status-bar';
+
+export class CapacitorStatusBar implements StatusBarPort {
+  async init(): Promise<void> {
+    await StatusBar.setOverlaysWebView({ overlay: false });
+    await StatusBar.setStyle({ style: Style.Default });
+  }
+}

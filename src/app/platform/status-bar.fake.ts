@@ -1,0 +1,9 @@
+import { StatusBarPort } from './status-bar';
+
+export class FakeStatusBar implements StatusBarPort {
+  calls = 0;
+  init(): Promise<void> {
+    this.calls++;
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,68 @@
+import { Injectable, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { AlertController } from '@ionic/angular';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { STORAGE } from '../platform/storage';
+
+/** "inches" (imperial) or "meters" (metric); any other stored text is kept and reads as metric. */
+export type UnitSystem = 'inches' | 'meters' | (string & {});
+
+export const UNIT_KEY = 'unit';
+
+/** The unit preference, its two label texts and the modal message popup. */
+@Injectable({ providedIn: 'root' })
+export class GlobalVariables {
+  private readonly storage = inject(STORAGE);
+  private readonly alerts = inject(AlertController);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly unitSubject: BehaviorSubject<UnitSystem>;
+
+  /** The current unit: the current value at once on subscribing, then every later one. */
+  readonly unit: Observable<UnitSystem>;
+
+  constructor() {
+    const stored = this.storage.get(UNIT_KEY);
+    this.unitSubject = new BehaviorSubject<UnitSystem>(stored ? stored : 'inches');
+    this.unit = this.unitSubject.asObservable();
+  }
+
+  get currentUnit(): UnitSystem {
+    return this.unitSubject.value;
+  }
+
+  /** Stores the unit, then publishes it, also when it equals the current one. */
+  setUnit(unit: string): void {
+    this.storage.set(UNIT_KEY, unit);
+    this.unitSubject.next(unit);
+  }
+
+  /** " (inches)" or " (cm)", to append directly to a label. */
+  getUnitFormattedValue(): string {
+    return this.currentUnit === 'inches' ? ' (inches)' : ' (cm)';
+  }
+
+  /** "Imperial " (with its trailing space) or "Metric". */
+  getMeasurementSystemName(): string {
+    return this.currentUnit === 'inches' ? 'Imperial ' : 'Metric';
+  }
+
+  /** Opens the popup and returns at once; the popup appears a moment later. */
+  showMessage(message: string): void {
+    void this.alerts
+      .create({
+        header: '',
+        // Messages may carry markup (headings, bold, images); unsafe parts are removed first.
+        message: this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '',
+        cssClass: 'tip-popup',
+        buttons: ['OK'],
+        backdropDismiss: true,
+      })
+      .then((alert) => alert.present())
+      .catch(() => undefined);
+  }
+}
+
+/** The two label operations as pure functions of a unit, for the calculators' own use. */
+export function unitFormattedValue(unit: UnitSystem): string {
+  return unit === 'inches' ? ' (inches)' : ' (cm)';
+}

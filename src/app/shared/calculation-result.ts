@@ -1,0 +1,36 @@
+/** A table of rows of cells. A cell is a text (it may hold "<br>") or an entered number. */
+export type ResultCell = string | number;
+export type ResultRow = ResultCell[];
+export type ResultTable = ResultRow[];
+
+export type CalculationType =
+  | 'BackingAndBatting'
+  | 'Binding'
+  | 'Border'
+  | 'FabricMeasurement'
+  | 'PieceCount'
+  | 'PiecesToArea'
+  | 'Square'
+  | 'SetinAndCornerTriangle';
+
+/** What a calculator hands to the results screen (and the PDF builder). Plain data. */
+export interface CalculationResult {
+  type: CalculationType;
+  /** The calculator's title as shown when calculating (it may follow the unit). */
+  title: string;
+  /** The values entered; used only in the PDF. */
+  formValue: ResultTable;
+  /** The results; shown on screen and in the PDF. */
+  calculateResults: ResultTable;
+  formValueHeader?: boolean;
+  calculateResultsHeader?: boolean;
+  /** PDF width of every column after the first: points, or "auto". */
+  cellSize?: number | 'auto';
+  /** Border only: shown as one extra row under the results. */
+  dimensions?: string[];
+  /** Offer "Share Results" at once, before the device answers. */
+  email?: boolean;
+}
+
+/** What a calculator's validate-and-compute function returns: one message, or the record. */
+export type CalcOutcome = { message: string } | { result: CalculationResult };

@@ -1,0 +1,54 @@
+/**
+ * The value tests that calculators share. A number field's form value is the initial text the
+ * calculator gives (usually ""), then a number while the user types, null when the text is cleared
+ * or is not a number, and a text after the key-release normalisation rewrote it. Each calculator
+ * picks which of these tests applies to which field.
+ */
+export type FieldValue = string | number | null | undefined;
+
+/** "" or the cleared value. */
+export function isEmpty(value: FieldValue): boolean {
+  return value === '' || value === null || value === undefined;
+}
+
+/** A number other than 0, or a non-empty text. The empty text, a cleared field and 0 are not. */
+export function isFilled(value: FieldValue): boolean {
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  return typeof value === 'string' && value !== '';
+}
+
+/** The empty text or the number 0 (a cleared field is not blank). */
+export function isBlank(value: FieldValue): boolean {
+  return value === '' || value === 0;
+}
+
+/** The number a value reads as: empty reads as 0, a text as its number (NaN when it is none). */
+export function numberOf(value: FieldValue): number {
+  if (isEmpty(value)) return 0;
+  if (typeof value === 'number') return value;
+  return Number(value);
+}
+
+/** Reads as the number 0: "", a cleared field, 0, "0", "0.00". */
+export function readsAsZero(value: FieldValue): boolean {
+  return numberOf(value) === 0;
+}
+
+/**
+ * The value as text: a typed number in its shortest decimal form, a text as it stands, "" when
+ * empty. This is what the digit pattern is tested against and what the values table shows.
+ */
+export function valueText(value: FieldValue): string {
+  if (isEmpty(value)) return '';
+  return typeof value === 'number' ? String(value) : value!;
+}
+
+const DIGITS_PATTERN = /^\d*\.?\d*$/;
+
+/**
+ * Not empty, and its text is not digits with at most one point: a negative number, an exponent
+ * form (below 0.000001 or from 1e21 up), or a text that is not a plain decimal.
+ */
+export function failsPattern(value: FieldValue): boolean {
+  return !isEmpty(value) && !DIGITS_PATTERN.test(valueText(value));
+}
