@@ -14,7 +14,7 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const PORT = 4300;
+const PORT = Number(process.env['E2E_PORT'] ?? 4300);
 const launchOptions = {
   executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],

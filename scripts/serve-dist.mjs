@@ -4,7 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-const root = resolve('dist/tavelin/browser');
+const root = resolve(process.env.DIST_DIR ?? 'dist/tavelin/browser');
 const port = Number(process.argv[2] ?? process.env.PORT ?? 4300);
 const types = {
   '.html': 'text/html; charset=utf-8',
