@@ -1,0 +1,187 @@
+import { MESSAGES } from '../../config/messages';
+import { calculateService as calc } from '../../services/calculate.service';
+import { unitFormattedValue } from '../../services/global-variables.service';
+import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import {
+  FieldValue,
+  failsPattern,
+  isBlank,
+  isEmpty,
+  isFilled,
+  numberOf,
+  readsAsZero,
+  valueText,
+} from '../../shared/form-values';
+
+export interface PiecesToAreaForm {
+  fabricWidth: FieldValue;
+  piecesNumber: FieldValue;
+  pieceWidth: FieldValue;
+  pieceLength: FieldValue;
+}
+
+/** Key-release limits and decimals of each field. */
+export const FIELD_LIMITS: Record<keyof PiecesToAreaForm, { limit: number; decimals: number }> = {
+  fabricWidth: { limit: 6, decimals: 2 },
+  piecesNumber: { limit: 6, decimals: 0 },
+  pieceWidth: { limit: 6, decimals: 2 },
+  pieceLength: { limit: 6, decimals: 2 },
+};
+
+export const TOO_WIDE = 'Dimensions of pieces must not be greater than the width of the fabric.';
+
+export function piecesToAreaTitle(unit: string): string {
+  return unit === 'inches' ? 'Pieces to Yardage Area' : 'Pieces to Area';
+}
+
+/** Bolt width used when none is entered: 43 inches, or 110 cm for any other unit. */
+export function defaultFabricWidth(unit: string): number {
+  return unit === 'inches' ? 43 : 110;
+}
+
+/** Everything on the screen that follows the unit. */
+export interface PiecesToAreaTexts {
+  title: string;
+  fabricWidthPlaceholder: string;
+  dimensionsLabel: string;
+  widthPlaceholder: string;
+  lengthPlaceholder: string;
+  helpAmount: string;
+  helpEntries: string;
+  helpTurned: string;
+  image: string;
+  imageAlt: string;
+}
+
+export function piecesToAreaTexts(unit: string): PiecesToAreaTexts {
+  const inches = unit === 'inches';
+  const suffix = unitFormattedValue(unit);
+  return {
+    title: piecesToAreaTitle(unit),
+    fabricWidthPlaceholder: `Width of the fabric: ${defaultFabricWidth(unit)}${suffix}`,
+    dimensionsLabel: `Dimensions of pieces to be cut${suffix}:`,
+    widthPlaceholder: `Width${suffix}`,
+    lengthPlaceholder: `Length${suffix}`,
+    helpAmount: inches
+      ? 'This calculator determines how much fabric you need to cut a given number of pieces of ' +
+        'one fixed size. The amount is the length, in yards, of fabric of the width you enter. ' +
+        'When you leave the width of the fabric empty, 43 inches is used.'
+      : 'This calculator determines how much fabric you need to cut a given number of pieces of ' +
+        'one fixed size. The amount is the length, in meters, of fabric of the width you enter. ' +
+        'When you leave the width of the fabric empty, 110 centimeters is used.',
+    helpEntries:
+      'Enter the quantity of pieces to be cut, then the width and the length of one piece.',
+    helpTurned:
+      'Two calculations are made, because the amount of fabric can depend on how the pieces are ' +
+      'cut: the first with the pieces as entered, the second with their width and length ' +
+      'reversed.' +
+      (inches ? ' The amount of fabric to cut is rounded up to the nearest 1/8 yard.' : ''),
+    image: inches
+      ? 'assets/images/PieceToYardage@2x.png'
+      : 'assets/images/pieces_to_metric_area@2x.png',
+    imageAlt: inches
+      ? 'Pieces laid in rows across the width of the fabric, measured in yards'
+      : 'Pieces laid in rows across the width of the fabric, measured in meters',
+  };
+}
+
+/**
+ * A value that cannot be measured: a text that is not a number (a lone "."), a negative number or
+ * an exponent form. The number field and the key-release normalisation keep these out while
+ * typing; they are refused here too rather than turning into a meaningless amount.
+ */
+function unreadable(value: FieldValue): boolean {
+  return !isEmpty(value) && (failsPattern(value) || !Number.isFinite(numberOf(value)));
+}
+
+/** The first refused field's message, or null when the entry can be computed. */
+export function validateForm(form: PiecesToAreaForm, unit: string): string | null {
+  const { fabricWidth, pieceWidth, pieceLength, piecesNumber } = form;
+  if (fabricWidth === 0 || (isFilled(fabricWidth) && readsAsZero(fabricWidth))) {
+    return MESSAGES.NON_ZERO('Fabric width');
+  }
+  if (unreadable(fabricWidth)) return MESSAGES.INVALID_VALUE('Fabric width');
+
+  const checks: [FieldValue, string][] = [
+    [pieceWidth, 'Width'],
+    [pieceLength, 'Length'],
+    [piecesNumber, 'Quantity of pieces'],
+  ];
+  for (const [value, label] of checks) {
+    if (isBlank(value)) return MESSAGES.INVALID_VALUE(label);
+    if (readsAsZero(value)) return MESSAGES.NON_ZERO(label);
+    if (unreadable(value)) return MESSAGES.INVALID_VALUE(label);
+  }
+
+  if (!isFilled(fabricWidth)) {
+    const wd = defaultFabricWidth(unit);
+    if (numberOf(pieceWidth) > wd && numberOf(pieceLength) > wd) return TOO_WIDE;
+  }
+  return null;
+}
+
+/**
+ * The length of fabric (inches or cm) for one orientation: the pieces lie side by side across the
+ * fabric in rows, the rows follow one another along it. 0 when a piece does not fit across.
+ */
+export function calculate(form: PiecesToAreaForm, defaultWidth: number, asEntered: boolean): number {
+  const fabric = isEmpty(form.fabricWidth) ? defaultWidth : numberOf(form.fabricWidth);
+  const width = numberOf(form.pieceWidth);
+  const length = numberOf(form.pieceLength);
+  const across = asEntered ? width : length;
+  const along = asEntered ? length : width;
+  const perRow = Math.floor(fabric / across);
+  return perRow > 0 ? Math.ceil(numberOf(form.piecesNumber) / perRow) * along : 0;
+}
+
+/** The exact requirement rounded to thousandths, nudged up by 0.003, written with two decimals. */
+export function bumped(amount: number): string {
+  return ((Math.round(1000 * amount) + 3) / 1000).toFixed(2);
+}
+
+function amountRows(form: PiecesToAreaForm, unit: string): ResultTable {
+  const width = valueText(form.pieceWidth);
+  const length = valueText(form.pieceLength);
+  if (unit !== 'inches' && unit !== 'meters') return [];
+  const inches = unit === 'inches';
+  const lengths = [true, false].map((asEntered) => calculate(form, defaultFabricWidth(unit), asEntered));
+  const needed = lengths.map((l) =>
+    l === 0 ? 'N/A' : bumped(inches ? calc.inches2Yards(l) : calc.cm2Meters(l)),
+  );
+  const cut = lengths.map((l) =>
+    l === 0 ? 'N/A' : inches ? calc.toFractionalYards(l) : calc.toMeters(l),
+  );
+  const suffix = unitFormattedValue(unit);
+  const amount = inches ? 'Yards' : 'Meters';
+  return [
+    ['Pieces width' + suffix, width, length],
+    ['Pieces Length' + suffix, length, width],
+    [`${amount} needed`, ...needed],
+    [`${amount} to cut`, ...cut],
+  ];
+}
+
+/** Validates and computes: one message, or the record for the results screen. */
+export function piecesToArea(form: PiecesToAreaForm, unit: string): CalcOutcome {
+  const message = validateForm(form, unit);
+  if (message) return { message };
+
+  const suffix = unitFormattedValue(unit);
+  const result: CalculationResult = {
+    type: 'PiecesToArea',
+    title: piecesToAreaTitle(unit),
+    formValue: [
+      [
+        'Width of fabric' + suffix,
+        isEmpty(form.fabricWidth) ? String(defaultFabricWidth(unit)) : valueText(form.fabricWidth),
+      ],
+      ['Quantity of pieces to be cut', valueText(form.piecesNumber)],
+      ['Dimensions of the pieces to be cut' + suffix],
+      ['Width', valueText(form.pieceWidth)],
+      ['Length', valueText(form.pieceLength)],
+    ],
+    calculateResults: amountRows(form, unit),
+    cellSize: 100,
+  };
+  return { result };
+}
