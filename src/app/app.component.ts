@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DEVICE } from './platform/device';
 import { STATUS_BAR } from './platform/status-bar';
 import { startBanners, startMixpanel } from './services/startup-seams';

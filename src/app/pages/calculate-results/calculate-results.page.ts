@@ -1,9 +1,72 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
+import { AppConfig } from '../../config/app-config';
+import { DEVICE } from '../../platform/device';
+import { CalculationResult, ResultCell } from '../../shared/calculation-result';
 
+/** Reads the record a calculator handed over with its navigation. */
+function navigationRecord(router: Router): CalculationResult | undefined {
+  const state = router.currentNavigation()?.extras.state ?? history.state;
+  const result = (state as { result?: CalculationResult } | null)?.result;
+  return result && Array.isArray(result.calculateResults) ? result : undefined;
+}
+
+/** The result table of a calculation, the Border dimensions, and "Share Results". */
 @Component({
   selector: 'page-calculate-results',
   templateUrl: './calculate-results.page.html',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  styleUrl: './calculate-results.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
 })
-export class CalculateResultsPage {}
+export class CalculateResultsPage {
+  private readonly device = inject(DEVICE);
+  private readonly nav = inject(NavController);
+
+  readonly results: CalculationResult | undefined = navigationRecord(inject(Router));
+  readonly mail = signal(false);
+
+  constructor() {
+    addIcons({ mailOutline });
+    if (!this.results) {
+      // Opened without a calculation (a reload or a typed address): nothing to show.
+      queueMicrotask(() => void this.nav.navigateRoot('home'));
+      return;
+    }
+    if (AppConfig.DEBUG) console.log('Results:', this.results);
+    if (this.results.email === true) this.mail.set(true);
+    void this.device.ready().then(() => this.askDeviceForMail());
+  }
+
+  /** iOS: a yes from the share service turns the button on. Android (installed app): the
+   * e-mail composer's answer decides. A desktop browser asks nothing. */
+  private askDeviceForMail(): void {
+    // The device questions arrive with the e-mail ports.
+  }
+
+  /** Cells are inserted as markup (Angular removes anything unsafe), so "<br>" breaks the line. */
+  cellText(cell: ResultCell): string {
+    return String(cell);
+  }
+
+  /** A one-cell heading row spans the table's full width. */
+  widestRow(r: CalculationResult): number {
+    return Math.max(1, ...r.calculateResults.map((row) => row.length));
+  }
+
+  share(): void {
+    // The PDF-and-e-mail flow is wired in here.
+  }
+}
