@@ -1,0 +1,165 @@
+import { calculateService as calc } from '../../services/calculate.service';
+import { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
+import { FieldValue, numberOf } from '../../shared/form-values';
+
+export const TITLE = 'Square-in-a-Square';
+
+export type StartingDimension = 'inside' | 'outside';
+
+export interface DimensionChoice {
+  title: string;
+  value: StartingDimension;
+}
+
+export const DIMENSIONS: readonly DimensionChoice[] = [
+  { title: 'Inside Square Length', value: 'inside' },
+  { title: 'Outside Square Length', value: 'outside' },
+];
+
+export interface SquareForm {
+  lengthInteger: FieldValue;
+  lengthFraction: FieldValue;
+}
+
+/** The form as the screen opens: 1 and no fraction. */
+export const INITIAL_FORM: SquareForm = { lengthInteger: '1', lengthFraction: '0' };
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+/** Whole inches offered in both systems. */
+export const options: readonly number[] = Array.from({ length: 12 }, (_, i) => i + 1);
+/** Whole centimetres offered in addition in the metric system. */
+export const meterOptions: readonly number[] = Array.from({ length: 18 }, (_, i) => i + 13);
+
+/** The whole-number drop-down: 1 to 12 inches, or 1 to 30 centimetres. */
+export function integerChoices(unit: string): Choice[] {
+  const numbers = unit === 'inches' ? options : [...options, ...meterOptions];
+  return numbers.map((n) => ({ label: String(n), value: String(n) }));
+}
+
+const FRACTIONS: readonly (Choice & { always: boolean })[] = [
+  { label: '-', value: '0', always: true },
+  { label: '1/8', value: '0.125', always: false },
+  { label: '1/4', value: '0.25', always: false },
+  { label: '3/8', value: '0.375', always: false },
+  { label: '1/2', value: '0.5', always: true },
+  { label: '5/8', value: '0.625', always: false },
+  { label: '3/4', value: '0.75', always: false },
+  { label: '7/8', value: '0.875', always: false },
+];
+
+/** The fraction drop-down: eighths of an inch, or "-" and a half centimetre. */
+export function fractionChoices(unit: string): Choice[] {
+  return FRACTIONS.filter((f) => f.always || unit === 'inches').map(({ label, value }) => ({
+    label,
+    value,
+  }));
+}
+
+/** The drop-downs offer numbers; the form starts with the text "1". Both are the same choice. */
+export function sameChoice(a: unknown, b: unknown): boolean {
+  return a === b || (a !== null && b !== null && a !== '' && b !== '' && Number(a) === Number(b));
+}
+
+/**
+ * What the fraction becomes when the unit changes: a fraction the metric list does not offer goes
+ * back to "0" ("-"). The whole number is never reset, so 13 to 30 chosen in centimetres is kept
+ * (and computed as that many inches) after a switch back.
+ */
+export function fractionAfterUnitChange(unit: string, fraction: FieldValue): FieldValue {
+  if (unit !== 'meters') return fraction;
+  const value = numberOf(fraction);
+  return value === 0 || value === 0.5 ? fraction : '0';
+}
+
+export interface SquareTexts {
+  lengthLabel: string;
+  helpIntro: string;
+  helpExample: string;
+  helpNote: string;
+}
+
+export function squareTexts(unit: string): SquareTexts {
+  const inches = unit === 'inches';
+  return {
+    lengthLabel: inches ? 'Select the length (inches):' : 'Select the length (cm):',
+    helpIntro:
+      'This calculator works out all the key sizes of a square-in-a-square block from either the ' +
+      'finished inside square length or the finished outside square length.',
+    helpExample: inches
+      ? 'For example, an inside square of 5 inches finished goes with an outside square of ' +
+        '7 1/8 inches finished, and with corner squares of 4 1/2 inches. Cut two corner squares ' +
+        'once on the diagonal to give the four corner triangles.'
+      : 'For example, an inside square of 10 cm finished goes with an outside square of 14.5 cm ' +
+        'finished, and with corner squares of 9.5 cm. Cut two corner squares once on the diagonal ' +
+        'to give the four corner triangles.',
+    helpNote: inches
+      ? 'A 1/4 inch seam allowance is assumed, and every size is rounded up to the next 1/8 inch.'
+      : 'A 0.7 cm seam allowance is assumed, and every size is rounded up to the next 0.5 cm.',
+  };
+}
+
+/** Seam addition for unfinished sizes (m) and corner square addition (q) of a unit. */
+export function allowances(unit: string): { seam: number; corner: number } {
+  return unit === 'inches' ? { seam: 0.5, corner: 0.8536 } : { seam: 1.4, corner: 2.1681 };
+}
+
+/** A drop-down value as a number; anything that is not a length counts as nothing. */
+function part(value: FieldValue): number {
+  const n = numberOf(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The five lengths of the block; never refuses. */
+export function squareInASquare(form: SquareForm, unit: string, dimension: StartingDimension): CalcOutcome {
+  const a = part(form.lengthInteger) + part(form.lengthFraction);
+  const { seam, corner } = allowances(unit);
+  let inside: number;
+  let outside: number;
+  if (dimension === 'outside') {
+    outside = a;
+    inside = outside / Math.SQRT2;
+  } else {
+    inside = a;
+    outside = inside * Math.SQRT2;
+  }
+  const lengths = {
+    inside,
+    insideUnfinished: inside + seam,
+    outside,
+    outsideUnfinished: outside + seam,
+    corner: inside / Math.SQRT2 + corner,
+  };
+
+  const format =
+    unit === 'inches'
+      ? (n: number) => calc.toFractionalInches(n)
+      : (n: number) => calc.toFractionalCm(n);
+  const calculateResults =
+    unit === 'inches' || unit === 'meters'
+      ? [
+          ['Dimension', 'Results'],
+          ['Inside Square Finished Length', format(lengths.inside)],
+          ['Inside Square Unfinished Length', format(lengths.insideUnfinished)],
+          ['Outside Square Finished Length', format(lengths.outside)],
+          ['Outside Square Unfinished Length', format(lengths.outsideUnfinished)],
+          ['Corner Square Side Length', format(lengths.corner)],
+        ]
+      : [];
+
+  const chosen = DIMENSIONS.find((d) => d.value === dimension) ?? DIMENSIONS[0];
+  const result: CalculationResult = {
+    type: 'Square',
+    title: TITLE,
+    formValue: [
+      ['Starting dimension', chosen.title],
+      ['Length', unit === 'meters' ? calc.toFractionalCm(a) : calc.toFractionalInches(a)],
+    ],
+    calculateResults,
+    cellSize: 140,
+  };
+  return { result };
+}
