@@ -22,11 +22,14 @@ export function isBlank(value: FieldValue): boolean {
   return value === '' || value === 0;
 }
 
-/** The number a value reads as: empty reads as 0, a text as its number (NaN when it is none). */
+/**
+ * The number a value reads as: empty reads as 0, a text as its number. A text that is no number
+ * at all (a lone ".") reads as 0 too, so it is refused as zero instead of computing NaN.
+ */
 export function numberOf(value: FieldValue): number {
   if (isEmpty(value)) return 0;
-  if (typeof value === 'number') return value;
-  return Number(value);
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isNaN(n) ? 0 : n;
 }
 
 /** Reads as the number 0: "", a cleared field, 0, "0", "0.00". */
