@@ -1,0 +1,102 @@
+import { MESSAGES } from '../../config/messages';
+import { calculateService as calc } from '../../services/calculate.service';
+import { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
+import { FieldValue, failsPattern, isBlank, numberOf, readsAsZero } from '../../shared/form-values';
+
+export const TITLE = 'Set-in and Corner Triangle';
+
+export interface SetinAndCornerTriangleForm {
+  /** Side of the finished square. */
+  length: FieldValue;
+}
+
+export const INITIAL_FORM: SetinAndCornerTriangleForm = { length: '' };
+
+/** Key-release normalisation of the field: at most six digits, two decimals. */
+export const LENGTH_LIMIT = 6;
+export const LENGTH_DECIMALS = 2;
+
+/**
+ * Seam allowances added to the geometric squares. The metric ones are the inch ones times 2.54:
+ * set-in squares are cut on both diagonals, corner squares on one.
+ */
+export function allowances(unit: string): { setIn: number; corner: number } {
+  return unit === 'inches' ? { setIn: 1.25, corner: 0.875 } : { setIn: 3.175, corner: 2.2225 };
+}
+
+/**
+ * Entries this large would come out in exponent notation (or as Infinity); nobody cuts a square
+ * that size, so they are refused like any other unreadable entry.
+ */
+const LARGEST_LENGTH = 1e20;
+
+export interface SetinTexts {
+  lengthLabel: string;
+  helpIntro: string;
+  helpExample: string;
+}
+
+export function setInTexts(unit: string): SetinTexts {
+  const inches = unit === 'inches';
+  return {
+    lengthLabel: inches
+      ? "Length of the finished square's side (inches):"
+      : "Length of the finished square's side (cm):",
+    helpIntro:
+      'This calculator works out the size of the square to cut for set-in triangles and for ' +
+      'corner triangles that finish along the given side, seam allowances included. Set-in ' +
+      'triangles are also called quarter square triangles (QSTs): cut the square twice on the ' +
+      'diagonal to get four. Corner triangles are also called half square triangles (HSTs): cut ' +
+      'the square once on the diagonal to get two.',
+    helpExample: inches
+      ? 'For example, for a finished side of 5 inches, cut a 4 1/2 inch square for two corner ' +
+        'triangles and an 8 3/8 inch square for four set-in triangles.'
+      : 'For example, for a finished side of 10 cm, cut a 9.5 cm square for two corner ' +
+        'triangles and a 17.5 cm square for four set-in triangles.',
+  };
+}
+
+/** The first refused check's message, or null when the entry is accepted. */
+export function validateForm(form: SetinAndCornerTriangleForm): string | null {
+  const value = form.length;
+  if (isBlank(value)) return MESSAGES.INVALID_VALUE('Length');
+  if (readsAsZero(value)) return MESSAGES.NON_ZERO('Length');
+  // The normalisation keeps typed entries plain; anything else that still gets here (a negative
+  // or exponent form, a lone point, a number too large to print) gives no usable square.
+  const n = numberOf(value);
+  if (failsPattern(value) || !Number.isFinite(n) || n >= LARGEST_LENGTH) {
+    return MESSAGES.INVALID_VALUE('Length');
+  }
+  return null;
+}
+
+/** Squares to cut: the set-in square Q (both diagonals) and the corner square H (one diagonal). */
+export function squares(length: number, unit: string): { setIn: number; corner: number } {
+  const { setIn, corner } = allowances(unit);
+  return {
+    setIn: length * Math.SQRT2 + setIn,
+    corner: length / Math.SQRT2 + corner,
+  };
+}
+
+export function setInAndCornerTriangle(form: SetinAndCornerTriangleForm, unit: string): CalcOutcome {
+  const message = validateForm(form);
+  if (message) return { message };
+
+  const inches = unit === 'inches';
+  const { setIn, corner } = squares(numberOf(form.length), unit);
+  const format = (n: number) => (inches ? calc.toFractionalInches(n) : calc.toFractionalCm(n));
+
+  const result: CalculationResult = {
+    type: 'SetinAndCornerTriangle',
+    title: TITLE,
+    formValue: [['Length of the finished square side', form.length as string | number]],
+    calculateResults: [
+      [inches ? 'Size of square to cut in inches for:' : 'Size of square to cut in cm for:'],
+      ['Unfinished Set-in Triangle', format(setIn)],
+      ['Unfinished Corner Triangle', format(corner)],
+    ],
+    cellSize: 100,
+  };
+  return { result };
+}
