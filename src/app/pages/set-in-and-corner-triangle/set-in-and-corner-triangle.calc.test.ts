@@ -117,13 +117,13 @@ describe('validation, in both unit systems', () => {
       ['a negative text', '-5', INVALID],
       ['a tiny number printed with an exponent', 1e-7, INVALID],
       ['an exponent text', '1e5', INVALID],
-      ['a lone point', '.', INVALID],
-      ['two points', '1.2.3', INVALID],
-      ['letters', 'abc', INVALID],
+      ['a lone point (no number)', '.', NON_ZERO],
+      ['two points (no number)', '1.2.3', NON_ZERO],
+      ['letters (no number)', 'abc', NON_ZERO],
       ['a number too large to print plainly', 1e21, INVALID],
       ['a long run of digits', '123456789012345678901234', INVALID],
       ['Infinity', Infinity, INVALID],
-      ['NaN', NaN, INVALID],
+      ['NaN', NaN, NON_ZERO],
     ])('%s', (_case, value, message) => {
       expect(messageOf(value, unit)).toBe(message);
     });

@@ -62,7 +62,7 @@ export function validateForm(form: SetinAndCornerTriangleForm): string | null {
   if (isBlank(value)) return MESSAGES.INVALID_VALUE('Length');
   if (readsAsZero(value)) return MESSAGES.NON_ZERO('Length');
   // The normalisation keeps typed entries plain; anything else that still gets here (a negative
-  // or exponent form, a lone point, a number too large to print) gives no usable square.
+  // or exponent form, a number too large to print) gives no usable square.
   const n = numberOf(value);
   if (failsPattern(value) || !Number.isFinite(n) || n >= LARGEST_LENGTH) {
     return MESSAGES.INVALID_VALUE('Length');
