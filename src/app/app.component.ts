@@ -6,6 +6,12 @@ import { DEVICE } from './platform/device';
 import { STATUS_BAR } from './platform/status-bar';
 import { startBanners, startMixpanel } from './services/startup-seams';
 
+/** Android back: pop when a screen lies below, leave the app from the home menu, else nothing. */
+export function backButtonAction(canGoBack: boolean, url: string): 'pop' | 'exit' | 'none' {
+  if (canGoBack) return 'pop';
+  return url === '/home' ? 'exit' : 'none';
+}
+
 /**
  * The root screen host: the screen area, then (over the bottom of every screen) the offline
  * notice. Once the platform is ready it runs the start-up steps in order.
@@ -52,11 +58,9 @@ export class AppComponent implements OnDestroy {
 
   onHardwareBack(): void {
     const outlet = this.outlet();
-    if (outlet?.canGoBack()) {
-      void outlet.pop();
-    } else if (this.router.url === '/home') {
-      this.device.exitApp();
-    }
+    const action = backButtonAction(outlet?.canGoBack() ?? false, this.router.url);
+    if (action === 'pop') void outlet?.pop();
+    else if (action === 'exit') this.device.exitApp();
   }
 
   private preloadCover(): void {
