@@ -166,19 +166,19 @@ describe('validation, in order', () => {
 });
 
 describe('values the number fields should never hand over', () => {
-  // field, value, message (label for INVALID_VALUE)
+  // field, value, message. A lone "." reads as zero, like a cleared field.
   const cases: [keyof PiecesToAreaForm, FieldValue, string][] = [
-    ['fabricWidth', '.', INVALID('fabric width')],
+    ['fabricWidth', '.', 'Fabric width must contain a number.'],
     ['fabricWidth', -40, INVALID('fabric width')],
     ['fabricWidth', 1e21, INVALID('fabric width')],
     ['fabricWidth', '1e3', INVALID('fabric width')],
-    ['pieceWidth', '.', INVALID('width')],
+    ['pieceWidth', '.', 'Width must contain a number.'],
     ['pieceWidth', -5, INVALID('width')],
     ['pieceWidth', 1e-7, INVALID('width')],
     ['pieceWidth', 'Infinity', INVALID('width')],
     ['pieceLength', '2e2', INVALID('length')],
     ['pieceLength', -7, INVALID('length')],
-    ['piecesNumber', '.', INVALID('quantity of pieces')],
+    ['piecesNumber', '.', 'Quantity of pieces must contain a number.'],
     ['piecesNumber', -20, INVALID('quantity of pieces')],
   ];
   it.each(cases)('%s = %s', (field, value, message) => {

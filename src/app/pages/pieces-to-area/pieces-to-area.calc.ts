@@ -86,8 +86,8 @@ export function piecesToAreaTexts(unit: string): PiecesToAreaTexts {
 }
 
 /**
- * A value that cannot be measured: a text that is not a number (a lone "."), a negative number or
- * an exponent form. The number field and the key-release normalisation keep these out while
+ * A value that cannot be measured: a negative number, an exponent form or a text such as
+ * "Infinity" (a lone "." reads as zero and is refused as such). The number field and the key-release normalisation keep these out while
  * typing; they are refused here too rather than turning into a meaningless amount.
  */
 function unreadable(value: FieldValue): boolean {
