@@ -65,6 +65,6 @@ export async function goBack(page: Page): Promise<void> {
 /** Writes a screenshot to the git-ignored e2e/shots folder. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/shots', { recursive: true });
-  await page.waitForTimeout(400); // let page transitions settle
+  await page.waitForTimeout(700); // let page transitions settle
   await page.screenshot({ path: `e2e/shots/${name}.png`, fullPage: false });
 }
