@@ -1,0 +1,239 @@
+import { MESSAGES } from '../../config/messages';
+import { calculateService as calc } from '../../services/calculate.service';
+import { unitFormattedValue } from '../../services/global-variables.service';
+import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import {
+  FieldValue,
+  failsPattern,
+  isEmpty,
+  numberOf,
+  readsAsZero,
+  valueText,
+} from '../../shared/form-values';
+import { numberText } from '../../shared/number-text';
+
+export interface BorderForm {
+  fabricWidth: FieldValue;
+  width: FieldValue;
+  length: FieldValue;
+  border_1: FieldValue;
+  border_2: FieldValue;
+  border_3: FieldValue;
+  border_4: FieldValue;
+}
+
+export type BorderType = 'miter' | 'non-miter';
+
+export const BORDER_TYPES: readonly { title: string; value: BorderType }[] = [
+  { title: 'Miter', value: 'miter' },
+  { title: 'Non-Miter', value: 'non-miter' },
+];
+
+/** Key-release limits (digits) of the number fields; all keep 2 decimals. */
+export const LIMITS = { fabricWidth: 6, dimension: 6, border: 4, decimals: 2 } as const;
+
+const BORDER_FIELDS = ['border_1', 'border_2', 'border_3', 'border_4'] as const;
+
+/** "Border Yardage" in inches, "Border Area" otherwise. */
+export function borderTitle(unit: string): string {
+  return 'Border ' + (unit === 'inches' ? 'Yardage' : 'Area');
+}
+
+export interface BorderTexts {
+  title: string;
+  fabricWidth: string;
+  dimensions: string;
+  borders: string;
+  width: string;
+  length: string;
+  border_1: string;
+  border_2: string;
+  border_3: string;
+  border_4: string;
+  /** The help paragraph after its first sentence. */
+  help: string;
+}
+
+export const HELP_OPENING =
+  'This calculator shows how much fabric you need for the borders of your quilt, from the ' +
+  'width and length of the quilt and the widths of the borders.';
+
+/** Title, placeholders, labels and help wording for the unit. */
+export function borderTexts(unit: string): BorderTexts {
+  const inches = unit === 'inches';
+  return {
+    title: borderTitle(unit),
+    fabricWidth: inches ? 'Width of the fabric (inches): 43' : 'Width of the fabric (cm): 110',
+    dimensions: inches ? 'Dimensions of the quilt (inches):' : 'Dimensions of the quilt (cm):',
+    borders: inches ? 'Borders (inches):' : 'Borders (cm):',
+    width: 'Width:',
+    length: 'Length:',
+    border_1: 'Border 1:',
+    border_2: 'Border 2:',
+    border_3: 'Border 3:',
+    border_4: 'Border 4:',
+    help: inches
+      ? 'You can enter up to four borders; Border 1 is the innermost, sewn to the quilt first. ' +
+        'The amounts are for unfinished borders: a 1/2 inch seam allowance is added to the ' +
+        'width of each border, and the yardage is rounded up to the nearest 1/8 yard. The ' +
+        'calculator also shows the width and number of strips to cut for each border, and the ' +
+        'overall dimensions of the quilt with all of its borders.'
+      : 'You can enter up to four borders; Border 1 is the innermost, sewn to the quilt first. ' +
+        'The amounts are for unfinished borders: a seam allowance of about 1.5 cm is added to ' +
+        'the width of each border, and the amount is rounded up to the nearest 1/10 of a metre. ' +
+        'The calculator also shows the width and number of strips to cut for each border, and ' +
+        'the overall dimensions of the quilt with all of its borders.',
+  };
+}
+
+/** The tip popup's markup: the two border types side by side, with captions and a note. */
+export const MITER_TIP =
+  '<h4>Mitered versus Non-Mitered Borders</h4>' +
+  '<img class="tip-image" src="assets/images/b&amp;w_dialog@2x.png" alt="A mitered and a non-mitered border corner">' +
+  '<p class="text"><span>Mitered Border</span>Non-Mitered Border</p>' +
+  '<p class="text">Each end of a mitered border strip is cut at a 45-degree angle, so that the ' +
+  'strips meet on the diagonal at the corners, as the picture on the left shows. The lines in the ' +
+  'pictures mark the seams. Mitered borders need slightly longer strips than non-mitered ' +
+  'borders, whose strips are simply sewn on straight, side by side.</p>';
+
+interface UnitConstants {
+  fabricWidth: number;
+  /** Seam allowance added to a border's width. */
+  seam: number;
+  amount: (length: number) => string;
+  widthLabel: string;
+  amountLabel: string;
+  stripLabel: string;
+}
+
+const IMPERIAL: UnitConstants = {
+  fabricWidth: 43,
+  seam: 0.5,
+  amount: (inches) => calc.toFractionalYards(inches),
+  widthLabel: 'Width (inches)',
+  amountLabel: 'Yardage',
+  stripLabel: 'Strip Width to Cut (inches)',
+};
+
+const METRIC: UnitConstants = {
+  fabricWidth: 110,
+  seam: 1.5,
+  amount: (cm) => calc.toMeters(cm),
+  widthLabel: 'Width (cm)',
+  amountLabel: 'Meters',
+  stripLabel: 'Strip Width to Cut (cm)',
+};
+
+/**
+ * A value that cannot be measured: a negative number, an exponent form or a text such as
+ * "Infinity" (a lone "." reads as zero and is refused as such). The key-release normalisation
+ * keeps these out while typing; they are refused here too rather than turning into a meaningless
+ * amount.
+ */
+function unreadable(value: FieldValue): boolean {
+  return !isEmpty(value) && (failsPattern(value) || !Number.isFinite(numberOf(value)));
+}
+
+/** The first refused field's message, or null when the entry is acceptable. */
+export function validateForm(form: BorderForm): string | null {
+  if (!isEmpty(form.fabricWidth)) {
+    if (readsAsZero(form.fabricWidth)) return MESSAGES.NON_ZERO('Fabric width');
+    if (unreadable(form.fabricWidth)) return MESSAGES.INVALID_VALUE('Fabric width');
+  }
+  for (const [value, label] of [
+    [form.width, 'Width'],
+    [form.length, 'Length'],
+    [form.border_1, 'Border 1'],
+  ] as const) {
+    if (isEmpty(value)) return MESSAGES.INVALID_VALUE(label);
+    if (readsAsZero(value)) return MESSAGES.NON_ZERO(label);
+    if (unreadable(value)) return MESSAGES.INVALID_VALUE(label);
+  }
+  for (const [value, label] of [
+    [form.border_2, 'Border 2'],
+    [form.border_3, 'Border 3'],
+    [form.border_4, 'Border 4'],
+  ] as const) {
+    if (isEmpty(value)) continue;
+    if (readsAsZero(value)) return MESSAGES.NON_ZERO_OR_EMPTY(label);
+    if (unreadable(value)) return MESSAGES.INVALID_VALUE(label);
+  }
+  return null;
+}
+
+/** The result table of five rows: the border numbers, then four rows with empty columns. */
+function emptyTable(k: UnitConstants): ResultTable {
+  return [
+    ['Border', '1', '2', '3', '4'],
+    [k.widthLabel, '', '', '', ''],
+    [k.amountLabel, '', '', '', ''],
+    [k.stripLabel, '', '', '', ''],
+    ['# Strips to Cut', '', '', '', ''],
+  ];
+}
+
+/**
+ * Fills the four border columns, innermost first, each border going around the quilt grown by the
+ * borders before it, and returns the overall width and length with every border added.
+ */
+export function calculate(
+  form: BorderForm,
+  table: ResultTable,
+  metric: boolean,
+  type: BorderType,
+): { width: number; length: number } {
+  const k = metric ? METRIC : IMPERIAL;
+  const mitered = type === 'miter';
+  const fabric = isEmpty(form.fabricWidth) ? k.fabricWidth : numberOf(form.fabricWidth);
+  const seam = k.seam;
+  let w = numberOf(form.width);
+  let l = numberOf(form.length);
+
+  BORDER_FIELDS.forEach((field, i) => {
+    const p = numberOf(form[field]);
+    if (!(p > 0)) return;
+    const column = i + 1;
+    const strip = calc.round(p + seam, 100);
+    let around = 2 * l + 2 * w + 4 * p;
+    if (mitered) around += 4 * p;
+    // A mitered strip loses twice the border width to its two 45-degree ends; a straight one the seam.
+    const strips = around <= fabric ? 1 : Math.ceil(around / (fabric - (mitered ? 2 * p : seam)));
+    const cuttable = strips > 0 && Number.isFinite(strips);
+    table[1][column] = numberText(p);
+    table[2][column] = cuttable ? k.amount(strip * strips) : 'N/A';
+    table[3][column] = numberText(strip);
+    table[4][column] = cuttable ? numberText(strips) : 'N/A';
+    w = calc.round(w + 2 * p, 100);
+    l = calc.round(l + 2 * p, 100);
+  });
+  return { width: w, length: l };
+}
+
+/** Validates, then works out every border; one message or the result record. */
+export function border(form: BorderForm, unit: string, type: BorderType): CalcOutcome {
+  const message = validateForm(form);
+  if (message) return { message };
+
+  // Any unit other than "inches" is worked in centimetres, as the screen's labels say.
+  const metric = unit !== 'inches';
+  const table = emptyTable(metric ? METRIC : IMPERIAL);
+  const overall = calculate(form, table, metric, type);
+  const suffix = unitFormattedValue(unit);
+
+  const result: CalculationResult = {
+    type: 'Border',
+    title: borderTitle(unit),
+    formValue: [
+      ['Type of border', type === 'miter' ? 'Miter' : 'Non-Miter'],
+      ['Width of fabric' + suffix, isEmpty(form.fabricWidth) ? (metric ? '110' : '43') : valueText(form.fabricWidth)],
+      ['Dimension of the quilt'],
+      ['Width' + suffix, valueText(form.width)],
+      ['Length' + suffix, valueText(form.length)],
+      ...BORDER_FIELDS.map((field, i) => [`Border ${i + 1}${suffix}`, valueText(form[field])]),
+    ],
+    calculateResults: table,
+    dimensions: ['Overall width: ' + numberText(overall.width), 'Overall length: ' + numberText(overall.length)],
+    cellSize: 60,
+  };
+  return { result };
+}
