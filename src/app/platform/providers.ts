@@ -3,6 +3,15 @@ import { Capacitor } from '@capacitor/core';
 import { DEVICE } from './device';
 import { CapacitorDevice } from './device.capacitor';
 import { WebDevice } from './device.web';
+import { EMAIL_COMPOSER } from './email-composer';
+import { CapacitorEmailComposer } from './email-composer.capacitor';
+import { WebEmailComposer } from './email-composer.web';
+import { EMAIL_SHARE } from './email-share';
+import { CapacitorEmailShare } from './email-share.capacitor';
+import { WebEmailShare } from './email-share.web';
+import { FILES } from './file';
+import { CapacitorFiles } from './file.capacitor';
+import { WebFiles } from './file.web';
 import { SPLASH_SCREEN } from './splash-screen';
 import { CapacitorSplashScreen } from './splash-screen.capacitor';
 import { WebSplashScreen } from './splash-screen.web';
@@ -25,5 +34,14 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
       useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()),
     },
     { provide: STORAGE, useFactory: () => new WebStorage() },
+    { provide: FILES, useFactory: () => (native ? new CapacitorFiles() : new WebFiles()) },
+    {
+      provide: EMAIL_SHARE,
+      useFactory: () => (native ? new CapacitorEmailShare() : new WebEmailShare()),
+    },
+    {
+      provide: EMAIL_COMPOSER,
+      useFactory: () => (native ? new CapacitorEmailComposer() : new WebEmailComposer()),
+    },
   ]);
 }
