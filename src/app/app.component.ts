@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ConnectionToastComponent } from './components/connection-toast/connection-toast.component';
 import { DEVICE } from './platform/device';
 import { STATUS_BAR } from './platform/status-bar';
 import { startBanners, startMixpanel } from './services/startup-seams';
@@ -21,9 +22,10 @@ export function backButtonAction(canGoBack: boolean, url: string): 'pop' | 'exit
   template: `
     <ion-app>
       <ion-router-outlet />
+      <connection-toast />
     </ion-app>
   `,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, ConnectionToastComponent],
 })
 export class AppComponent implements OnDestroy {
   private readonly device = inject(DEVICE);

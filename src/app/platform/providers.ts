@@ -1,5 +1,8 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { BROWSER_WINDOW } from './browser-window';
+import { CapacitorBrowserWindow } from './browser-window.capacitor';
+import { WebBrowserWindow } from './browser-window.web';
 import { DEVICE } from './device';
 import { CapacitorDevice } from './device.capacitor';
 import { WebDevice } from './device.web';
@@ -12,6 +15,9 @@ import { WebEmailShare } from './email-share.web';
 import { FILES } from './file';
 import { CapacitorFiles } from './file.capacitor';
 import { WebFiles } from './file.web';
+import { NETWORK } from './network';
+import { CapacitorNetwork } from './network.capacitor';
+import { WebNetwork } from './network.web';
 import { SPLASH_SCREEN } from './splash-screen';
 import { CapacitorSplashScreen } from './splash-screen.capacitor';
 import { WebSplashScreen } from './splash-screen.web';
@@ -42,6 +48,11 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     {
       provide: EMAIL_COMPOSER,
       useFactory: () => (native ? new CapacitorEmailComposer() : new WebEmailComposer()),
+    },
+    { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },
+    {
+      provide: BROWSER_WINDOW,
+      useFactory: () => (native ? new CapacitorBrowserWindow() : new WebBrowserWindow()),
     },
   ]);
 }
