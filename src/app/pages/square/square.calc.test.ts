@@ -10,6 +10,7 @@ import {
   sameChoice,
   squareInASquare,
   squareTexts,
+  unlistedWholeText,
 } from './square.calc';
 
 beforeAll(() => {
@@ -140,6 +141,16 @@ describe('drop-downs', () => {
       { label: '-', value: '0' },
       { label: '1/2', value: '0.5' },
     ]);
+  });
+
+  it.each([
+    ['inches', 20, '20'],
+    ['inches', '30', '30'],
+    ['inches', 12, null],
+    ['meters', 20, null],
+    ['inches', '1', null],
+  ])('%s: a kept %s shows as %s although the list may not offer it', (unit, whole, shown) => {
+    expect(unlistedWholeText(unit, whole)).toBe(shown);
   });
 
   it('the initial text "1" is the same choice as the number 1, and "0" as "-"', () => {

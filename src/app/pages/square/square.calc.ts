@@ -59,6 +59,16 @@ export function fractionChoices(unit: string): Choice[] {
   }));
 }
 
+/**
+ * The text the whole-number drop-down shows for a choice that its list no longer offers (20 cm
+ * kept after a switch to inches), so the field never looks empty; null when the list has it.
+ */
+export function unlistedWholeText(unit: string, whole: FieldValue): string | null {
+  if (integerChoices(unit).some((c) => sameChoice(c.value, whole))) return null;
+  const n = numberOf(whole);
+  return Number.isFinite(n) && n > 0 ? String(n) : null;
+}
+
 /** The drop-downs offer numbers; the form starts with the text "1". Both are the same choice. */
 export function sameChoice(a: unknown, b: unknown): boolean {
   return a === b || (a !== null && b !== null && a !== '' && b !== '' && Number(a) === Number(b));
