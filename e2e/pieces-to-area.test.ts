@@ -111,7 +111,10 @@ test('the unit switch re-labels at once and leaves typed numbers alone', async (
     'placeholder',
     'Width of the fabric: 110 (cm)',
   );
-  await expect(screen.locator('[formcontrolname="pieceLength"] input')).toHaveAttribute('placeholder', 'Length (cm)');
+  await expect(screen.locator('[formcontrolname="pieceLength"] input')).toHaveAttribute(
+    'placeholder',
+    'Length (cm)',
+  );
   await expect(screen.getByText('Dimensions of pieces to be cut (cm):')).toBeVisible();
   await expect(screen.locator('.calc-illustration img')).toHaveAttribute(
     'src',
@@ -123,6 +126,9 @@ test('the unit switch re-labels at once and leaves typed numbers alone', async (
 
   await switchUnit(page, 'Inches');
   await expect(screen.locator('ion-title')).toHaveText('Pieces to Yardage Area');
-  await expect(screen.locator('[formcontrolname="pieceWidth"] input')).toHaveAttribute('placeholder', 'Width (inches)');
+  await expect(screen.locator('[formcontrolname="pieceWidth"] input')).toHaveAttribute(
+    'placeholder',
+    'Width (inches)',
+  );
   await expect(screen.locator('.calc-help')).toContainText('1/8 yard');
 });

@@ -1,5 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
-import { goBack, openRoute, pressCalculate, readResults, shot, switchUnit, visiblePage } from './helpers';
+import {
+  goBack,
+  openRoute,
+  pressCalculate,
+  readResults,
+  shot,
+  switchUnit,
+  visiblePage,
+} from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -8,7 +16,10 @@ async function choose(page: Page, controlName: string, label: string): Promise<v
   await visiblePage(page).locator(`ion-select[formcontrolname="${controlName}"]`).click();
   const popover = page.locator('ion-popover.select-popover');
   await expect(popover).toBeVisible();
-  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^${label.replace('/', '\\/')}$`) }).click();
+  await popover
+    .locator('ion-radio')
+    .filter({ hasText: new RegExp(`^${label.replace('/', '\\/')}$`) })
+    .click();
   await expect(popover).toHaveCount(0);
 }
 
@@ -35,7 +46,10 @@ const dimensionButton = (page: Page, name: string) =>
 test('a fresh screen in inches computes the 1 inch block', async ({ page }) => {
   await openRoute(page, 'square');
   await expect(visiblePage(page).locator('ion-title')).toHaveText('Square-in-a-Square');
-  await expect(dimensionButton(page, 'Inside Square Length')).toHaveAttribute('aria-checked', 'true');
+  await expect(dimensionButton(page, 'Inside Square Length')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   expect(await shown(page, 'lengthInteger')).toBe('1');
   expect(await shown(page, 'lengthFraction')).toBe('-');
   await shot(page, 'square');
@@ -56,7 +70,13 @@ test('inches: inside 12 7/8, then outside 10; back keeps the choices', async ({ 
   await choose(page, 'lengthInteger', '12');
   await choose(page, 'lengthFraction', '7/8');
   await pressCalculate(page);
-  expect((await readResults(page)).map((r) => r[1]).slice(1)).toEqual(['12 7/8', '13 3/8', '18 1/4', '18 3/4', '10']);
+  expect((await readResults(page)).map((r) => r[1]).slice(1)).toEqual([
+    '12 7/8',
+    '13 3/8',
+    '18 1/4',
+    '18 3/4',
+    '10',
+  ]);
   await shot(page, 'square-results');
 
   await goBack(page);
@@ -65,11 +85,20 @@ test('inches: inside 12 7/8, then outside 10; back keeps the choices', async ({ 
   expect(await shown(page, 'lengthFraction')).toBe('7/8');
 
   await dimensionButton(page, 'Outside Square Length').click();
-  await expect(dimensionButton(page, 'Outside Square Length')).toHaveAttribute('aria-checked', 'true');
+  await expect(dimensionButton(page, 'Outside Square Length')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await choose(page, 'lengthInteger', '10');
   await choose(page, 'lengthFraction', '-');
   await pressCalculate(page);
-  expect((await readResults(page)).map((r) => r[1]).slice(1)).toEqual(['7 1/8', '7 5/8', '10', '10 1/2', '5 7/8']);
+  expect((await readResults(page)).map((r) => r[1]).slice(1)).toEqual([
+    '7 1/8',
+    '7 5/8',
+    '10',
+    '10 1/2',
+    '5 7/8',
+  ]);
 });
 
 test('metric: outside 30 1/2 cm', async ({ page }) => {
@@ -96,7 +125,9 @@ test('metric: outside 30 1/2 cm', async ({ page }) => {
   await shot(page, 'square-metric-results');
 });
 
-test('switching units: 3/8 resets to "-", 1/2 stays, 20 cm is kept as 20 inches', async ({ page }) => {
+test('switching units: 3/8 resets to "-", 1/2 stays, 20 cm is kept as 20 inches', async ({
+  page,
+}) => {
   await openRoute(page, 'square');
   const screen = visiblePage(page);
   await choose(page, 'lengthFraction', '3/8');
@@ -116,5 +147,11 @@ test('switching units: 3/8 resets to "-", 1/2 stays, 20 cm is kept as 20 inches'
 
   await choose(page, 'lengthFraction', '-');
   await pressCalculate(page);
-  expect((await readResults(page)).map((r) => r[1]).slice(1)).toEqual(['20', '20 1/2', '28 3/8', '28 7/8', '15']);
+  expect((await readResults(page)).map((r) => r[1]).slice(1)).toEqual([
+    '20',
+    '20 1/2',
+    '28 3/8',
+    '28 7/8',
+    '15',
+  ]);
 });

@@ -95,7 +95,15 @@ describe('a whole record', () => {
 
 describe('amounts for both orientations', () => {
   // fabric width, quantity, width, length, unit, needed (as entered, turned), to cut (as entered, turned)
-  const cases: [FieldValue, FieldValue, FieldValue, FieldValue, string, [string, string], [string, string]][] = [
+  const cases: [
+    FieldValue,
+    FieldValue,
+    FieldValue,
+    FieldValue,
+    string,
+    [string, string],
+    [string, string],
+  ][] = [
     ['', 20, 5, 7, 'inches', ['0.59', '0.56'], ['5/8', '5/8']],
     ['', 48, 6.5, 6.5, 'inches', ['1.45', '1.45'], ['1 1/2', '1 1/2']],
     [42, 9, 10, 4.5, 'inches', ['0.38', '0.28'], ['3/8', '1/3']],
@@ -118,8 +126,14 @@ describe('amounts for both orientations', () => {
   });
 
   it('a cleared fabric width shows the default in the entered values', () => {
-    expect(resultOf(form(null, 20, 5, 7), 'inches').formValue[0]).toEqual(['Width of fabric (inches)', '43']);
-    expect(resultOf(form(null, 20, 5, 7), 'meters').formValue[0]).toEqual(['Width of fabric (cm)', '110']);
+    expect(resultOf(form(null, 20, 5, 7), 'inches').formValue[0]).toEqual([
+      'Width of fabric (inches)',
+      '43',
+    ]);
+    expect(resultOf(form(null, 20, 5, 7), 'meters').formValue[0]).toEqual([
+      'Width of fabric (cm)',
+      '110',
+    ]);
   });
 
   it.each([
@@ -137,19 +151,49 @@ describe('validation, in order', () => {
   const cases: [string, PiecesToAreaForm, string, string][] = [
     ['a fresh screen', form('', '', '', ''), 'inches', INVALID('width')],
     ['a fabric width of 0', form(0, 20, 5, 7), 'inches', 'Fabric width must contain a number.'],
-    ['a fabric width written back as 0.00', form('0.00', 20, 5, 7), 'meters', 'Fabric width must contain a number.'],
-    ['a fabric width of 0 before a missing width', form(0, '', '', ''), 'inches', 'Fabric width must contain a number.'],
+    [
+      'a fabric width written back as 0.00',
+      form('0.00', 20, 5, 7),
+      'meters',
+      'Fabric width must contain a number.',
+    ],
+    [
+      'a fabric width of 0 before a missing width',
+      form(0, '', '', ''),
+      'inches',
+      'Fabric width must contain a number.',
+    ],
     ['a piece width of 0', form('', 20, 0, 7), 'inches', INVALID('width')],
     ['a cleared piece width', form('', 20, null, 7), 'inches', 'Width must contain a number.'],
-    ['a piece width written back as 0.00', form('', 20, '0.00', 7), 'inches', 'Width must contain a number.'],
+    [
+      'a piece width written back as 0.00',
+      form('', 20, '0.00', 7),
+      'inches',
+      'Width must contain a number.',
+    ],
     ['a missing length', form('', 20, 5, ''), 'inches', INVALID('length')],
     ['a length of 0', form('', 20, 5, 0), 'meters', INVALID('length')],
     ['a cleared length', form('', 20, 5, null), 'inches', 'Length must contain a number.'],
-    ['a missing quantity (a typed 0 is emptied)', form('', '', 5, 7), 'inches', INVALID('quantity of pieces')],
-    ['a cleared quantity', form('', null, 5, 7), 'inches', 'Quantity of pieces must contain a number.'],
+    [
+      'a missing quantity (a typed 0 is emptied)',
+      form('', '', 5, 7),
+      'inches',
+      INVALID('quantity of pieces'),
+    ],
+    [
+      'a cleared quantity',
+      form('', null, 5, 7),
+      'inches',
+      'Quantity of pieces must contain a number.',
+    ],
     ['pieces wider than 43 both ways', form('', 3, 44, 50), 'inches', tooWide],
     ['pieces wider than 110 both ways', form('', 3, 111, 120), 'meters', tooWide],
-    ['pieces wider than 110 both ways, cleared fabric width', form(null, 3, 111, 120), 'meters', tooWide],
+    [
+      'pieces wider than 110 both ways, cleared fabric width',
+      form(null, 3, 111, 120),
+      'meters',
+      tooWide,
+    ],
     ['pieces wider than 110 both ways, unknown unit', form('', 3, 111, 120), 'feet', tooWide],
   ];
   it.each(cases)('%s', (_name, values, unit, message) => {
@@ -222,7 +266,11 @@ describe('the quantity field keeps whole numbers only', () => {
   it('a quantity typed as 2.5 counts as 2 pieces', () => {
     const text = checkMaxLenght('2.5', limit, decimals);
     // 2 pieces of 5 x 7 on 43 inches: one row of 7 inches, 0.194 + 0.003 yards.
-    expect(resultOf(form('', text, 5, 7), 'inches').calculateResults[2]).toEqual(['Yards needed', '0.20', '0.14']);
+    expect(resultOf(form('', text, 5, 7), 'inches').calculateResults[2]).toEqual([
+      'Yards needed',
+      '0.20',
+      '0.14',
+    ]);
   });
 });
 
@@ -232,7 +280,10 @@ describe('texts that follow the unit', () => {
     expect(t.title).toBe('Pieces to Yardage Area');
     expect(t.fabricWidthPlaceholder).toBe('Width of the fabric: 43 (inches)');
     expect(t.dimensionsLabel).toBe('Dimensions of pieces to be cut (inches):');
-    expect([t.widthPlaceholder, t.lengthPlaceholder]).toEqual(['Width (inches)', 'Length (inches)']);
+    expect([t.widthPlaceholder, t.lengthPlaceholder]).toEqual([
+      'Width (inches)',
+      'Length (inches)',
+    ]);
     expect(t.image).toBe('assets/images/PieceToYardage@2x.png');
     expect(t.helpAmount).toContain('43 inches');
     expect(t.helpTurned).toContain('1/8 yard');

@@ -124,7 +124,11 @@ export function validateForm(form: PiecesToAreaForm, unit: string): string | nul
  * The length of fabric (inches or cm) for one orientation: the pieces lie side by side across the
  * fabric in rows, the rows follow one another along it. 0 when a piece does not fit across.
  */
-export function calculate(form: PiecesToAreaForm, defaultWidth: number, asEntered: boolean): number {
+export function calculate(
+  form: PiecesToAreaForm,
+  defaultWidth: number,
+  asEntered: boolean,
+): number {
   const fabric = isEmpty(form.fabricWidth) ? defaultWidth : numberOf(form.fabricWidth);
   const width = numberOf(form.pieceWidth);
   const length = numberOf(form.pieceLength);
@@ -144,7 +148,9 @@ function amountRows(form: PiecesToAreaForm, unit: string): ResultTable {
   const length = valueText(form.pieceLength);
   if (unit !== 'inches' && unit !== 'meters') return [];
   const inches = unit === 'inches';
-  const lengths = [true, false].map((asEntered) => calculate(form, defaultFabricWidth(unit), asEntered));
+  const lengths = [true, false].map((asEntered) =>
+    calculate(form, defaultFabricWidth(unit), asEntered),
+  );
   const needed = lengths.map((l) =>
     l === 0 ? 'N/A' : bumped(inches ? calc.inches2Yards(l) : calc.cm2Meters(l)),
   );

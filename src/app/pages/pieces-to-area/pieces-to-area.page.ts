@@ -19,7 +19,12 @@ import { AppConfig } from '../../config/app-config';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { CheckMaxLenghtDirective } from '../../shared/check-max-length.directive';
 import { FieldValue } from '../../shared/form-values';
-import { FIELD_LIMITS, PiecesToAreaForm, piecesToArea, piecesToAreaTexts } from './pieces-to-area.calc';
+import {
+  FIELD_LIMITS,
+  PiecesToAreaForm,
+  piecesToArea,
+  piecesToAreaTexts,
+} from './pieces-to-area.calc';
 
 const field = () => new FormControl<FieldValue>('');
 

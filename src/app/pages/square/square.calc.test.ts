@@ -32,7 +32,9 @@ const lengthsOf = (r: CalculationResult) => r.calculateResults.slice(1).map((row
 
 describe('a whole record', () => {
   it('a fresh screen in inches', () => {
-    expect(resultOf(INITIAL_FORM.lengthInteger, INITIAL_FORM.lengthFraction, 'inches', 'inside')).toEqual({
+    expect(
+      resultOf(INITIAL_FORM.lengthInteger, INITIAL_FORM.lengthFraction, 'inches', 'inside'),
+    ).toEqual({
       type: 'Square',
       title: 'Square-in-a-Square',
       formValue: [
@@ -104,23 +106,37 @@ describe('the five lengths, rounded up to the cutting step', () => {
     ['.', '0'],
     [-3, '0.5'],
     ['1e400', '0'],
-  ])('drop-down values that are no length (%s, %s) still give readable cells', (whole, fraction) => {
-    for (const unit of ['inches', 'meters']) {
-      for (const dimension of ['inside', 'outside'] as const) {
-        const cells = resultOf(whole, fraction, unit, dimension);
-        for (const cell of [...cells.formValue, ...cells.calculateResults].flat()) {
-          expect(String(cell)).not.toMatch(/NaN|undefined|Infinity|null|^$/);
+  ])(
+    'drop-down values that are no length (%s, %s) still give readable cells',
+    (whole, fraction) => {
+      for (const unit of ['inches', 'meters']) {
+        for (const dimension of ['inside', 'outside'] as const) {
+          const cells = resultOf(whole, fraction, unit, dimension);
+          for (const cell of [...cells.formValue, ...cells.calculateResults].flat()) {
+            expect(String(cell)).not.toMatch(/NaN|undefined|Infinity|null|^$/);
+          }
         }
       }
-    }
-  });
+    },
+  );
 });
 
 describe('drop-downs', () => {
   it('inches: 1 to 12 and the eighths', () => {
-    expect(integerChoices('inches').map((c) => c.label)).toEqual(
-      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'],
-    );
+    expect(integerChoices('inches').map((c) => c.label)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+      '12',
+    ]);
     expect(fractionChoices('inches')).toEqual([
       { label: '-', value: '0' },
       { label: '1/8', value: '0.125' },
@@ -195,7 +211,9 @@ describe('help texts', () => {
   });
 
   it('the worked examples agree with the calculator', () => {
-    const [inchInside, , inchOutside, , inchCorner] = lengthsOf(resultOf(5, '0', 'inches', 'inside'));
+    const [inchInside, , inchOutside, , inchCorner] = lengthsOf(
+      resultOf(5, '0', 'inches', 'inside'),
+    );
     expect(squareTexts('inches').helpExample).toContain(`inside square of ${inchInside} inches`);
     expect(squareTexts('inches').helpExample).toContain(`outside square of ${inchOutside} inches`);
     expect(squareTexts('inches').helpExample).toContain(`corner squares of ${inchCorner} inches`);

@@ -124,7 +124,11 @@ function part(value: FieldValue): number {
 }
 
 /** The five lengths of the block; never refuses. */
-export function squareInASquare(form: SquareForm, unit: string, dimension: StartingDimension): CalcOutcome {
+export function squareInASquare(
+  form: SquareForm,
+  unit: string,
+  dimension: StartingDimension,
+): CalcOutcome {
   const a = part(form.lengthInteger) + part(form.lengthFraction);
   const { seam, corner } = allowances(unit);
   let inside: number;
