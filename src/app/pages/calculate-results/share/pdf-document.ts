@@ -1,0 +1,105 @@
+import type { Content, Size, StyleDictionary, Table, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { AppConfig } from '../../../config/app-config';
+import { CalculationResult, ResultCell, ResultTable } from '../../../shared/calculation-result';
+
+/** Width of every column after the first: points, or "auto" for as wide as its content. */
+export type CellSize = number | 'auto';
+
+/** "Tavelo calculation result for "Binding" (inches)". */
+export function emailSubject(title: string, unitLabel: string): string {
+  return `${AppConfig.EMAIL_SUBJECT}"${title}"${unitLabel}`;
+}
+
+/** The subject with ".pdf": one file per title and unit, overwritten by the next share. */
+export function pdfFileName(title: string, unitLabel: string): string {
+  return `${emailSubject(title, unitLabel)}.pdf`;
+}
+
+/** The subject broken after its fixed part: the quoted title and unit stand on line two. */
+export function pdfHeading(title: string, unitLabel: string): string {
+  return `${AppConfig.EMAIL_SUBJECT}\n"${title}"${unitLabel}`;
+}
+
+/** "<br>", "<BR>", "<br/>", "<br />" … */
+const LINE_BREAK_TAG = /<br\s*\/?\s*>/gi;
+
+export function hasLineBreakTag(text: string): boolean {
+  return new RegExp(LINE_BREAK_TAG.source, 'i').test(text);
+}
+
+/** Every line-break tag of a cell turned into a real line break. */
+export function withLineBreaks(text: string): string {
+  return text.replace(LINE_BREAK_TAG, '\n');
+}
+
+/** A text cell with tags gets real breaks; any other cell (plain text, a number) is left as is. */
+function bodyCell(cell: ResultCell): ResultCell {
+  return typeof cell === 'string' && hasLineBreakTag(cell) ? withLineBreaks(cell) : cell;
+}
+
+function headerCell(cell: ResultCell): { text: ResultCell; style: string } {
+  return { text: typeof cell === 'string' ? withLineBreaks(cell) : cell, style: 'tableHeader' };
+}
+
+/**
+ * The table of one `ResultTable`: a wide first column, then columns of `cellSize`. A one-cell
+ * row is a heading over the rows below it and spans the whole row (followed by empty fillers,
+ * which is how the builder spells a span). With `header`, the first row is drawn as a header.
+ */
+export function createPdfTable(
+  rows: ResultTable,
+  header = false,
+  cellSize: CellSize = 'auto',
+): Required<Pick<Table, 'widths' | 'body' | 'headerRows'>> {
+  const widest = Math.max(0, ...rows.map((row) => row.length));
+  // A heading row needs two columns to span, even in a table of headings only.
+  const columns = rows.some((row) => row.length === 1) ? Math.max(widest, 2) : widest;
+  const widths: Size[] = Array.from({ length: columns }, (_, i) => (i === 0 ? '*' : cellSize));
+
+  const body = rows.map((row, index): TableCell[] => {
+    const asHeader = header && index === 0;
+    if (row.length === 1) {
+      const content: { text: ResultCell; style?: string } = asHeader
+        ? headerCell(row[0])
+        : { text: bodyCell(row[0]) };
+      return [{ ...content, colSpan: columns }, ...fillers(columns - 1)];
+    }
+    const cells: TableCell[] = row.map((cell) => (asHeader ? headerCell(cell) : bodyCell(cell)));
+    // The builder needs every row as wide as the table; short rows end in empty cells.
+    return [...cells, ...fillers(columns - row.length)];
+  });
+
+  // Header rows are drawn once, not repeated on a following page.
+  return { widths, body, headerRows: 0 };
+}
+
+function fillers(count: number): TableCell[] {
+  return Array.from({ length: Math.max(0, count) }, () => ({}));
+}
+
+export const PDF_STYLES: StyleDictionary = {
+  header: { fontSize: 18, bold: true, alignment: 'center', margin: [0, 0, 0, 10] },
+  subheader: { fontSize: 16, bold: true, margin: [0, 10, 0, 5] },
+  tableHeader: { bold: true, fontSize: 13, color: 'black', alignment: 'center' },
+};
+
+/** The A4 document of a calculation: heading, the values entered, the results. */
+export function pdfDocument(result: CalculationResult, unitLabel: string): TDocumentDefinitions {
+  const cellSize = result.cellSize ?? 'auto';
+  return {
+    pageSize: 'A4',
+    content: [
+      { text: pdfHeading(result.title, unitLabel), style: 'header' },
+      { text: 'Values entered:', style: 'subheader' },
+      ...tableOf(result.formValue, result.formValueHeader ?? false, cellSize),
+      { text: 'Results:', style: 'subheader' },
+      ...tableOf(result.calculateResults, result.calculateResultsHeader ?? false, cellSize),
+    ],
+    styles: PDF_STYLES,
+  };
+}
+
+/** The builder cannot draw a table without rows: an empty table is left out. */
+function tableOf(rows: ResultTable, header: boolean, cellSize: CellSize): Content[] {
+  return rows.length === 0 ? [] : [{ table: createPdfTable(rows, header, cellSize) }];
+}

@@ -1,0 +1,173 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import { AppConfig } from '../../../config/app-config';
+import { EMAIL_COMPOSER } from '../../../platform/email-composer';
+import { EMAIL_SHARE, EMAIL_SHARE_NAME } from '../../../platform/email-share';
+import { DEVICE } from '../../../platform/device';
+import { FILES } from '../../../platform/file';
+import { GlobalVariables } from '../../../services/global-variables.service';
+import { CalculationResult } from '../../../shared/calculation-result';
+import { emailSubject, pdfDocument, pdfFileName } from './pdf-document';
+import { pdfBytes, renderPdf } from './pdf-renderer';
+
+/** Document in, the builder's buffer out. Swapped in tests; the real one loads pdfmake lazily. */
+export type PdfRenderer = (doc: TDocumentDefinitions) => Promise<unknown>;
+
+export const PDF_RENDERER = new InjectionToken<PdfRenderer>('PdfRenderer', {
+  providedIn: 'root',
+  factory: () => renderPdf,
+});
+
+/** The written PDF: its name in the cache directory and its full local path. */
+export interface PdfFile {
+  name: string;
+  path: string;
+}
+
+/**
+ * "Share Results": the shown calculation as an A4 PDF in the cache directory, attached to a new
+ * e-mail — the iOS share service or the Android e-mail composer in the app, a download in a
+ * browser, where there is no mail app to hand a file to.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShareResultsService {
+  private readonly globals = inject(GlobalVariables);
+  private readonly device = inject(DEVICE);
+  private readonly files = inject(FILES);
+  private readonly emailShare = inject(EMAIL_SHARE);
+  private readonly composer = inject(EMAIL_COMPOSER);
+  private readonly render = inject(PDF_RENDERER);
+  /** The last write of each file name: a second tap waits for the first one's write. */
+  private readonly writes = new Map<string, Promise<unknown>>();
+
+  /**
+   * Builds and writes the PDF, then starts the e-mail. Never fails: problems go to the console
+   * (and, on iOS, a refused share to an alert). The e-mail's own outcome is not waited for.
+   */
+  async sendEmail(results: CalculationResult): Promise<void> {
+    try {
+      // One unit label for the whole flow, so the name written is the name looked for.
+      const unitLabel = this.globals.getUnitFormattedValue();
+      const file = await this.createPdf(results, unitLabel);
+      const subject = emailSubject(results.title, unitLabel);
+      if (!(await this.files.cacheFileExists(file.name))) {
+        throw new Error('PDF file was not created successfully');
+      }
+      await this.handOver(subject, file);
+      this.reportEmailResults(results);
+    } catch (error) {
+      debugError('Error in sendEmail:', error);
+    }
+  }
+
+  /** Builds the document, turns it into bytes and writes them over any file of the same name. */
+  async createPdf(
+    results: CalculationResult,
+    unitLabel = this.globals.getUnitFormattedValue(),
+  ): Promise<PdfFile> {
+    let buffer: unknown;
+    try {
+      buffer = await this.render(pdfDocument(results, unitLabel));
+    } catch (error) {
+      debugError('Error in createPdf:', error);
+      throw new Error(`Failed to create PDF: ${messageOf(error)}`);
+    }
+
+    let bytes: Uint8Array;
+    try {
+      bytes = pdfBytes(buffer);
+    } catch (error) {
+      debugError('Error creating binary array:', error);
+      throw new Error(`Failed to create PDF buffer: ${messageOf(error)}`);
+    }
+
+    const name = pdfFileName(results.title, unitLabel);
+    try {
+      const path = await this.oneWriteAtATime(name, async () => {
+        const directory = await this.files.cacheDirectory();
+        await this.files.writeCacheFile(name, bytes);
+        return directory + name;
+      });
+      debugLog('PDF created successfully:', path);
+      return { name, path };
+    } catch (error) {
+      debugError('Error writing PDF file:', error);
+      throw new Error(`Failed to write PDF file: ${messageOf(error)}`);
+    }
+  }
+
+  /** Runs `write` once every earlier write of the same file name has finished. */
+  private oneWriteAtATime<T>(name: string, write: () => Promise<T>): Promise<T> {
+    const before = this.writes.get(name) ?? Promise.resolve();
+    const run = before.then(write, write);
+    const settled = run.catch(() => undefined);
+    this.writes.set(name, settled);
+    void settled.then(() => {
+      if (this.writes.get(name) === settled) this.writes.delete(name);
+    });
+    return run;
+  }
+
+  /** Starts the e-mail; its outcome arrives later and is only logged (alerted on iOS). */
+  private async handOver(subject: string, file: PdfFile): Promise<void> {
+    const { platform, isNativeApp } = this.device;
+    if (isNativeApp && platform === 'ios') {
+      this.emailShare
+        .shareViaEmail({ message: null, subject, to: [], cc: [], bcc: [], files: [file.path] })
+        .then(
+          () => debugLog(`${EMAIL_SHARE_NAME} Success`),
+          (error: unknown) => {
+            debugError(`${EMAIL_SHARE_NAME} Error:`, error);
+            window.alert(`${EMAIL_SHARE_NAME} Error: ${jsonText(error)}`);
+          },
+        );
+    } else if (isNativeApp && platform === 'android') {
+      this.composer
+        .open({ to: '', attachments: [file.path], subject, body: '', isHtml: true, app: 'mailto:' })
+        .then(
+          () => debugLog('Email Composer Success'),
+          (error: unknown) => debugError('Email Composer Error:', error),
+        );
+    } else {
+      // A browser has no mail app to attach a file to: the same PDF is saved as a download.
+      await this.files.downloadCacheFile(file.name);
+    }
+  }
+
+  /**
+   * The "Email Results" event (category: the title, label: the measurement system name) is
+   * sent from here once the trackers exist; it fires on every platform once the file is there.
+   */
+  private reportEmailResults(results: CalculationResult): void {
+    void results;
+  }
+}
+
+function debugLog(...parts: unknown[]): void {
+  if (AppConfig.DEBUG) console.log(...parts);
+}
+
+function debugError(...parts: unknown[]): void {
+  if (AppConfig.DEBUG) console.error(...parts);
+}
+
+/** A cause's message for the error texts: never "undefined". */
+export function messageOf(cause: unknown): string {
+  if (cause instanceof Error) return cause.message;
+  if (typeof cause === 'string') return cause;
+  if (cause && typeof (cause as { message?: unknown }).message === 'string') {
+    return (cause as { message: string }).message;
+  }
+  const text = jsonText(cause);
+  return text === 'null' ? 'unknown error' : text;
+}
+
+/** The error as JSON text; an Error keeps its message, which JSON would otherwise drop. */
+export function jsonText(error: unknown): string {
+  const value = error instanceof Error ? { ...error, name: error.name, message: error.message } : error;
+  try {
+    return JSON.stringify(value) ?? 'null';
+  } catch {
+    return JSON.stringify(String(error));
+  }
+}
