@@ -47,11 +47,18 @@ export async function readAndDismissMessage(page: Page): Promise<string> {
 
 /** The results table as rows of cell texts ("<br>" read as a newline). */
 export async function readResults(page: Page): Promise<string[][]> {
-  const table = page.locator('page-calculate-results table.results');
+  const table = page.locator('page-calculate-results table.results:not(.dimensions)');
   await expect(table).toBeVisible();
   return table.locator('tr').evaluateAll((rows) =>
     rows.map((r) => Array.from(r.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.trim())),
   );
+}
+
+/** The Border result's overall-size row under the results table. */
+export async function readDimensions(page: Page): Promise<string[]> {
+  const row = page.locator('page-calculate-results table.dimensions tr');
+  await expect(row).toBeVisible();
+  return (await row.locator('td').allInnerTexts()).map((t) => t.trim());
 }
 
 export async function switchUnit(page: Page, label: 'Inches' | 'Metric'): Promise<void> {
