@@ -1,9 +1,65 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
+import { AppConfig } from '../../config/app-config';
+import { DEVICE } from '../../platform/device';
+import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { dimensionsHeading, sizeRows } from './quilt-sizes.table';
 
 @Component({
   selector: 'page-quilt-sizes',
   templateUrl: './quilt-sizes.page.html',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  styleUrl: './quilt-sizes.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    UnitSwitcherComponent,
+  ],
 })
-export class QuiltSizesPage {}
+export class QuiltSizesPage {
+  private readonly globals = inject(GlobalVariables);
+  private readonly device = inject(DEVICE);
+  private readonly browser = inject(InAppBrowserService);
+
+  readonly title = 'Bed Quilt Sizes';
+  readonly charts = AppConfig.QUILT_SIZE_CHARTS;
+  readonly unit = signal<UnitSystem>('inches');
+  readonly heading = signal(dimensionsHeading('inches'));
+  readonly rows = signal(sizeRows('inches'));
+
+  constructor() {
+    this.globals.unit.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((unit) => {
+      this.unit.set(unit);
+      this.heading.set(dimensionsHeading(unit));
+      this.rows.set(sizeRows(unit));
+    });
+  }
+
+  /** Phones and tablets open the chart inside the app; elsewhere the system's browser does. */
+  openLink(address: string): void {
+    if (this.device.platform === 'android' || this.device.platform === 'ios') {
+      this.browser.openWithInAppBrowser(address);
+    } else {
+      this.browser.openWithSystemBrowser(address);
+    }
+  }
+}

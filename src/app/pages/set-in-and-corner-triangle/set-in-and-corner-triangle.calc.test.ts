@@ -89,7 +89,7 @@ describe('worked examples', () => {
     ['inches', 5, '4 1/2', '8 3/8'],
     ['meters', 10, '9.5', '17.5'],
   ])('the %s help example agrees with the calculator', (unit, side, corner, setIn) => {
-    const example = setInTexts(unit).helpExample;
+    const example = setInTexts(unit).helpExample.replace(/\u00a0/g, ' ');
     expect(example).toContain(String(side));
     expect(example).toContain(corner);
     expect(example).toContain(setIn);

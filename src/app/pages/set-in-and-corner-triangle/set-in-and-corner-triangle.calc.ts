@@ -48,11 +48,12 @@ export function setInTexts(unit: string): SetinTexts {
       'triangles are also called quarter square triangles (QSTs): cut the square twice on the ' +
       'diagonal to get four. Corner triangles are also called half square triangles (HSTs): cut ' +
       'the square once on the diagonal to get two.',
+    // Non-breaking spaces keep each size on one line.
     helpExample: inches
-      ? 'For example, for a finished side of 5 inches, cut a 4 1/2 inch square for two corner ' +
-        'triangles and an 8 3/8 inch square for four set-in triangles.'
-      : 'For example, for a finished side of 10 cm, cut a 9.5 cm square for two corner ' +
-        'triangles and a 17.5 cm square for four set-in triangles.',
+      ? 'For example, for a finished side of 5\u00a0inches, cut a 4\u00a01/2\u00a0inch square for ' +
+        'two corner triangles and an 8\u00a03/8\u00a0inch square for four set-in triangles.'
+      : 'For example, for a finished side of 10\u00a0cm, cut a 9.5\u00a0cm square for two corner ' +
+        'triangles and a 17.5\u00a0cm square for four set-in triangles.',
   };
 }
 

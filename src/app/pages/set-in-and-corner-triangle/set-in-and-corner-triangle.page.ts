@@ -1,9 +1,82 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
+import { AppConfig } from '../../config/app-config';
+import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
+import { CheckMaxLenghtDirective } from '../../shared/check-max-length.directive';
+import { FieldValue } from '../../shared/form-values';
+import {
+  LENGTH_DECIMALS,
+  LENGTH_LIMIT,
+  SetinAndCornerTriangleForm,
+  TITLE,
+  setInAndCornerTriangle,
+  setInTexts,
+} from './set-in-and-corner-triangle.calc';
 
 @Component({
   selector: 'page-set-in-and-corner-triangle',
   templateUrl: './set-in-and-corner-triangle.page.html',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  styleUrl: './set-in-and-corner-triangle.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    UnitSwitcherComponent,
+    CheckMaxLenghtDirective,
+  ],
 })
-export class SetinAndCornerTrianglePage {}
+export class SetinAndCornerTrianglePage {
+  private readonly globals = inject(GlobalVariables);
+  private readonly nav = inject(NavController);
+
+  readonly title = TITLE;
+  readonly limit = LENGTH_LIMIT;
+  readonly decimals = LENGTH_DECIMALS;
+  readonly unit = signal<UnitSystem>('inches');
+  readonly texts = signal(setInTexts('inches'));
+
+  readonly calculateForm = new FormGroup({
+    length: new FormControl<FieldValue>(''),
+  });
+
+  constructor() {
+    this.globals.unit.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((unit) => {
+      this.unit.set(unit);
+      this.texts.set(setInTexts(unit));
+    });
+  }
+
+  viewResults(): void {
+    const values = this.calculateForm.getRawValue() as SetinAndCornerTriangleForm;
+    if (AppConfig.DEBUG) console.log('Set-in and Corner Triangle form values:', values);
+    const outcome = setInAndCornerTriangle(values, this.unit());
+    if ('message' in outcome) {
+      this.globals.showMessage(outcome.message);
+      return;
+    }
+    void this.nav.navigateForward('calculate-results', { state: { result: outcome.result } });
+  }
+}

@@ -1,0 +1,114 @@
+import { Page, expect, test } from '@playwright/test';
+import {
+  fieldText,
+  goBack,
+  openRoute,
+  pressCalculate,
+  readAndDismissMessage,
+  readResults,
+  shot,
+  switchUnit,
+  typeInto,
+  visiblePage,
+} from './helpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const ROUTE = 'set-in-and-corner-triangle';
+const INVALID =
+  'Invalid length value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.';
+const NON_ZERO = 'Length must contain a number.';
+
+async function messageFor(page: Page, text: string): Promise<string> {
+  await typeInto(page, 'length', text);
+  await pressCalculate(page);
+  return readAndDismissMessage(page);
+}
+
+test('the screen in inches: title, label, help and both pictures', async ({ page }) => {
+  await openRoute(page, ROUTE);
+  const screen = visiblePage(page);
+  await expect(screen.locator('ion-title')).toHaveText('Set-in and Corner Triangle');
+  await expect(screen.locator('ion-input[formcontrolname="length"]')).toContainText(
+    "Length of the finished square's side (inches):",
+  );
+  await expect(screen.locator('.calc-help')).toContainText('quarter square triangles (QSTs)');
+  await expect(screen.locator('.calc-help')).toContainText('4 1/2 inch square');
+  const images = screen.locator('.calc-illustration img');
+  await expect(images).toHaveCount(2);
+  for (const img of await images.all()) {
+    await img.scrollIntoViewIfNeeded();
+    expect(await img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  }
+  await screen.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop());
+  await shot(page, 'set-in');
+});
+
+test('5 inches gives 8 3/8 and 4 1/2; back keeps the entry', async ({ page }) => {
+  await openRoute(page, ROUTE);
+  await typeInto(page, 'length', '5');
+  await pressCalculate(page);
+  expect(await readResults(page)).toEqual([
+    ['Size of square to cut in inches for:'],
+    ['Unfinished Set-in Triangle', '8 3/8'],
+    ['Unfinished Corner Triangle', '4 1/2'],
+  ]);
+  await shot(page, 'set-in-results');
+  await goBack(page);
+  expect(await fieldText(page, 'length')).toBe('5');
+});
+
+test('switching to Metric relabels at once, keeps the entry and uses the metric allowances', async ({
+  page,
+}) => {
+  await openRoute(page, ROUTE);
+  await typeInto(page, 'length', '10');
+  await switchUnit(page, 'Metric');
+  const screen = visiblePage(page);
+  await expect(screen.locator('ion-input[formcontrolname="length"]')).toContainText(
+    "Length of the finished square's side (cm):",
+  );
+  await expect(screen.locator('.calc-help')).toContainText('17.5 cm square');
+  expect(await fieldText(page, 'length')).toBe('10');
+  await pressCalculate(page);
+  expect(await readResults(page)).toEqual([
+    ['Size of square to cut in cm for:'],
+    ['Unfinished Set-in Triangle', '17.5'],
+    ['Unfinished Corner Triangle', '9.5'],
+  ]);
+});
+
+test('2 cm gives exactly 6 and 4', async ({ page }) => {
+  await openRoute(page, ROUTE, 'meters');
+  await typeInto(page, 'length', '2');
+  await pressCalculate(page);
+  expect((await readResults(page)).slice(1)).toEqual([
+    ['Unfinished Set-in Triangle', '6'],
+    ['Unfinished Corner Triangle', '4'],
+  ]);
+});
+
+test('validation messages', async ({ page }) => {
+  await openRoute(page, ROUTE);
+  await pressCalculate(page);
+  expect(await readAndDismissMessage(page)).toBe(INVALID);
+  expect(await messageFor(page, '0')).toBe(INVALID);
+  expect(await messageFor(page, '')).toBe(NON_ZERO);
+  expect(await messageFor(page, '0.001')).toBe(NON_ZERO);
+  expect(await fieldText(page, 'length')).toBe('0.00');
+  // The screen stays where it was.
+  await expect(page).toHaveURL(new RegExp(`/${ROUTE}$`));
+});
+
+test('key-release normalisation of the field', async ({ page }) => {
+  await openRoute(page, ROUTE);
+  for (const [typed, left] of [
+    ['1234567', '123456'],
+    ['12.345', '12.34'],
+    ['007', '7'],
+    ['-5', '5'],
+  ]) {
+    await typeInto(page, 'length', typed);
+    expect(await fieldText(page, 'length'), typed).toBe(left);
+  }
+});
