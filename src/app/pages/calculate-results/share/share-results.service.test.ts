@@ -1,0 +1,272 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../config/app-config';
+import { DEVICE, DevicePlatform } from '../../../platform/device';
+import { FakeDevice } from '../../../platform/device.fake';
+import { EMAIL_COMPOSER } from '../../../platform/email-composer';
+import { FakeEmailComposer } from '../../../platform/email-composer.fake';
+import { EMAIL_SHARE } from '../../../platform/email-share';
+import { FakeEmailShare } from '../../../platform/email-share.fake';
+import { FILES } from '../../../platform/file';
+import { FakeFiles } from '../../../platform/file.fake';
+import { STORAGE } from '../../../platform/storage';
+import { FakeStorage } from '../../../platform/storage.fake';
+import { CalculationResult } from '../../../shared/calculation-result';
+import { PDF_RENDERER, PdfRenderer, ShareResultsService, jsonText } from './share-results.service';
+
+const BINDING: CalculationResult = {
+  type: 'Binding',
+  title: 'Binding',
+  formValue: [['Width of fabric (inches)', '43'], ['Dimension of the quilt'], ['Width (inches)', '60']],
+  calculateResults: [['Yardage', '5/8']],
+  cellSize: 100,
+};
+
+const NAME = 'Tavelo calculation result for "Binding" (inches).pdf';
+const PATH = `/cache/${NAME}`;
+const SUBJECT = 'Tavelo calculation result for "Binding" (inches)';
+
+/** A stand-in builder: the "PDF" is the document's heading, so each file can be told apart. */
+const textRenderer: PdfRenderer = async (doc: TDocumentDefinitions) =>
+  new TextEncoder().encode(`%PDF ${JSON.stringify((doc.content as { text?: string }[])[0].text)}`);
+
+function setup(
+  platform: DevicePlatform = 'ios',
+  native = true,
+  { unit = 'inches', render = textRenderer }: { unit?: string; render?: PdfRenderer } = {},
+) {
+  const files = new FakeFiles();
+  const share = new FakeEmailShare();
+  const composer = new FakeEmailComposer();
+  const renderCalls: TDocumentDefinitions[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: STORAGE, useValue: new FakeStorage({ unit }) },
+      { provide: AlertController, useValue: { create: vi.fn() } },
+      { provide: DEVICE, useValue: new FakeDevice(platform, native) },
+      { provide: FILES, useValue: files },
+      { provide: EMAIL_SHARE, useValue: share },
+      { provide: EMAIL_COMPOSER, useValue: composer },
+      {
+        provide: PDF_RENDERER,
+        useValue: (doc: TDocumentDefinitions) => {
+          renderCalls.push(doc);
+          return render(doc);
+        },
+      },
+    ],
+  });
+  return { service: TestBed.inject(ShareResultsService), files, share, composer, renderCalls };
+}
+
+/** Lets the hand-over's late outcome arrive. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let log: ReturnType<typeof vi.spyOn>;
+let error: ReturnType<typeof vi.spyOn>;
+let alert: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  (AppConfig as { DEBUG: boolean }).DEBUG = true;
+});
+
+describe('sendEmail hands the PDF to the mail app', () => {
+  it('iOS: the share service gets the subject and the file, with no message or recipients', async () => {
+    const { service, share, composer, files } = setup('ios');
+    await service.sendEmail(BINDING);
+    expect(share.shared).toEqual([{ message: null, subject: SUBJECT, to: [], cc: [], bcc: [], files: [PATH] }]);
+    expect(composer.opened).toEqual([]);
+    expect(files.downloads).toEqual([]);
+    expect(new TextDecoder().decode(files.files.get(NAME))).toBe('%PDF "Tavelo calculation result for \\n\\"Binding\\" (inches)"');
+    await settle();
+    expect(log).toHaveBeenCalledWith('PDF created successfully:', PATH);
+    expect(log).toHaveBeenCalledWith('Share service Success');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('iOS: a refusal is logged and alerted, with the error as JSON', async () => {
+    const { service, share } = setup('ios');
+    const refusal = { code: 'NOT_ALLOWED', reason: 'no mail account' };
+    share.outcome = () => Promise.reject(refusal);
+    await service.sendEmail(BINDING);
+    await settle();
+    expect(error).toHaveBeenCalledWith('Share service Error:', refusal);
+    expect(alert).toHaveBeenCalledExactlyOnceWith('Share service Error: {"code":"NOT_ALLOWED","reason":"no mail account"}');
+  });
+
+  it('iOS: an Error object keeps its message in the alert', async () => {
+    const { service, share } = setup('ios');
+    share.outcome = () => Promise.reject(new Error('Mail sheet closed'));
+    await service.sendEmail(BINDING);
+    await settle();
+    expect(alert).toHaveBeenCalledExactlyOnceWith('Share service Error: {"name":"Error","message":"Mail sheet closed"}');
+  });
+
+  it('Android: the e-mail composer opens a message for the e-mail app', async () => {
+    const { service, share, composer } = setup('android');
+    await service.sendEmail(BINDING);
+    expect(composer.opened).toEqual([
+      { to: '', attachments: [PATH], subject: SUBJECT, body: '', isHtml: true, app: 'mailto:' },
+    ]);
+    expect(share.shared).toEqual([]);
+    await settle();
+    expect(log).toHaveBeenCalledWith('Email Composer Success');
+  });
+
+  it('Android: a composer failure is only logged', async () => {
+    const { service, composer } = setup('android');
+    const failure = new Error('No Activity found');
+    composer.outcome = () => Promise.reject(failure);
+    await expect(service.sendEmail(BINDING)).resolves.toBeUndefined();
+    await settle();
+    expect(error).toHaveBeenCalledWith('Email Composer Error:', failure);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('does not wait for the mail app', async () => {
+    const { service, share } = setup('ios');
+    share.outcome = () => new Promise(() => undefined);
+    await expect(service.sendEmail(BINDING)).resolves.toBeUndefined();
+    expect(share.shared).toHaveLength(1);
+  });
+
+  it.each([
+    ['a desktop browser', 'desktop', false],
+    ['a phone browser on iOS', 'ios', false],
+    ['a phone browser on Android', 'android', false],
+  ] as const)('%s: the same PDF is offered as a download under the same name', async (_n, platform, native) => {
+    const { service, share, composer, files } = setup(platform, native);
+    await service.sendEmail(BINDING);
+    expect(files.downloads).toEqual([NAME]);
+    expect(share.shared).toEqual([]);
+    expect(composer.opened).toEqual([]);
+  });
+
+  it('metric: " (cm)" in the subject, the file name and the path', async () => {
+    const { service, share, renderCalls } = setup('ios', true, { unit: 'meters' });
+    await service.sendEmail(BINDING);
+    expect(share.shared[0].subject).toBe('Tavelo calculation result for "Binding" (cm)');
+    expect(share.shared[0].files).toEqual(['/cache/Tavelo calculation result for "Binding" (cm).pdf']);
+    expect((renderCalls[0].content as { text: string }[])[0].text).toBe('Tavelo calculation result for \n"Binding" (cm)');
+  });
+
+  it('with DEBUG off, nothing goes to the console, but a refused share is still alerted', async () => {
+    (AppConfig as { DEBUG: boolean }).DEBUG = false;
+    const { service, share } = setup('ios');
+    share.outcome = () => Promise.reject({ code: 'x' });
+    await service.sendEmail(BINDING);
+    await settle();
+    expect(log).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledExactlyOnceWith('Share service Error: {"code":"x"}');
+  });
+});
+
+describe('failures stop the flow before any e-mail', () => {
+  type Scene = ReturnType<typeof setup>;
+  it.each<[string, (s: Scene) => void, PdfRenderer | undefined, string, string | undefined]>([
+    [
+      'the document cannot be built',
+      () => undefined,
+      () => Promise.reject(new Error('Cannot read properties of undefined')),
+      'Failed to create PDF: Cannot read properties of undefined',
+      'Error in createPdf:',
+    ],
+    [
+      'the builder hands back no bytes',
+      () => undefined,
+      () => Promise.resolve(undefined),
+      'Failed to create PDF buffer: the builder gave undefined instead of bytes',
+      'Error creating binary array:',
+    ],
+    [
+      'the builder hands back an empty buffer',
+      () => undefined,
+      () => Promise.resolve(new Uint8Array(0)),
+      'Failed to create PDF buffer: the builder gave no bytes',
+      'Error creating binary array:',
+    ],
+    [
+      'the file cannot be written',
+      (s) => (s.files.writeError = new Error('Disk full')),
+      undefined,
+      'Failed to write PDF file: Disk full',
+      'Error writing PDF file:',
+    ],
+    [
+      'the platform has no file cache',
+      (s) => (s.files.directoryError = 'Not implemented on web.'),
+      undefined,
+      'Failed to write PDF file: Not implemented on web.',
+      'Error writing PDF file:',
+    ],
+    ['the file is not found after writing', (s) => (s.files.existsAnswer = false), undefined, 'PDF file was not created successfully', undefined],
+  ])('%s', async (_name, arrange, render, message, createPdfLine) => {
+    for (const platform of ['ios', 'android'] as const) {
+      error.mockClear();
+      const scene = setup(platform, true, render ? { render } : {});
+      arrange(scene);
+      if (createPdfLine) {
+        await expect(scene.service.createPdf(BINDING)).rejects.toThrow(new Error(message));
+        expect(error).toHaveBeenCalledWith(createPdfLine, expect.anything());
+        error.mockClear();
+      }
+      await scene.service.sendEmail(BINDING);
+      expect(error).toHaveBeenLastCalledWith('Error in sendEmail:', new Error(message));
+      expect(scene.share.shared).toEqual([]);
+      expect(scene.composer.opened).toEqual([]);
+      expect(scene.files.downloads).toEqual([]);
+      expect(alert).not.toHaveBeenCalled();
+      TestBed.resetTestingModule();
+    }
+  });
+});
+
+describe('two quick taps', () => {
+  it('write one after the other and both attach the same, whole file', async () => {
+    const { service, share, files } = setup('ios');
+    files.writeDelay = 20;
+    await Promise.all([service.sendEmail(BINDING), service.sendEmail(BINDING)]);
+    expect(files.mostWritesInFlight).toBe(1);
+    expect(files.writes).toEqual([NAME, NAME]);
+    expect(files.files.size).toBe(1);
+    expect(new TextDecoder().decode(files.files.get(NAME))).toMatch(/^%PDF "Tavelo/);
+    expect(share.shared.map((s) => s.files)).toEqual([[PATH], [PATH]]);
+  });
+
+  it('a failed first write does not block the second', async () => {
+    const { service, composer, files } = setup('android');
+    const write = files.writeCacheFile.bind(files);
+    vi.spyOn(files, 'writeCacheFile')
+      .mockImplementationOnce(() => Promise.reject(new Error('busy')))
+      .mockImplementation(write);
+    await Promise.all([service.sendEmail(BINDING), service.sendEmail(BINDING)]);
+    expect(error).toHaveBeenCalledWith('Error in sendEmail:', new Error('Failed to write PDF file: busy'));
+    expect(composer.opened.map((d) => d.attachments)).toEqual([[PATH]]);
+    expect(files.files.has(NAME)).toBe(true);
+  });
+});
+
+describe('jsonText', () => {
+  it.each([
+    [{ code: 1 }, '{"code":1}'],
+    ['refused', '"refused"'],
+    [undefined, 'null'],
+    [new TypeError('bad'), '{"name":"TypeError","message":"bad"}'],
+  ])('%j → %s', (value, text) => {
+    expect(jsonText(value)).toBe(text);
+  });
+
+  it('a value JSON cannot write', () => {
+    const loop: Record<string, unknown> = {};
+    loop['self'] = loop;
+    expect(jsonText(loop)).toBe('"[object Object]"');
+  });
+});
