@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEVICE, DevicePlatform } from '../../platform/device';
+import { FakeDevice } from '../../platform/device.fake';
+import { STORAGE } from '../../platform/storage';
+import { FakeStorage } from '../../platform/storage.fake';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { QuiltSizesPage } from './quilt-sizes.page';
+import { sizeRows } from './quilt-sizes.table';
+
+afterEach(() => TestBed.resetTestingModule());
+
+function pageOn(platform: DevicePlatform) {
+  const browser = { openWithInAppBrowser: vi.fn(), openWithSystemBrowser: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DEVICE, useValue: new FakeDevice(platform, platform !== 'desktop') },
+      { provide: STORAGE, useValue: new FakeStorage() },
+      { provide: InAppBrowserService, useValue: browser },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new QuiltSizesPage());
+  return { page, browser };
+}
+
+describe('chart links', () => {
+  it.each([
+    ['android', 'openWithInAppBrowser'],
+    ['ios', 'openWithInAppBrowser'],
+    ['desktop', 'openWithSystemBrowser'],
+  ] as const)('on %s open with %s', (platform, opener) => {
+    const { page, browser } = pageOn(platform);
+    page.openLink('https://www.example.com/charts/quilt-sizes/');
+    expect(browser[opener]).toHaveBeenCalledWith('https://www.example.com/charts/quilt-sizes/');
+    const other = opener === 'openWithInAppBrowser' ? 'openWithSystemBrowser' : 'openWithInAppBrowser';
+    expect(browser[other]).not.toHaveBeenCalled();
+  });
+});
+
+describe('size rows', () => {
+  it('any unit other than "inches" shows the centimetre column', () => {
+    expect(sizeRows('furlongs')).toEqual(sizeRows('meters'));
+    expect(sizeRows('meters')[5]).toEqual({ label: 'King', size: '198 x 203' });
+    expect(sizeRows('inches')[5]).toEqual({ label: 'King', size: '76 x 80' });
+  });
+});
