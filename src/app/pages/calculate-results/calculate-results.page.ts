@@ -16,6 +16,7 @@ import { mailOutline } from 'ionicons/icons';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { CalculationResult, ResultCell } from '../../shared/calculation-result';
+import { ShareResultsService } from './share/share-results.service';
 
 /** Reads the record a calculator handed over with its navigation. */
 function navigationRecord(router: Router): CalculationResult | undefined {
@@ -34,6 +35,7 @@ function navigationRecord(router: Router): CalculationResult | undefined {
 export class CalculateResultsPage {
   private readonly device = inject(DEVICE);
   private readonly nav = inject(NavController);
+  private readonly sharing = inject(ShareResultsService);
 
   readonly results: CalculationResult | undefined = navigationRecord(inject(Router));
   readonly mail = signal(false);
@@ -66,7 +68,8 @@ export class CalculateResultsPage {
     return Math.max(1, ...r.calculateResults.map((row) => row.length));
   }
 
+  /** Each tap runs the whole flow again; it reports its own failures. */
   share(): void {
-    // The PDF-and-e-mail flow is wired in here.
+    if (this.results) void this.sharing.sendEmail(this.results);
   }
 }
