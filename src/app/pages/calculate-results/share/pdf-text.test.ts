@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { CalculationResult } from '../../../shared/calculation-result';
+import { pdfDocument } from './pdf-document';
+import { pdfBytes, renderPdf } from './pdf-renderer';
+
+const BORDER: CalculationResult = {
+  type: 'Border',
+  title: 'Border Yardage',
+  formValue: [
+    ['Type of border', 'Non-Miter'],
+    ['Width of fabric (inches)', '43'],
+    ['Dimension of the quilt'],
+    ['Width (inches)', '60'],
+    ['Length (inches)', '80'],
+    ['Border 1 (inches)', '2'],
+    ['Border 2 (inches)', '4'],
+    ['Border 3 (inches)', ''],
+    ['Border 4 (inches)', ''],
+  ],
+  calculateResults: [
+    ['Border', '1', '2', '3', '4'],
+    ['Width (inches)', '2', '4', '', ''],
+    ['Yardage', '1/2', '1', '', ''],
+    ['Strip Width to Cut (inches)', '2.5', '4.5', '', ''],
+    ['# Strips to Cut', '7', '8', '', ''],
+  ],
+  dimensions: ['Overall width: 72', 'Overall length: 92'],
+  cellSize: 60,
+};
+
+/** The text lines of page 1, top to bottom, each line's pieces joined left to right. */
+async function pageLines(bytes: Uint8Array): Promise<string[]> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  // The worker runs in this thread: the test bundle has no separate worker file to start.
+  (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
+  const pdf = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, useSystemFonts: false }).promise;
+  expect(pdf.numPages).toBe(1);
+  const page = await pdf.getPage(1);
+  const { items } = await page.getTextContent();
+  const rows = new Map<number, { x: number; str: string }[]>();
+  for (const item of items) {
+    if (!('str' in item) || item.str.trim() === '') continue;
+    const y = Math.round(item.transform[5]);
+    rows.set(y, [...(rows.get(y) ?? []), { x: item.transform[4], str: item.str }]);
+  }
+  const lines = [...rows.entries()]
+    .sort(([a], [b]) => b - a)
+    .map(([, parts]) => parts.sort((a, b) => a.x - b.x).map((p) => p.str.trim()).join(' | '));
+  await pdf.destroy();
+  return lines;
+}
+
+describe('the PDF file of a Border result', () => {
+  it('holds the heading, both subheaders and every table cell, in order', async () => {
+    const bytes = pdfBytes(await renderPdf(pdfDocument(BORDER, ' (inches)')));
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+    expect(await pageLines(bytes)).toEqual([
+      'Tavelo calculation result for',
+      '"Border Yardage" (inches)',
+      'Values entered:',
+      'Type of border | Non-Miter',
+      'Width of fabric (inches) | 43',
+      'Dimension of the quilt',
+      'Width (inches) | 60',
+      'Length (inches) | 80',
+      'Border 1 (inches) | 2',
+      'Border 2 (inches) | 4',
+      'Border 3 (inches)',
+      'Border 4 (inches)',
+      'Results:',
+      'Border | 1 | 2 | 3 | 4',
+      'Width (inches) | 2 | 4',
+      'Yardage | 1/2 | 1',
+      'Strip Width to Cut (inches) | 2.5 | 4.5',
+      '# Strips to Cut | 7 | 8',
+    ]);
+  }, 30_000);
+
+  it('prints a "<br>" cell on two lines', async () => {
+    const record: CalculationResult = {
+      type: 'BackingAndBatting',
+      title: 'Backing and Batting',
+      formValue: [['Width of fabric (cm)', 110]],
+      calculateResults: [['Meters', '2 1/3<BR/>(83.99 inches)', '6.3<br>(630 cm)']],
+      cellSize: 100,
+    };
+    const lines = await pageLines(pdfBytes(await renderPdf(pdfDocument(record, ' (cm)'))));
+    expect(lines).toEqual([
+      'Tavelo calculation result for',
+      '"Backing and Batting" (cm)',
+      'Values entered:',
+      'Width of fabric (cm) | 110',
+      'Results:',
+      'Meters | 2 1/3 | 6.3',
+      '(83.99 inches) | (630 cm)',
+    ]);
+  }, 30_000);
+});
