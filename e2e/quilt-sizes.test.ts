@@ -27,7 +27,9 @@ async function sizeTable(page: import('@playwright/test').Page): Promise<string[
   return visiblePage(page)
     .locator('.size-table ion-row')
     .evaluateAll((rows) =>
-      rows.map((r) => Array.from(r.querySelectorAll('ion-col')).map((c) => (c as HTMLElement).innerText.trim())),
+      rows.map((r) =>
+        Array.from(r.querySelectorAll('ion-col')).map((c) => (c as HTMLElement).innerText.trim()),
+      ),
     );
 }
 
@@ -40,7 +42,9 @@ test('the size table follows the unit switcher', async ({ page }) => {
   await expect(screen).toContainText(
     'Visit these websites for more information, including about how to calculate quilt sizes with drops on three sides of the mattress.',
   );
-  await expect(screen.locator('.chart-link')).toHaveText(environment.quiltSizeCharts.map((c) => c.name));
+  await expect(screen.locator('.chart-link')).toHaveText(
+    environment.quiltSizeCharts.map((c) => c.name),
+  );
   await shot(page, 'quilt-sizes');
 
   await switchUnit(page, 'Metric');
@@ -53,5 +57,7 @@ test('the size table follows the unit switcher', async ({ page }) => {
 
 test('a stored metric preference opens the screen in centimetres', async ({ page }) => {
   await openRoute(page, 'quilt-sizes', 'meters');
-  await expect(visiblePage(page).locator('.size-table ion-row').nth(5)).toHaveText(/King\s*198 x 203/);
+  await expect(visiblePage(page).locator('.size-table ion-row').nth(5)).toHaveText(
+    /King\s*198 x 203/,
+  );
 });

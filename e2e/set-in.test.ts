@@ -38,7 +38,9 @@ test('the screen in inches: title, label, help and both pictures', async ({ page
   await expect(images).toHaveCount(2);
   for (const img of await images.all()) {
     await img.scrollIntoViewIfNeeded();
-    expect(await img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    expect(await img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(
+      true,
+    );
   }
   await screen.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop());
   await shot(page, 'set-in');

@@ -9,7 +9,8 @@ import { BrowserWindowOptions, BrowserWindowPort } from './browser-window';
  */
 export class CapacitorBrowserWindow implements BrowserWindowPort {
   open(url: string, _target: string, options: BrowserWindowOptions): void {
-    const presentationStyle = options['presentationstyle'] === 'fullscreen' ? 'fullscreen' : 'popover';
+    const presentationStyle =
+      options['presentationstyle'] === 'fullscreen' ? 'fullscreen' : 'popover';
     Browser.open({ url, presentationStyle }).catch(() => undefined);
   }
 }

@@ -32,7 +32,8 @@ describe('chart links', () => {
     const { page, browser } = pageOn(platform);
     page.openLink('https://www.example.com/charts/quilt-sizes/');
     expect(browser[opener]).toHaveBeenCalledWith('https://www.example.com/charts/quilt-sizes/');
-    const other = opener === 'openWithInAppBrowser' ? 'openWithSystemBrowser' : 'openWithInAppBrowser';
+    const other =
+      opener === 'openWithInAppBrowser' ? 'openWithSystemBrowser' : 'openWithInAppBrowser';
     expect(browser[other]).not.toHaveBeenCalled();
   });
 });

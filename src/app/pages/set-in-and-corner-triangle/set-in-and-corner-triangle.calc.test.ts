@@ -61,7 +61,9 @@ describe('the whole record', () => {
   });
 
   it('treats a unit other than "inches" as metric', () => {
-    expect(resultOf(10, 'furlongs').calculateResults).toEqual(resultOf(10, 'meters').calculateResults);
+    expect(resultOf(10, 'furlongs').calculateResults).toEqual(
+      resultOf(10, 'meters').calculateResults,
+    );
   });
 });
 
@@ -141,7 +143,8 @@ describe('validation, in both unit systems', () => {
 });
 
 describe('typed entries after the key-release normalisation', () => {
-  const typed = (text: string) => checkMaxLenght(text, LENGTH_LIMIT, LENGTH_DECIMALS) ?? Number(text);
+  const typed = (text: string) =>
+    checkMaxLenght(text, LENGTH_LIMIT, LENGTH_DECIMALS) ?? Number(text);
 
   it.each<[string, FieldValue]>([
     ['1234567', '123456'],

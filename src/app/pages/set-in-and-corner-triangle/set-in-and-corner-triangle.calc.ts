@@ -80,7 +80,10 @@ export function squares(length: number, unit: string): { setIn: number; corner: 
   };
 }
 
-export function setInAndCornerTriangle(form: SetinAndCornerTriangleForm, unit: string): CalcOutcome {
+export function setInAndCornerTriangle(
+  form: SetinAndCornerTriangleForm,
+  unit: string,
+): CalcOutcome {
   const message = validateForm(form);
   if (message) return { message };
 
