@@ -88,13 +88,15 @@ export function borderTexts(unit: string): BorderTexts {
 
 /** The tip popup's markup: the two border types side by side, with captions and a note. */
 export const MITER_TIP =
+  '<div class="mitered-tip">' +
   '<h4>Mitered versus Non-Mitered Borders</h4>' +
   '<img class="tip-image" src="assets/images/b&amp;w_dialog@2x.png" alt="A mitered and a non-mitered border corner">' +
   '<p class="text"><span>Mitered Border</span>Non-Mitered Border</p>' +
   '<p class="text">Each end of a mitered border strip is cut at a 45-degree angle, so that the ' +
   'strips meet on the diagonal at the corners, as the picture on the left shows. The lines in the ' +
   'pictures mark the seams. Mitered borders need slightly longer strips than non-mitered ' +
-  'borders, whose strips are simply sewn on straight, side by side.</p>';
+  'borders, whose strips are simply sewn on straight, side by side.</p>' +
+  '</div>';
 
 interface UnitConstants {
   fabricWidth: number;
