@@ -14,7 +14,8 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const stripSelect = (page: Page) => visiblePage(page).locator('ion-select[formcontrolname="bindingWidth"]');
+const stripSelect = (page: Page) =>
+  visiblePage(page).locator('ion-select[formcontrolname="bindingWidth"]');
 
 /** The text the strip-width drop-down shows: the picked label, or its placeholder. */
 async function expectStripShown(page: Page, text: string): Promise<void> {
@@ -37,7 +38,10 @@ async function openStrips(page: Page): Promise<string[]> {
 async function pickStrip(page: Page, label: string): Promise<void> {
   await openStrips(page);
   const popover = page.locator('ion-popover.select-popover');
-  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^${label}$`) }).click();
+  await popover
+    .locator('ion-radio')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .click();
   await expect(popover).toHaveCount(0);
 }
 
@@ -45,7 +49,10 @@ const kindButton = (page: Page, name: string) =>
   visiblePage(page).locator('segment-buttons.binding-kind').getByRole('radio', { name });
 
 const expectPlaceholder = (page: Page, controlName: string, text: string) =>
-  expect(visiblePage(page).locator(`[formcontrolname="${controlName}"] input`)).toHaveAttribute('placeholder', text);
+  expect(visiblePage(page).locator(`[formcontrolname="${controlName}"] input`)).toHaveAttribute(
+    'placeholder',
+    text,
+  );
 
 test('a fresh screen asks for the width first', async ({ page }) => {
   await openRoute(page, 'binding');
@@ -91,7 +98,17 @@ test('inches: 60 by 80, regular then bias; back keeps the entries', async ({ pag
 
 test('inches: a strip of 2 1/2 needs 8 strips and 5/8 yard', async ({ page }) => {
   await openRoute(page, 'binding');
-  expect(await openStrips(page)).toEqual(['2', '2 1/4', '2 1/2', '2 3/4', '3', '3 1/4', '3 1/2', '3 3/4', '4']);
+  expect(await openStrips(page)).toEqual([
+    '2',
+    '2 1/4',
+    '2 1/2',
+    '2 3/4',
+    '3',
+    '3 1/4',
+    '3 1/2',
+    '3 3/4',
+    '4',
+  ]);
   await closeStrips(page);
   await pickStrip(page, '2 1/2');
   await expectStripShown(page, '2 1/2');
@@ -101,7 +118,9 @@ test('inches: a strip of 2 1/2 needs 8 strips and 5/8 yard', async ({ page }) =>
   expect((await readResults(page)).map((r) => r[1])).toEqual(['290', '8', '5/8']);
 });
 
-test('key releases trim the entries; a fabric no wider than the strip is refused', async ({ page }) => {
+test('key releases trim the entries; a fabric no wider than the strip is refused', async ({
+  page,
+}) => {
   await openRoute(page, 'binding');
   await typeInto(page, 'dimensionWidth', '12345');
   expect(await fieldText(page, 'dimensionWidth')).toBe('1234');
@@ -112,7 +131,9 @@ test('key releases trim the entries; a fabric no wider than the strip is refused
 
   await typeInto(page, 'fabricWidth', '2');
   await pressCalculate(page);
-  expect(await readAndDismissMessage(page)).toBe('The width of the fabric must be greater than Binding Strip Width.');
+  expect(await readAndDismissMessage(page)).toBe(
+    'The width of the fabric must be greater than Binding Strip Width.',
+  );
 
   await typeInto(page, 'fabricWidth', '');
   await typeInto(page, 'dimensionWidth', '0.001');
@@ -121,7 +142,9 @@ test('key releases trim the entries; a fabric no wider than the strip is refused
   expect(await readAndDismissMessage(page)).toBe('Width must contain a number.');
 });
 
-test('switching to Metric re-labels at once, resets the strip and keeps the numbers', async ({ page }) => {
+test('switching to Metric re-labels at once, resets the strip and keeps the numbers', async ({
+  page,
+}) => {
   await openRoute(page, 'binding');
   await pickStrip(page, '3 1/2');
   await typeInto(page, 'dimensionWidth', '150');
@@ -133,7 +156,19 @@ test('switching to Metric re-labels at once, resets the strip and keeps the numb
   await expectStripShown(page, 'Binding strip width (cm): 5');
   expect(await fieldText(page, 'dimensionWidth')).toBe('150');
   await shot(page, 'binding-metric');
-  expect(await openStrips(page)).toEqual(['5', '5.5', '6', '6.5', '7', '7.5', '8', '8.5', '9', '9.5', '10']);
+  expect(await openStrips(page)).toEqual([
+    '5',
+    '5.5',
+    '6',
+    '6.5',
+    '7',
+    '7.5',
+    '8',
+    '8.5',
+    '9',
+    '9.5',
+    '10',
+  ]);
   await closeStrips(page);
 
   await pressCalculate(page);

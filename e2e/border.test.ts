@@ -16,10 +16,15 @@ import {
 test.use({ viewport: { width: 390, height: 844 } });
 
 const typeButton = (page: Page, name: string) =>
-  visiblePage(page).locator('segment-buttons.border-kind').getByRole('radio', { name, exact: true });
+  visiblePage(page)
+    .locator('segment-buttons.border-kind')
+    .getByRole('radio', { name, exact: true });
 
 const expectPlaceholder = (page: Page, controlName: string, text: string) =>
-  expect(visiblePage(page).locator(`[formcontrolname="${controlName}"] input`)).toHaveAttribute('placeholder', text);
+  expect(visiblePage(page).locator(`[formcontrolname="${controlName}"] input`)).toHaveAttribute(
+    'placeholder',
+    text,
+  );
 
 async function fill(page: Page, entries: Record<string, string>): Promise<void> {
   for (const [name, text] of Object.entries(entries)) await typeInto(page, name, text);
@@ -111,13 +116,17 @@ test('switching to Metric re-titles at once and keeps the numbers', async ({ pag
 
 test('the information button opens the mitered-border tip', async ({ page }) => {
   await openRoute(page, 'border');
-  await visiblePage(page).getByRole('button', { name: 'Mitered versus Non-Mitered Borders' }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: 'Mitered versus Non-Mitered Borders' })
+    .click();
   const alert = page.locator('ion-alert.tip-popup');
   await expect(alert).toBeVisible();
   await expect(alert.locator('h4')).toHaveText('Mitered versus Non-Mitered Borders');
   const image = alert.locator('img.tip-image');
   await expect(image).toHaveAttribute('src', 'assets/images/b&w_dialog@2x.png');
-  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(alert.locator('p.text span')).toHaveText('Mitered Border');
   await expect(alert.locator('p.text').first()).toHaveText('Mitered BorderNon-Mitered Border');
   await shot(page, 'border-tip');
@@ -126,7 +135,9 @@ test('the information button opens the mitered-border tip', async ({ page }) => 
   await expect(alert).toHaveCount(0);
 
   // A tap beside the popup closes it too.
-  await visiblePage(page).getByRole('button', { name: 'Mitered versus Non-Mitered Borders' }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: 'Mitered versus Non-Mitered Borders' })
+    .click();
   await expect(alert).toBeVisible();
   await alert.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(alert).toHaveCount(0);

@@ -14,6 +14,9 @@ import {
   stripOptions,
 } from './binding.calc';
 
+/** Thirty digits, as a number field would hand them over. */
+const VERY_LONG = Number('1234567890'.repeat(3));
+
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -64,7 +67,11 @@ describe('the whole record', () => {
 
   it('150 by 200 cm, bias, strip 6.5', () => {
     expect(
-      resultOf(form({ dimensionWidth: 150, dimensionLength: 200, bindingWidth: '6.5' }), 'meters', 'bias'),
+      resultOf(
+        form({ dimensionWidth: 150, dimensionLength: 200, bindingWidth: '6.5' }),
+        'meters',
+        'bias',
+      ),
     ).toEqual({
       type: 'Binding',
       title: 'Binding',
@@ -86,13 +93,29 @@ describe('the whole record', () => {
 
   it('has no header flags, dimensions or e-mail flag', () => {
     const r = resultOf(form({ dimensionWidth: 60, dimensionLength: 80 }), 'inches');
-    expect(Object.keys(r).sort()).toEqual(['calculateResults', 'cellSize', 'formValue', 'title', 'type']);
+    expect(Object.keys(r).sort()).toEqual([
+      'calculateResults',
+      'cellSize',
+      'formValue',
+      'title',
+      'type',
+    ]);
   });
 });
 
 describe('worked examples', () => {
   // unit, fabric, strip, width, length → total, strips, amount (regular), square (bias)
-  const rows: [string, FieldValue, string, FieldValue, FieldValue, string, string, string, string][] = [
+  const rows: [
+    string,
+    FieldValue,
+    string,
+    FieldValue,
+    FieldValue,
+    string,
+    string,
+    string,
+    string,
+  ][] = [
     ['inches', '', '0', 60, 80, '290', '8', '1/2', '29'],
     ['inches', '', '2.5', 60, 80, '290', '8', '5/8', '31'],
     ['inches', '', '0', 10, 6, '42', '1', '1/8', '14'],
@@ -108,7 +131,17 @@ describe('worked examples', () => {
 
   it.each(rows)(
     '%s: fabric %j, strip %s, %s × %s',
-    (unit, fabricWidth, bindingWidth, dimensionWidth, dimensionLength, total, strips, amount, square) => {
+    (
+      unit,
+      fabricWidth,
+      bindingWidth,
+      dimensionWidth,
+      dimensionLength,
+      total,
+      strips,
+      amount,
+      square,
+    ) => {
       const f = form({ fabricWidth, bindingWidth, dimensionWidth, dimensionLength });
       const regular = resultOf(f, unit, 'regular').calculateResults;
       const bias = resultOf(f, unit, 'bias').calculateResults;
@@ -118,14 +151,24 @@ describe('worked examples', () => {
   );
 
   it.each([
-    ['inches', ['Total binding length (inches)', 'Number of strips to cut', 'Binding Yardage'],
-      ['Total binding length (inches)', 'Square size (inches)', 'Yardage to be cut from bolt']],
-    ['meters', ['Total binding length (cm)', 'Number of strips to cut', 'Binding fabric (meters)'],
-      ['Total binding length (cm)', 'Square size (cm)', 'Fabric to be cut from bolt (meters)']],
+    [
+      'inches',
+      ['Total binding length (inches)', 'Number of strips to cut', 'Binding Yardage'],
+      ['Total binding length (inches)', 'Square size (inches)', 'Yardage to be cut from bolt'],
+    ],
+    [
+      'meters',
+      ['Total binding length (cm)', 'Number of strips to cut', 'Binding fabric (meters)'],
+      ['Total binding length (cm)', 'Square size (cm)', 'Fabric to be cut from bolt (meters)'],
+    ],
   ])('%s result labels', (unit, regularLabels, biasLabels) => {
     const f = form({ dimensionWidth: 100, dimensionLength: 100 });
-    expect(resultOf(f, unit as string, 'regular').calculateResults.map((r) => r[0])).toEqual(regularLabels);
-    expect(resultOf(f, unit as string, 'bias').calculateResults.map((r) => r[0])).toEqual(biasLabels);
+    expect(resultOf(f, unit as string, 'regular').calculateResults.map((r) => r[0])).toEqual(
+      regularLabels,
+    );
+    expect(resultOf(f, unit as string, 'bias').calculateResults.map((r) => r[0])).toEqual(
+      biasLabels,
+    );
   });
 
   it.each([
@@ -135,10 +178,13 @@ describe('worked examples', () => {
     ['meters', '', '110'],
     ['meters', null, '110'],
     ['meters', '120.5', '120.5'],
-  ] as [string, FieldValue, string][])('%s fabric width %j is recorded as %s', (unit, fabricWidth, shown) => {
-    const r = resultOf(form({ fabricWidth, dimensionWidth: 60, dimensionLength: 80 }), unit);
-    expect(r.formValue[0][1]).toBe(shown);
-  });
+  ] as [string, FieldValue, string][])(
+    '%s fabric width %j is recorded as %s',
+    (unit, fabricWidth, shown) => {
+      const r = resultOf(form({ fabricWidth, dimensionWidth: 60, dimensionLength: 80 }), unit);
+      expect(r.formValue[0][1]).toBe(shown);
+    },
+  );
 
   it.each([
     ['inches', '0', '2'],
@@ -160,14 +206,26 @@ describe('validation, first failure only', () => {
     ['fabric width 1e21', { fabricWidth: 1e21 }, invalid('fabric width')],
     ['fabric width 2, default strip', { fabricWidth: 2 }, FABRIC_WIDTH_MESSAGE],
     ['fabric width 3, strip 3', { fabricWidth: 3, bindingWidth: '3' }, FABRIC_WIDTH_MESSAGE],
-    ['fabric width 2.1, strip 2.25', { fabricWidth: 2.1, bindingWidth: '2.25' }, FABRIC_WIDTH_MESSAGE],
-    ['fabric width before dimensions', { fabricWidth: 0, dimensionWidth: 0 }, 'Fabric width must contain a number.'],
+    [
+      'fabric width 2.1, strip 2.25',
+      { fabricWidth: 2.1, bindingWidth: '2.25' },
+      FABRIC_WIDTH_MESSAGE,
+    ],
+    [
+      'fabric width before dimensions',
+      { fabricWidth: 0, dimensionWidth: 0 },
+      'Fabric width must contain a number.',
+    ],
     ['strip check before dimensions', { fabricWidth: 1 }, FABRIC_WIDTH_MESSAGE],
     ['width 0', { dimensionWidth: 0 }, 'Width must contain a number.'],
     ['width normalised to 0.00', { dimensionWidth: '0.00' }, 'Width must contain a number.'],
     ['width cleared', { dimensionWidth: null, dimensionLength: 10 }, invalid('width')],
     ['width -3', { dimensionWidth: -3, dimensionLength: 10 }, invalid('width')],
-    ['width before length', { dimensionWidth: 0, dimensionLength: 0 }, 'Width must contain a number.'],
+    [
+      'width before length',
+      { dimensionWidth: 0, dimensionLength: 0 },
+      'Width must contain a number.',
+    ],
     ['length empty', { dimensionWidth: 10 }, invalid('length')],
     ['length 0', { dimensionWidth: 10, dimensionLength: 0 }, 'Length must contain a number.'],
     ['length cleared', { dimensionWidth: 10, dimensionLength: null }, invalid('length')],
@@ -202,7 +260,7 @@ describe('bad input never reaches the screen as NaN, undefined or Infinity', () 
     ['zero', 0],
     ['negative', -12],
     ['1e21', 1e21],
-    ['very long number', 123456789012345678901234567890],
+    ['very long number', VERY_LONG],
     ['very long text', '99999999999999999999'],
     ['lone point', '.'],
     ['leading point', '.5'],
@@ -228,22 +286,32 @@ describe('bad input never reaches the screen as NaN, undefined or Infinity', () 
   });
 
   it('a lone point holds no number and is refused as zero', () => {
-    expect(messageOf(form({ fabricWidth: '.' }), 'inches')).toBe('Fabric width must contain a number.');
+    expect(messageOf(form({ fabricWidth: '.' }), 'inches')).toBe(
+      'Fabric width must contain a number.',
+    );
     expect(messageOf(form({ dimensionWidth: '.' }), 'inches')).toBe('Width must contain a number.');
-    expect(messageOf(form({ dimensionWidth: 5, dimensionLength: '.' }), 'meters')).toBe('Length must contain a number.');
+    expect(messageOf(form({ dimensionWidth: 5, dimensionLength: '.' }), 'meters')).toBe(
+      'Length must contain a number.',
+    );
   });
 
   it('an exponent-form number is refused with the pattern message', () => {
-    expect(messageOf(form({ dimensionWidth: 123456789012345678901234567890 }), 'inches')).toBe(invalid('width'));
+    expect(messageOf(form({ dimensionWidth: VERY_LONG }), 'inches')).toBe(invalid('width'));
   });
 });
 
 describe('strip widths and the unit', () => {
   it.each([
-    ['inches', ['2', '2 1/4', '2 1/2', '2 3/4', '3', '3 1/4', '3 1/2', '3 3/4', '4'],
-      ['2', '2.25', '2.5', '2.75', '3', '3.25', '3.5', '3.75', '4']],
-    ['meters', ['5', '5.5', '6', '6.5', '7', '7.5', '8', '8.5', '9', '9.5', '10'],
-      ['5', '5.5', '6', '6.5', '7', '7.5', '8', '8.5', '9', '9.5', '10']],
+    [
+      'inches',
+      ['2', '2 1/4', '2 1/2', '2 3/4', '3', '3 1/4', '3 1/2', '3 3/4', '4'],
+      ['2', '2.25', '2.5', '2.75', '3', '3.25', '3.5', '3.75', '4'],
+    ],
+    [
+      'meters',
+      ['5', '5.5', '6', '6.5', '7', '7.5', '8', '8.5', '9', '9.5', '10'],
+      ['5', '5.5', '6', '6.5', '7', '7.5', '8', '8.5', '9', '9.5', '10'],
+    ],
   ])('%s options', (unit, labels, values) => {
     expect(stripOptions(unit as string).map((o) => o.label)).toEqual(labels);
     expect(stripOptions(unit as string).map((o) => o.value)).toEqual(values);
@@ -259,22 +327,45 @@ describe('strip widths and the unit', () => {
     ['10', 'inches', '0'],
     ['2', 'meters', '0'],
     ['', 'meters', ''],
-  ] as [FieldValue, string, FieldValue][])('strip %j on switching to %s keeps %j', (strip, unit, kept) => {
-    expect(keptStripWidth(strip, unit)).toBe(kept);
-  });
+  ] as [FieldValue, string, FieldValue][])(
+    'strip %j on switching to %s keeps %j',
+    (strip, unit, kept) => {
+      expect(keptStripWidth(strip, unit)).toBe(kept);
+    },
+  );
 
   it('a strip of 3 1/2 carried into metric computes with the 5 cm default', () => {
-    const f = form({ bindingWidth: keptStripWidth('3.5', 'meters'), dimensionWidth: 150, dimensionLength: 200 });
+    const f = form({
+      bindingWidth: keptStripWidth('3.5', 'meters'),
+      dimensionWidth: 150,
+      dimensionLength: 200,
+    });
     const r = resultOf(f, 'meters');
     expect(r.formValue[1]).toEqual(['Binding strip width (cm)', '5']);
     expect(r.calculateResults[1][1]).toBe('7');
   });
 
   it.each([
-    ['inches', 'Width of the fabric: (inches): 43', 'Binding strip width (inches): 2', 'Dimensions of the quilt (inches):'],
-    ['meters', 'Width of the fabric: (cm): 110', 'Binding strip width (cm): 5', 'Dimensions of the quilt (cm):'],
+    [
+      'inches',
+      'Width of the fabric: (inches): 43',
+      'Binding strip width (inches): 2',
+      'Dimensions of the quilt (inches):',
+    ],
+    [
+      'meters',
+      'Width of the fabric: (cm): 110',
+      'Binding strip width (cm): 5',
+      'Dimensions of the quilt (cm):',
+    ],
   ])('%s texts', (unit, fabricWidth, bindingWidth, dimensions) => {
-    expect(bindingTexts(unit)).toEqual({ fabricWidth, bindingWidth, dimensions, width: 'Width', length: 'Length' });
+    expect(bindingTexts(unit)).toEqual({
+      fabricWidth,
+      bindingWidth,
+      dimensions,
+      width: 'Width',
+      length: 'Length',
+    });
   });
 
   it.each([
@@ -293,7 +384,10 @@ describe('key-release limits of the fields', () => {
     ['dimension', '12.345', LIMITS.dimension, '12.34'],
     ['dimension', '0.001', LIMITS.dimension, '0.00'],
     ['fabric width', '1234567', LIMITS.fabricWidth, '123456'],
-  ] as [string, string, number, string][])('%s: typing %s with limit %i leaves %s', (_field, typed, limit, left) => {
-    expect(checkMaxLenght(typed, limit, 2)).toBe(left);
-  });
+  ] as [string, string, number, string][])(
+    '%s: typing %s with limit %i leaves %s',
+    (_field, typed, limit, left) => {
+      expect(checkMaxLenght(typed, limit, 2)).toBe(left);
+    },
+  );
 });

@@ -35,7 +35,8 @@ export const BINDING_KINDS: readonly { title: string; value: BindingKind }[] = [
 /** Key-release limits (digits) of the number fields; both keep 2 decimals. */
 export const LIMITS = { fabricWidth: 6, dimension: 4, decimals: 2 } as const;
 
-export const FABRIC_WIDTH_MESSAGE = 'The width of the fabric must be greater than Binding Strip Width.';
+export const FABRIC_WIDTH_MESSAGE =
+  'The width of the fabric must be greater than Binding Strip Width.';
 
 export interface StripOption {
   label: string;
@@ -54,9 +55,19 @@ const INCH_STRIPS: readonly StripOption[] = [
   { label: '4', value: '4' },
 ];
 
-const CM_STRIPS: readonly StripOption[] = ['5', '5.5', '6', '6.5', '7', '7.5', '8', '8.5', '9', '9.5', '10'].map(
-  (v) => ({ label: v, value: v }),
-);
+const CM_STRIPS: readonly StripOption[] = [
+  '5',
+  '5.5',
+  '6',
+  '6.5',
+  '7',
+  '7.5',
+  '8',
+  '8.5',
+  '9',
+  '9.5',
+  '10',
+].map((v) => ({ label: v, value: v }));
 
 interface UnitConstants {
   fabricWidth: number;
@@ -200,7 +211,10 @@ export function binding(form: BindingForm, unit: string, kind: BindingKind): Cal
     kind === 'bias'
       ? [
           totalRow,
-          ['Square size' + suffix, numberText(Math.ceil(Math.sqrt(strips * strip * fabric + k.biasArea)))],
+          [
+            'Square size' + suffix,
+            numberText(Math.ceil(Math.sqrt(strips * strip * fabric + k.biasArea))),
+          ],
           [inches ? 'Yardage to be cut from bolt' : 'Fabric to be cut from bolt (meters)', amount],
         ]
       : [
@@ -219,7 +233,10 @@ export function binding(form: BindingForm, unit: string, kind: BindingKind): Cal
     type: 'Binding',
     title: TITLE,
     formValue: [
-      ['Width of fabric' + suffix, isEmpty(form.fabricWidth) ? (inches ? '43' : '110') : valueText(form.fabricWidth)],
+      [
+        'Width of fabric' + suffix,
+        isEmpty(form.fabricWidth) ? (inches ? '43' : '110') : valueText(form.fabricWidth),
+      ],
       ['Binding strip width' + suffix, stripCell],
       ['Dimension of the quilt'],
       ['Width' + suffix, valueText(form.dimensionWidth)],

@@ -15,7 +15,10 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { SegmentButton, SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
+import {
+  SegmentButton,
+  SegmentButtonsComponent,
+} from '../../components/segment-buttons/segment-buttons.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';

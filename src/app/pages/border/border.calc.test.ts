@@ -2,7 +2,18 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
 import { FieldValue } from '../../shared/form-values';
-import { BorderForm, BorderType, LIMITS, MITER_TIP, border, borderTexts, borderTitle } from './border.calc';
+import {
+  BorderForm,
+  BorderType,
+  LIMITS,
+  MITER_TIP,
+  border,
+  borderTexts,
+  borderTitle,
+} from './border.calc';
+
+/** Thirty digits, as a number field would hand them over. */
+const VERY_LONG = Number('1234567890'.repeat(3));
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -32,7 +43,8 @@ function messageOf(f: BorderForm, unit = 'inches'): string {
 }
 
 /** One border column of the result table: width, amount, strip width, strips. */
-const column = (r: CalculationResult, n: number) => r.calculateResults.slice(1).map((row) => row[n]);
+const column = (r: CalculationResult, n: number) =>
+  r.calculateResults.slice(1).map((row) => row[n]);
 
 const invalid = (label: string) =>
   `Invalid ${label} value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.`;
@@ -97,7 +109,14 @@ describe('the whole record', () => {
 
   it('has no header flags and no e-mail flag', () => {
     const r = resultOf(form(quilt), 'inches');
-    expect(Object.keys(r).sort()).toEqual(['calculateResults', 'cellSize', 'dimensions', 'formValue', 'title', 'type']);
+    expect(Object.keys(r).sort()).toEqual([
+      'calculateResults',
+      'cellSize',
+      'dimensions',
+      'formValue',
+      'title',
+      'type',
+    ]);
   });
 });
 
@@ -106,55 +125,180 @@ describe('worked examples', () => {
   type Col = [string, string, string, string];
   const empty: Col = ['', '', '', ''];
   const rows: [string, string, BorderType, Partial<BorderForm>, Col[], string, string][] = [
-    ['60 × 80, 2 and 4', 'inches', 'non-miter', quilt,
-      [['2', '1/2', '2.5', '7'], ['4', '1', '4.5', '8'], empty, empty], '72', '92'],
-    ['60 × 80, 2 and 4', 'inches', 'miter', quilt,
-      [['2', '5/8', '2.5', '8'], ['4', '1 1/4', '4.5', '10'], empty, empty], '72', '92'],
-    ['60 × 80, 2 and a gap before 4', 'inches', 'non-miter', { width: 60, length: 80, border_1: 2, border_3: 4 },
-      [['2', '1/2', '2.5', '7'], empty, ['4', '1', '4.5', '8'], empty], '72', '92'],
-    ['60 × 80, 2 and a cleared 2nd before 4', 'inches', 'miter',
+    [
+      '60 × 80, 2 and 4',
+      'inches',
+      'non-miter',
+      quilt,
+      [['2', '1/2', '2.5', '7'], ['4', '1', '4.5', '8'], empty, empty],
+      '72',
+      '92',
+    ],
+    [
+      '60 × 80, 2 and 4',
+      'inches',
+      'miter',
+      quilt,
+      [['2', '5/8', '2.5', '8'], ['4', '1 1/4', '4.5', '10'], empty, empty],
+      '72',
+      '92',
+    ],
+    [
+      '60 × 80, 2 and a gap before 4',
+      'inches',
+      'non-miter',
+      { width: 60, length: 80, border_1: 2, border_3: 4 },
+      [['2', '1/2', '2.5', '7'], empty, ['4', '1', '4.5', '8'], empty],
+      '72',
+      '92',
+    ],
+    [
+      '60 × 80, 2 and a cleared 2nd before 4',
+      'inches',
+      'miter',
       { width: 60, length: 80, border_1: 2, border_2: null, border_3: 4 },
-      [['2', '5/8', '2.5', '8'], empty, ['4', '1 1/4', '4.5', '10'], empty], '72', '92'],
-    ['150 × 200, 5 and 10', 'meters', 'non-miter', metricQuilt,
-      [['5', '0.5', '6.5', '7'], ['10', '0.95', '11.5', '8'], empty, empty], '180', '230'],
-    ['150 × 200, 5 and 10', 'meters', 'miter', metricQuilt,
-      [['5', '0.55', '6.5', '8'], ['10', '1.15', '11.5', '10'], empty, empty], '180', '230'],
-    ['70.5 × 90.25, four borders', 'inches', 'non-miter',
+      [['2', '5/8', '2.5', '8'], empty, ['4', '1 1/4', '4.5', '10'], empty],
+      '72',
+      '92',
+    ],
+    [
+      '150 × 200, 5 and 10',
+      'meters',
+      'non-miter',
+      metricQuilt,
+      [['5', '0.5', '6.5', '7'], ['10', '0.95', '11.5', '8'], empty, empty],
+      '180',
+      '230',
+    ],
+    [
+      '150 × 200, 5 and 10',
+      'meters',
+      'miter',
+      metricQuilt,
+      [['5', '0.55', '6.5', '8'], ['10', '1.15', '11.5', '10'], empty, empty],
+      '180',
+      '230',
+    ],
+    [
+      '70.5 × 90.25, four borders',
+      'inches',
+      'non-miter',
       { width: 70.5, length: 90.25, border_1: 2.25, border_2: 3.75, border_3: 1.5, border_4: 6 },
-      [['2.25', '5/8', '2.75', '8'], ['3.75', '1 1/8', '4.25', '9'], ['1.5', '1/2', '2', '9'], ['6', '1 5/6', '6.5', '10']],
-      '97.5', '117.25'],
-    ['70.5 × 90.25, four borders typed as texts', 'inches', 'non-miter',
-      { width: '70.5', length: '90.25', border_1: '2.25', border_2: '3.75', border_3: '1.5', border_4: '6' },
-      [['2.25', '5/8', '2.75', '8'], ['3.75', '1 1/8', '4.25', '9'], ['1.5', '1/2', '2', '9'], ['6', '1 5/6', '6.5', '10']],
-      '97.5', '117.25'],
-    ['8 × 10, one border of 1, fits one width', 'inches', 'non-miter', { width: 8, length: 10, border_1: 1 },
-      [['1', '1/8', '1.5', '1'], empty, empty, empty], '10', '12'],
-    ['8 × 10, one border of 1', 'inches', 'miter', { width: 8, length: 10, border_1: 1 },
-      [['1', '1/8', '1.5', '2'], empty, empty, empty], '10', '12'],
-    ['fabric 10, 20 × 20, border 5, divisor 0', 'inches', 'miter', { fabricWidth: 10, width: 20, length: 20, border_1: 5 },
-      [['5', 'N/A', '5.5', 'N/A'], empty, empty, empty], '30', '30'],
-    ['fabric 10, 20 × 20, border 6, divisor negative', 'inches', 'miter', { fabricWidth: 10, width: 20, length: 20, border_1: 6 },
-      [['6', 'N/A', '6.5', 'N/A'], empty, empty, empty], '32', '32'],
-    ['fabric 0.5, 20 × 20, border 5, no room beside the seam', 'inches', 'non-miter',
+      [
+        ['2.25', '5/8', '2.75', '8'],
+        ['3.75', '1 1/8', '4.25', '9'],
+        ['1.5', '1/2', '2', '9'],
+        ['6', '1 5/6', '6.5', '10'],
+      ],
+      '97.5',
+      '117.25',
+    ],
+    [
+      '70.5 × 90.25, four borders typed as texts',
+      'inches',
+      'non-miter',
+      {
+        width: '70.5',
+        length: '90.25',
+        border_1: '2.25',
+        border_2: '3.75',
+        border_3: '1.5',
+        border_4: '6',
+      },
+      [
+        ['2.25', '5/8', '2.75', '8'],
+        ['3.75', '1 1/8', '4.25', '9'],
+        ['1.5', '1/2', '2', '9'],
+        ['6', '1 5/6', '6.5', '10'],
+      ],
+      '97.5',
+      '117.25',
+    ],
+    [
+      '8 × 10, one border of 1, fits one width',
+      'inches',
+      'non-miter',
+      { width: 8, length: 10, border_1: 1 },
+      [['1', '1/8', '1.5', '1'], empty, empty, empty],
+      '10',
+      '12',
+    ],
+    [
+      '8 × 10, one border of 1',
+      'inches',
+      'miter',
+      { width: 8, length: 10, border_1: 1 },
+      [['1', '1/8', '1.5', '2'], empty, empty, empty],
+      '10',
+      '12',
+    ],
+    [
+      'fabric 10, 20 × 20, border 5, divisor 0',
+      'inches',
+      'miter',
+      { fabricWidth: 10, width: 20, length: 20, border_1: 5 },
+      [['5', 'N/A', '5.5', 'N/A'], empty, empty, empty],
+      '30',
+      '30',
+    ],
+    [
+      'fabric 10, 20 × 20, border 6, divisor negative',
+      'inches',
+      'miter',
+      { fabricWidth: 10, width: 20, length: 20, border_1: 6 },
+      [['6', 'N/A', '6.5', 'N/A'], empty, empty, empty],
+      '32',
+      '32',
+    ],
+    [
+      'fabric 0.5, 20 × 20, border 5, no room beside the seam',
+      'inches',
+      'non-miter',
       { fabricWidth: 0.5, width: 20, length: 20, border_1: 5 },
-      [['5', 'N/A', '5.5', 'N/A'], empty, empty, empty], '30', '30'],
-    ['fabric 1.5, 50 × 50, border 5, no room beside the seam', 'meters', 'non-miter',
+      [['5', 'N/A', '5.5', 'N/A'], empty, empty, empty],
+      '30',
+      '30',
+    ],
+    [
+      'fabric 1.5, 50 × 50, border 5, no room beside the seam',
+      'meters',
+      'non-miter',
       { fabricWidth: 1.5, width: 50, length: 50, border_1: 5 },
-      [['5', 'N/A', '6.5', 'N/A'], empty, empty, empty], '60', '60'],
-    ['fabric 10, 20 × 20, border 5 then 1: only the first is out of reach', 'inches', 'miter',
+      [['5', 'N/A', '6.5', 'N/A'], empty, empty, empty],
+      '60',
+      '60',
+    ],
+    [
+      'fabric 10, 20 × 20, border 5 then 1: only the first is out of reach',
+      'inches',
+      'miter',
       { fabricWidth: 10, width: 20, length: 20, border_1: 5, border_2: 1 },
-      [['5', 'N/A', '5.5', 'N/A'], ['1', '2/3', '1.5', '16'], empty, empty], '32', '32'],
+      [['5', 'N/A', '5.5', 'N/A'], ['1', '2/3', '1.5', '16'], empty, empty],
+      '32',
+      '32',
+    ],
   ];
 
   it.each(rows)('%s, %s, %s', (_name, unit, type, over, columns, overallWidth, overallLength) => {
     const r = resultOf(form(over), unit, type);
     expect([1, 2, 3, 4].map((n) => column(r, n))).toEqual(columns);
-    expect(r.dimensions).toEqual([`Overall width: ${overallWidth}`, `Overall length: ${overallLength}`]);
+    expect(r.dimensions).toEqual([
+      `Overall width: ${overallWidth}`,
+      `Overall length: ${overallLength}`,
+    ]);
   });
 
   it.each([
-    ['inches', 'Border Yardage', ['Border', 'Width (inches)', 'Yardage', 'Strip Width to Cut (inches)', '# Strips to Cut']],
-    ['meters', 'Border Area', ['Border', 'Width (cm)', 'Meters', 'Strip Width to Cut (cm)', '# Strips to Cut']],
+    [
+      'inches',
+      'Border Yardage',
+      ['Border', 'Width (inches)', 'Yardage', 'Strip Width to Cut (inches)', '# Strips to Cut'],
+    ],
+    [
+      'meters',
+      'Border Area',
+      ['Border', 'Width (cm)', 'Meters', 'Strip Width to Cut (cm)', '# Strips to Cut'],
+    ],
   ])('%s: title %s and row labels', (unit, title, labels) => {
     const r = resultOf(form(quilt), unit as string);
     expect(r.title).toBe(title);
@@ -167,15 +311,20 @@ describe('worked examples', () => {
     ['meters', '', '110'],
     ['meters', null, '110'],
     ['inches', 54.5, '54.5'],
-  ] as [string, FieldValue, string][])('%s fabric width %j is recorded as %s', (unit, fabricWidth, shown) => {
-    expect(resultOf(form({ ...quilt, fabricWidth }), unit).formValue[1][1]).toBe(shown);
-  });
+  ] as [string, FieldValue, string][])(
+    '%s fabric width %j is recorded as %s',
+    (unit, fabricWidth, shown) => {
+      expect(resultOf(form({ ...quilt, fabricWidth }), unit).formValue[1][1]).toBe(shown);
+    },
+  );
 
   it('a cleared fabric width computes with the default', () => {
     const cleared = resultOf(form({ ...quilt, fabricWidth: null }), 'inches');
     expect(cleared.calculateResults).toEqual(resultOf(form(quilt), 'inches').calculateResults);
     const clearedMetric = resultOf(form({ ...metricQuilt, fabricWidth: null }), 'meters');
-    expect(clearedMetric.calculateResults).toEqual(resultOf(form(metricQuilt), 'meters').calculateResults);
+    expect(clearedMetric.calculateResults).toEqual(
+      resultOf(form(metricQuilt), 'meters').calculateResults,
+    );
   });
 });
 
@@ -184,7 +333,11 @@ describe('validation, first failure only', () => {
   it.each([
     ['fresh screen', {}, invalid('width')],
     ['fabric width 0', { fabricWidth: 0 }, 'Fabric width must contain a number.'],
-    ['fabric width normalised to 0.00', { fabricWidth: '0.00' }, 'Fabric width must contain a number.'],
+    [
+      'fabric width normalised to 0.00',
+      { fabricWidth: '0.00' },
+      'Fabric width must contain a number.',
+    ],
     ['width 0', { width: 0 }, 'Width must contain a number.'],
     ['width cleared', { width: null }, invalid('width')],
     ['length empty', { width: 60 }, invalid('length')],
@@ -192,13 +345,33 @@ describe('validation, first failure only', () => {
     ['border 1 empty', sized, invalid('border 1')],
     ['border 1 cleared', { ...sized, border_1: null }, invalid('border 1')],
     ['border 1 zero', { ...sized, border_1: 0 }, 'Border 1 must contain a number.'],
-    ['border 2 zero', { ...sized, border_1: 2, border_2: 0 }, 'Border 2 field must contain a number.'],
-    ['border 3 normalised to 0.00', { ...sized, border_1: 2, border_3: '0.00' }, 'Border 3 field must contain a number.'],
-    ['border 4 zero', { ...sized, border_1: 2, border_2: 3, border_4: 0 }, 'Border 4 field must contain a number.'],
+    [
+      'border 2 zero',
+      { ...sized, border_1: 2, border_2: 0 },
+      'Border 2 field must contain a number.',
+    ],
+    [
+      'border 3 normalised to 0.00',
+      { ...sized, border_1: 2, border_3: '0.00' },
+      'Border 3 field must contain a number.',
+    ],
+    [
+      'border 4 zero',
+      { ...sized, border_1: 2, border_2: 3, border_4: 0 },
+      'Border 4 field must contain a number.',
+    ],
     ['fabric before width', { fabricWidth: 0, width: 0 }, 'Fabric width must contain a number.'],
     ['width before length', { width: 0, length: 0 }, 'Width must contain a number.'],
-    ['length before border 1', { width: 60, length: 0, border_1: 0 }, 'Length must contain a number.'],
-    ['border 2 before border 3', { ...sized, border_1: 2, border_2: 0, border_3: 0 }, 'Border 2 field must contain a number.'],
+    [
+      'length before border 1',
+      { width: 60, length: 0, border_1: 0 },
+      'Length must contain a number.',
+    ],
+    [
+      'border 2 before border 3',
+      { ...sized, border_1: 2, border_2: 0, border_3: 0 },
+      'Border 2 field must contain a number.',
+    ],
   ] as [string, Partial<BorderForm>, string][])('%s', (_name, over, message) => {
     expect(messageOf(form(over), 'inches')).toBe(message);
     expect(messageOf(form(over), 'meters')).toBe(message);
@@ -209,7 +382,9 @@ describe('validation, first failure only', () => {
     ['borders 2 to 4 cleared', { border_2: null, border_3: null, border_4: null }],
     ['only border 4', { border_4: 3 }],
   ] as [string, Partial<BorderForm>][])('accepted: %s', (_name, over) => {
-    expect('result' in border(form({ ...quilt, border_2: '', ...over }), 'inches', 'miter')).toBe(true);
+    expect('result' in border(form({ ...quilt, border_2: '', ...over }), 'inches', 'miter')).toBe(
+      true,
+    );
   });
 });
 
@@ -220,12 +395,20 @@ describe('bad input never reaches the screen as NaN, undefined or Infinity', () 
     ['zero', 0],
     ['negative', -12],
     ['1e21', 1e21],
-    ['very long number', 123456789012345678901234567890],
+    ['very long number', VERY_LONG],
     ['very long text', '99999999999999999999'],
     ['lone point', '.'],
     ['leading point', '.5'],
   ];
-  const fields = ['fabricWidth', 'width', 'length', 'border_1', 'border_2', 'border_3', 'border_4'] as const;
+  const fields = [
+    'fabricWidth',
+    'width',
+    'length',
+    'border_1',
+    'border_2',
+    'border_3',
+    'border_4',
+  ] as const;
   const cases = fields.flatMap((field) =>
     bad.flatMap(([name, value]) =>
       ['inches', 'meters'].flatMap((unit) =>
@@ -239,7 +422,13 @@ describe('bad input never reaches the screen as NaN, undefined or Infinity', () 
     const texts =
       'message' in outcome
         ? [outcome.message]
-        : [...outcome.result.formValue, ...outcome.result.calculateResults, outcome.result.dimensions!].flat().map(String);
+        : [
+            ...outcome.result.formValue,
+            ...outcome.result.calculateResults,
+            outcome.result.dimensions!,
+          ]
+            .flat()
+            .map(String);
     expect(texts.length).toBeGreaterThan(0);
     for (const t of texts) expect(t).not.toMatch(/NaN|undefined|Infinity/);
   });
@@ -249,25 +438,47 @@ describe('bad input never reaches the screen as NaN, undefined or Infinity', () 
     ['width', { width: -60 }, invalid('width')],
     ['length', { length: 1e21 }, invalid('length')],
     ['border 1', { border_1: -2 }, invalid('border 1')],
-    ['border 2', { border_2: 123456789012345678901234567890 }, invalid('border 2')],
+    ['border 2', { border_2: VERY_LONG }, invalid('border 2')],
     ['border 4', { border_4: -1 }, invalid('border 4')],
-  ] as [string, Partial<BorderForm>, string][])('a negative or exponent-form %s is refused', (_name, over, message) => {
-    expect(messageOf(form({ ...quilt, ...over }))).toBe(message);
-  });
+  ] as [string, Partial<BorderForm>, string][])(
+    'a negative or exponent-form %s is refused',
+    (_name, over, message) => {
+      expect(messageOf(form({ ...quilt, ...over }))).toBe(message);
+    },
+  );
 
   it.each([
     ['fabric width', { fabricWidth: '.' }, 'Fabric width must contain a number.'],
     ['width', { width: '.' }, 'Width must contain a number.'],
     ['border 3', { border_3: '.' }, 'Border 3 field must contain a number.'],
-  ] as [string, Partial<BorderForm>, string][])('a lone point in %s reads as zero', (_name, over, message) => {
-    expect(messageOf(form({ ...quilt, ...over }))).toBe(message);
-  });
+  ] as [string, Partial<BorderForm>, string][])(
+    'a lone point in %s reads as zero',
+    (_name, over, message) => {
+      expect(messageOf(form({ ...quilt, ...over }))).toBe(message);
+    },
+  );
 });
 
 describe('unit-dependent texts', () => {
   it.each([
-    ['inches', 'Border Yardage', 'Width of the fabric (inches): 43', 'Dimensions of the quilt (inches):', 'Borders (inches):', '1/2 inch', '1/8 yard'],
-    ['meters', 'Border Area', 'Width of the fabric (cm): 110', 'Dimensions of the quilt (cm):', 'Borders (cm):', '1.5 cm', '1/10 of a metre'],
+    [
+      'inches',
+      'Border Yardage',
+      'Width of the fabric (inches): 43',
+      'Dimensions of the quilt (inches):',
+      'Borders (inches):',
+      '1/2 inch',
+      '1/8 yard',
+    ],
+    [
+      'meters',
+      'Border Area',
+      'Width of the fabric (cm): 110',
+      'Dimensions of the quilt (cm):',
+      'Borders (cm):',
+      '1.5 cm',
+      '1/10 of a metre',
+    ],
   ])('%s', (unit, title, fabricWidth, dimensions, borders, seam, step) => {
     const t = borderTexts(unit);
     expect(borderTitle(unit)).toBe(title);
@@ -308,7 +519,10 @@ describe('key-release limits of the fields', () => {
     ['border', '0.001', LIMITS.border, '0.00'],
     ['border', '-5', LIMITS.border, '5'],
     ['fabric width', '1234567', LIMITS.fabricWidth, '123456'],
-  ] as [string, string, number, string][])('%s: typing %s with limit %i leaves %s', (_field, typed, limit, left) => {
-    expect(checkMaxLenght(typed, limit, LIMITS.decimals)).toBe(left);
-  });
+  ] as [string, string, number, string][])(
+    '%s: typing %s with limit %i leaves %s',
+    (_field, typed, limit, left) => {
+      expect(checkMaxLenght(typed, limit, LIMITS.decimals)).toBe(left);
+    },
+  );
 });

@@ -227,14 +227,20 @@ export function border(form: BorderForm, unit: string, type: BorderType): CalcOu
     title: borderTitle(unit),
     formValue: [
       ['Type of border', type === 'miter' ? 'Miter' : 'Non-Miter'],
-      ['Width of fabric' + suffix, isEmpty(form.fabricWidth) ? (metric ? '110' : '43') : valueText(form.fabricWidth)],
+      [
+        'Width of fabric' + suffix,
+        isEmpty(form.fabricWidth) ? (metric ? '110' : '43') : valueText(form.fabricWidth),
+      ],
       ['Dimension of the quilt'],
       ['Width' + suffix, valueText(form.width)],
       ['Length' + suffix, valueText(form.length)],
       ...BORDER_FIELDS.map((field, i) => [`Border ${i + 1}${suffix}`, valueText(form[field])]),
     ],
     calculateResults: table,
-    dimensions: ['Overall width: ' + numberText(overall.width), 'Overall length: ' + numberText(overall.length)],
+    dimensions: [
+      'Overall width: ' + numberText(overall.width),
+      'Overall length: ' + numberText(overall.length),
+    ],
     cellSize: 60,
   };
   return { result };

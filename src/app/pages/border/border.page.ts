@@ -13,7 +13,10 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { SegmentButton, SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
+import {
+  SegmentButton,
+  SegmentButtonsComponent,
+} from '../../components/segment-buttons/segment-buttons.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
@@ -83,7 +86,9 @@ export class BorderPage {
   });
 
   constructor() {
-    this.globals.unit.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((unit) => this.unit.set(unit));
+    this.globals.unit
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((unit) => this.unit.set(unit));
   }
 
   selectBorder(value: string): void {
