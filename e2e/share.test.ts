@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { openRoute } from './helpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+// The browser tests run from the project folder.
+const PDFJS = join(process.cwd(), 'node_modules/pdfjs-dist/legacy/build/pdf.mjs');
+const PDFJS_WORKER = join(process.cwd(), 'node_modules/pdfjs-dist/legacy/build/pdf.worker.mjs');
+
+/** What Fabric Measurement hands over for 50 inches. */
+const FABRIC_50_INCHES = {
+  type: 'FabricMeasurement',
+  title: 'Fabric Measurement',
+  formValue: [['Inches', '50']],
+  calculateResults: [
+    ['Inches', '50'],
+    ['Yards (decimal)', '1.5'],
+    ['Yards (fractional)', '1 1/2'],
+  ],
+  cellSize: 100,
+  email: true,
+};
+
+/**
+ * The name Chromium saves a download under: it turns the double quote, which some file systems
+ * refuse, into "_"; everything else (the spaces, the brackets) stays.
+ */
+const onDisk = (name: string) => name.replaceAll('"', '_');
+
+/** Opens the results screen the way a calculator does: a navigation carrying the record. */
+async function openResults(page: Page, result: object): Promise<void> {
+  await openRoute(page, 'home', 'inches');
+  await page.evaluate((r) => {
+    history.pushState({ result: r }, '', '/calculate-results');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, result);
+  await expect(page.locator('page-calculate-results table.results')).toBeVisible();
+}
+
+/** Page 1's text lines, top to bottom, each line's pieces left to right. */
+async function pdfLines(bytes: Uint8Array): Promise<string[]> {
+  const pdfjs = await import(pathToFileURL(PDFJS).href);
+  // pdfjs takes the buffer over: give it a copy.
+  const pdf = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  const { items } = await (await pdf.getPage(1)).getTextContent();
+  const rows = new Map<number, { x: number; str: string }[]>();
+  for (const item of items as { str?: string; transform: number[] }[]) {
+    if (!item.str?.trim()) continue;
+    const y = Math.round(item.transform[5]);
+    rows.set(y, [...(rows.get(y) ?? []), { x: item.transform[4], str: item.str.trim() }]);
+  }
+  await pdf.destroy();
+  return [...rows.entries()]
+    .sort(([a], [b]) => b - a)
+    .map(([, parts]) =>
+      parts
+        .sort((a, b) => a.x - b.x)
+        .map((p) => p.str)
+        .join(' | '),
+    );
+}
+
+/** Draws page 1 in a browser page with pdfjs and saves it as e2e/shots/<name>.png. */
+async function pdfShot(page: Page, bytes: Uint8Array, name: string): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  // pdfjs and a blank page to draw on, served from the app's origin so modules may load.
+  const files: Record<string, { contentType: string; body: string | Buffer }> = {
+    'view.html': {
+      contentType: 'text/html',
+      body: '<body style="margin:0"><canvas id="pdf"></canvas></body>',
+    },
+    'pdf.mjs': { contentType: 'text/javascript', body: readFileSync(PDFJS) },
+    'pdf.worker.mjs': { contentType: 'text/javascript', body: readFileSync(PDFJS_WORKER) },
+  };
+  await page.route(`${origin}/__pdfjs/*`, (route) => {
+    const file = files[new URL(route.request().url()).pathname.split('/').pop()!];
+    return file ? route.fulfill(file) : route.fulfill({ status: 404 });
+  });
+  await page.goto(`${origin}/__pdfjs/view.html`);
+  await page.setViewportSize({ width: 900, height: 1250 });
+  await page.evaluate(
+    async ({ data, origin }) => {
+      const pdfjs = await import(`${origin}/__pdfjs/pdf.mjs`);
+      pdfjs.GlobalWorkerOptions.workerSrc = `${origin}/__pdfjs/pdf.worker.mjs`;
+      const pdf = await pdfjs.getDocument({
+        data: Uint8Array.from(atob(data), (c) => c.charCodeAt(0)),
+      }).promise;
+      const pdfPage = await pdf.getPage(1);
+      const viewport = pdfPage.getViewport({ scale: 1.5 });
+      const canvas = document.getElementById('pdf') as HTMLCanvasElement;
+      canvas.width = viewport.width;
+      canvas.height = viewport.height;
+      await pdfPage.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
+    },
+    { data: Buffer.from(bytes).toString('base64'), origin },
+  );
+  mkdirSync('e2e/shots', { recursive: true });
+  await page.locator('#pdf').screenshot({ path: `e2e/shots/${name}.png` });
+}
+
+test('Share Results in a desktop browser downloads the PDF of a Fabric Measurement result', async ({
+  page,
+}) => {
+  const NAME = 'Tavelo calculation result for "Fabric Measurement" (inches).pdf';
+  await openResults(page, FABRIC_50_INCHES);
+  // The name the page gives the download, before the browser makes it safe for a disk.
+  await page.evaluate(() => {
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      (window as unknown as { downloadNames: string[] }).downloadNames ??= [];
+      (window as unknown as { downloadNames: string[] }).downloadNames.push(this.download);
+      click.call(this);
+    };
+  });
+
+  const share = page.getByRole('button', { name: 'Share Results' });
+  await expect(share).toBeVisible();
+  const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
+
+  expect(
+    await page.evaluate(() => (window as unknown as { downloadNames: string[] }).downloadNames),
+  ).toEqual([NAME]);
+  expect(download.suggestedFilename()).toBe(onDisk(NAME));
+  const bytes = new Uint8Array(readFileSync(await download.path()));
+  expect(await pdfLines(bytes)).toEqual([
+    'Tavelo calculation result for',
+    '"Fabric Measurement" (inches)',
+    'Values entered:',
+    'Inches | 50',
+    'Results:',
+    'Inches | 50',
+    'Yards (decimal) | 1.5',
+    'Yards (fractional) | 1 1/2',
+  ]);
+  // The results screen stays as it was.
+  await expect(page.locator('page-calculate-results table.results')).toBeVisible();
+  await pdfShot(page, bytes, 'share-pdf');
+});
+
+test('two quick taps give two whole downloads of the same file', async ({ page }) => {
+  await openResults(page, FABRIC_50_INCHES);
+  const downloads: Promise<Uint8Array>[] = [];
+  page.on('download', (d) => downloads.push(d.path().then((p) => new Uint8Array(readFileSync(p)))));
+  const share = page.getByRole('button', { name: 'Share Results' });
+  await share.click();
+  await share.click();
+  await expect.poll(() => downloads.length, { timeout: 15_000 }).toBe(2);
+  const [first, second] = await Promise.all(downloads);
+  expect(await pdfLines(first)).toContain('Yards (fractional) | 1 1/2');
+  expect(await pdfLines(second)).toEqual(await pdfLines(first));
+});
+
+test('a metric result is named with " (cm)"', async ({ page }) => {
+  await openRoute(page, 'home', 'meters');
+  await page.evaluate(
+    (r) => {
+      history.pushState({ result: r }, '', '/calculate-results');
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    {
+      ...FABRIC_50_INCHES,
+      formValue: [['Centimeters', '100']],
+      calculateResults: [
+        ['Centimeters', '100'],
+        ['Meters (decimal)', '1'],
+        ['Meters (fractional)', '1'],
+      ],
+    },
+  );
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Share Results' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe(
+    onDisk('Tavelo calculation result for "Fabric Measurement" (cm).pdf'),
+  );
+  const lines = await pdfLines(new Uint8Array(readFileSync(await download.path())));
+  expect(lines.slice(0, 4)).toEqual([
+    'Tavelo calculation result for',
+    '"Fabric Measurement" (cm)',
+    'Values entered:',
+    'Centimeters | 100',
+  ]);
+});
