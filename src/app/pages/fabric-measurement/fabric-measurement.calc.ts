@@ -1,0 +1,291 @@
+import { calculateService as calc } from '../../services/calculate.service';
+import { CalcOutcome, CalculationResult, ResultRow } from '../../shared/calculation-result';
+import { FieldValue, failsPattern, isFilled, numberOf, valueText } from '../../shared/form-values';
+import { numberText } from '../../shared/number-text';
+
+/**
+ * Fabric Measurement: one length, given on one of three lines (inches or centimetres; yards or
+ * metres as a decimal; yards or metres as a whole number and a fraction), shown in all three forms.
+ */
+export interface FabricMeasurementForm {
+  unit: FieldValue;
+  decimal: FieldValue;
+  fractional_1: FieldValue;
+  fractional_2: FieldValue;
+  fractional_3: FieldValue;
+}
+
+export type FabricMeasurementControl = keyof FabricMeasurementForm;
+
+export const TITLE = 'Fabric Measurement';
+
+/** Key-release limits and decimals of each field. */
+export const FIELD_LIMITS: Record<FabricMeasurementControl, { limit: number; decimals: number }> = {
+  unit: { limit: 8, decimals: 2 },
+  decimal: { limit: 8, decimals: 3 },
+  fractional_1: { limit: 4, decimals: 0 },
+  fractional_2: { limit: 4, decimals: 0 },
+  fractional_3: { limit: 4, decimals: 0 },
+};
+
+const FRACTION_LINE: FabricMeasurementControl[] = ['fractional_1', 'fractional_2', 'fractional_3'];
+
+/** The controls emptied when a field gains focus, so that only one line holds a value. */
+export function linesToEmpty(focused: FabricMeasurementControl): FabricMeasurementControl[] {
+  switch (focused) {
+    case 'unit':
+      return ['decimal', ...FRACTION_LINE];
+    case 'decimal':
+      return ['unit', ...FRACTION_LINE];
+    default:
+      // Within the fraction line the other two fields stay as they are.
+      return ['unit', 'decimal'];
+  }
+}
+
+/**
+ * What focusing a field does to the form: the other lines' controls that still hold something,
+ * each set to the empty text. An empty patch means nothing changes.
+ */
+export function checkOtherInputs(
+  focused: FabricMeasurementControl,
+  form: FabricMeasurementForm,
+): Partial<FabricMeasurementForm> {
+  const patch: Partial<FabricMeasurementForm> = {};
+  for (const name of linesToEmpty(focused)) {
+    if (form[name] !== '') patch[name] = '';
+  }
+  return patch;
+}
+
+/** Everything on the screen that follows the unit. */
+export interface FabricMeasurementTexts {
+  unitLabel: string;
+  decimalLabel: string;
+  fractionalLabel: string;
+  helpForms: string;
+  helpEntry: string;
+  image: string;
+  imageAlt: string;
+}
+
+export function fabricMeasurementTexts(unit: string): FabricMeasurementTexts {
+  const inches = unit === 'inches';
+  return inches
+    ? {
+        unitLabel: 'Inches',
+        decimalLabel: 'Yards (decimal)',
+        fractionalLabel: 'Yards (fractional)',
+        helpForms:
+          'This calculator converts a length between inches, yards in decimal form and yards in ' +
+          'fractional form.',
+        helpEntry:
+          'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
+          'equivalents appear on the other two lines. Inches are rounded to the nearest 1/100 of ' +
+          'an inch, and yardage is rounded up to the next 1/8 yard (or the next sixth or third ' +
+          'of a yard where that is the nearer cut).',
+        image: 'assets/images/FabricMes-table-inch@2x.png',
+        imageAlt: 'Table of yard fractions and their inches',
+      }
+    : {
+        unitLabel: 'Centimeters',
+        decimalLabel: 'Meters (decimal)',
+        fractionalLabel: 'Meters (fractional)',
+        helpForms:
+          'This calculator converts a length between centimeters, meters in decimal form and ' +
+          'meters in fractional form.',
+        helpEntry:
+          'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
+          'equivalents appear on the other two lines. Centimeters are rounded up to the next whole ' +
+          'centimeter, and meters are rounded up to the next 1/20 of a meter (5 centimeters).',
+        image: 'assets/images/FabricMes-table-cm@2x.png',
+        imageAlt: 'Table of meter fractions and their centimeters',
+      };
+}
+
+/** The one message, in the words of the unit. Its odd article is the app's own wording. */
+export function missingValueMessage(unit: string): string {
+  return unit === 'inches'
+    ? 'You must enter either an inches value, a yardage value in decimal form or a yardage value in fractional form.'
+    : 'You must enter either an centimeters value, a meters value in decimal form or a meters value in fractional form.';
+}
+
+/**
+ * A filled value that cannot stand for a length: a negative number, an exponent form, a text
+ * without a digit, or a number too large to be finite. The key-release normalisation keeps these
+ * out of typed fields; a pasted or scripted value may still bring one in.
+ */
+function unusable(value: FieldValue): boolean {
+  if (!isFilled(value)) return false;
+  if (failsPattern(value)) return true;
+  if (!/\d/.test(valueText(value))) return true;
+  return !Number.isFinite(typeof value === 'number' ? value : Number(value));
+}
+
+/** The message when the form cannot be computed, or null. */
+export function validateForm(form: FabricMeasurementForm, unit: string): string | null {
+  const u = isFilled(form.unit);
+  const d = isFilled(form.decimal);
+  const w = isFilled(form.fractional_1);
+  const n = isFilled(form.fractional_2);
+  const m = isFilled(form.fractional_3);
+  const usable = u || d || w || (n && m);
+  const halfFraction = w && n !== m;
+  if (!usable || halfFraction) return missingValueMessage(unit);
+  const source = sourceLine(form);
+  const read: FabricMeasurementControl[] = source === 'fraction' ? FRACTION_LINE : [source];
+  if (read.some((name) => unusable(form[name]))) return missingValueMessage(unit);
+  // A fraction over a denominator that reads as zero (a pasted "0") names no length.
+  if (source === 'fraction' && m && numberOf(form.fractional_3) === 0)
+    return missingValueMessage(unit);
+  return null;
+}
+
+type Source = 'unit' | 'decimal' | 'fraction';
+
+/** The first filled line: inches (centimetres), else the decimal, else the fraction line. */
+export function sourceLine(form: FabricMeasurementForm): Source {
+  if (isFilled(form.unit)) return 'unit';
+  if (isFilled(form.decimal)) return 'decimal';
+  return 'fraction';
+}
+
+/** A filled value as text; a field that is not filled shows nothing. */
+const shown = (value: FieldValue): string => (isFilled(value) ? valueText(value) : '');
+/** The number a fraction-line field reads as: 0 when not filled. */
+const part = (value: FieldValue): number => (isFilled(value) ? numberOf(value) : 0);
+
+/** The fraction line as entered: whole number, space, numerator, "/" when both parts are there. */
+function enteredFraction(form: FabricMeasurementForm): string {
+  const slash = isFilled(form.fractional_2) && isFilled(form.fractional_3) ? '/' : '';
+  return `${shown(form.fractional_1)} ${shown(form.fractional_2)}${slash}${shown(form.fractional_3)}`;
+}
+
+/** W + P / Q to three decimals, or W alone without a denominator. */
+function fractionYardage(w: number, p: number, q: number): number {
+  return q !== 0 ? calc.round(w + p / q, 1000) : w;
+}
+
+/** The inches of the yardage that a fraction text such as "2 5/6", "1/8" or "3" denotes. */
+export function inchesOfYardText(text: string): number {
+  const pieces = text.split(' ');
+  const fraction = (f: string): number => {
+    const [n, d] = f.split('/').map(Number);
+    return (36 * n) / d;
+  };
+  if (pieces.length === 2) return 36 * Number(pieces[0]) + fraction(pieces[1]);
+  if (pieces[0].includes('/')) return fraction(pieces[0]);
+  return 36 * Number(pieces[0]);
+}
+
+interface Computed {
+  entered: ResultRow;
+  results: ResultRow[];
+}
+
+function imperial(form: FabricMeasurementForm): Computed {
+  const source = sourceLine(form);
+  let inches: string;
+  let decimal: string;
+  let fractional: string;
+  let entered: ResultRow;
+  if (source === 'unit') {
+    const l = calc.round(numberOf(form.unit), 100);
+    inches = numberText(l);
+    decimal = calc.toYards(l);
+    fractional = calc.toFractionalYards(l);
+    entered = ['Inches', valueText(form.unit)];
+  } else if (source === 'decimal') {
+    const y = calc.round(numberOf(form.decimal), 1000);
+    decimal = numberText(y);
+    fractional = calc.toFractionalYards(calc.yards2Inches(y));
+    // The inches of the yardage as cut, not of the decimal entered.
+    inches = numberText(inchesOfYardText(fractional));
+    entered = ['Yards (decimal)', valueText(form.decimal)];
+  } else {
+    const w = part(form.fractional_1);
+    const p = part(form.fractional_2);
+    const q = part(form.fractional_3);
+    decimal = calc.toYards(calc.yards2Inches(fractionYardage(w, p, q)));
+    fractional =
+      (w !== 0 ? `${numberText(w)} ` : '') +
+      shown(form.fractional_2) +
+      (q !== 0 ? '/' : '') +
+      shown(form.fractional_3);
+    // The inches of the fraction as entered, not rounded.
+    let exact: number;
+    if (w !== 0) exact = p !== 0 && q !== 0 ? 36 * w + (36 * p) / q : 36 * w;
+    else exact = q !== 0 ? (36 * p) / q : 0;
+    inches = numberText(exact);
+    entered = ['Yards (fractional)', enteredFraction(form)];
+  }
+  return {
+    entered,
+    results: [
+      ['Inches', inches],
+      ['Yards (decimal)', decimal],
+      ['Yards (fractional)', fractional],
+    ],
+  };
+}
+
+function metric(form: FabricMeasurementForm): Computed {
+  const source = sourceLine(form);
+  let cm: string;
+  let decimal: string;
+  let fractional: string;
+  let entered: ResultRow;
+  if (source === 'unit') {
+    const l = calc.round(numberOf(form.unit), 100);
+    cm = numberText(l);
+    decimal = calc.toMeters(l);
+    fractional = calc.toFractionalMeters(l);
+    entered = ['Centimeters', valueText(form.unit)];
+  } else if (source === 'decimal') {
+    const y = calc.round(numberOf(form.decimal), 1000);
+    decimal = numberText(y);
+    // The centimetres of the decimal entered, rounded up to a whole centimetre.
+    const k = calc.meters2Cm(y);
+    cm = numberText(k);
+    fractional = calc.toFractionalMeters(k);
+    entered = ['Meters (decimal)', valueText(form.decimal)];
+  } else {
+    const w = part(form.fractional_1);
+    const p = part(form.fractional_2);
+    const q = part(form.fractional_3);
+    const k = calc.meters2Cm(fractionYardage(w, p, q));
+    cm = numberText(k);
+    decimal = calc.toMeters(k);
+    fractional =
+      (w !== 0 ? numberText(w) : '') +
+      ' ' +
+      shown(form.fractional_2) +
+      (q !== 0 ? '/' : '') +
+      shown(form.fractional_3);
+    entered = ['Meters (fractional)', enteredFraction(form)];
+  }
+  return {
+    entered,
+    results: [
+      ['Centimeters', cm],
+      ['Meters (decimal)', decimal],
+      ['Meters (fractional)', fractional],
+    ],
+  };
+}
+
+export function fabricMeasurement(form: FabricMeasurementForm, unit: string): CalcOutcome {
+  const message = validateForm(form, unit);
+  if (message) return { message };
+
+  const computed = unit === 'inches' ? imperial(form) : unit === 'meters' ? metric(form) : null;
+  const result: CalculationResult = {
+    type: 'FabricMeasurement',
+    title: TITLE,
+    formValue: computed ? [computed.entered] : [],
+    calculateResults: computed ? computed.results : [],
+    email: true,
+    cellSize: 100,
+  };
+  return { result };
+}

@@ -1,0 +1,117 @@
+import { MESSAGES } from '../../config/messages';
+import { unitFormattedValue } from '../../services/global-variables.service';
+import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import {
+  FieldValue,
+  failsPattern,
+  isBlank,
+  numberOf,
+  readsAsZero,
+  valueText,
+} from '../../shared/form-values';
+
+/** Piece Count: how many pieces of one size can be cut from a larger piece of fabric. */
+export interface PieceCountForm {
+  pieceWidth: FieldValue;
+  pieceLength: FieldValue;
+  fabricWidth: FieldValue;
+  fabricLength: FieldValue;
+}
+
+export const TITLE = 'Piece Count';
+
+/** Every field keeps at most six characters and two decimals on key release. */
+export const FIELD_LIMIT = { limit: 6, decimals: 2 } as const;
+
+export const PLACEHOLDERS: Record<keyof PieceCountForm, string> = {
+  pieceWidth: 'Width:',
+  pieceLength: 'Length:',
+  fabricWidth: 'Width:',
+  fabricLength: 'Length:',
+};
+
+export const ILLUSTRATION = 'assets/images/PieceCount@2x.png';
+
+/** The two labels that follow the unit. */
+export function pieceCountLabels(unit: string): { piece: string; fabric: string } {
+  const suffix = unit === 'inches' ? '(inches)' : '(cm)';
+  return {
+    piece: `Size of piece to be cut ${suffix}:`,
+    fabric: `Size of fabric to be cut from ${suffix}:`,
+  };
+}
+
+/**
+ * Refused before anything else is judged: a negative number, an exponent form, a text that is no
+ * plain decimal, or a number too large to be finite. The key-release normalisation keeps these out
+ * of typed fields; a pasted or scripted value may still bring one in.
+ */
+function malformed(value: FieldValue): boolean {
+  return failsPattern(value) || !Number.isFinite(numberOf(value));
+}
+
+/** The first refused field's message, or null. Both widths are judged before either length. */
+export function validateForm(form: PieceCountForm): string | null {
+  for (const [label, a, b] of [
+    ['Width', form.pieceWidth, form.fabricWidth],
+    ['Length', form.pieceLength, form.fabricLength],
+  ] as const) {
+    if (isBlank(a) || isBlank(b) || malformed(a) || malformed(b))
+      return MESSAGES.INVALID_VALUE(label);
+    if (readsAsZero(a) || readsAsZero(b)) return MESSAGES.NON_ZERO(label);
+  }
+  return null;
+}
+
+/** A whole count as plain digits, even past the range where a double's text turns to an exponent. */
+function countText(count: number): string {
+  return Math.abs(count) < 1e21 ? String(count) : BigInt(count).toString();
+}
+
+/**
+ * The pieces that fit for one orientation: the piece as entered (true) or turned a quarter turn
+ * (false). Whole pieces side by side across the fabric's width times those along its length.
+ */
+export function calculate(form: PieceCountForm, asEntered: boolean): string {
+  const width = numberOf(form.pieceWidth);
+  const length = numberOf(form.pieceLength);
+  const across = asEntered ? width : length;
+  const along = asEntered ? length : width;
+  const count =
+    Math.floor(numberOf(form.fabricWidth) / across) *
+    Math.floor(numberOf(form.fabricLength) / along);
+  return countText(count);
+}
+
+export function pieceCount(form: PieceCountForm, unit: string): CalcOutcome {
+  const message = validateForm(form);
+  if (message) return { message };
+
+  const suffix = unitFormattedValue(unit);
+  const pieceWidth = valueText(form.pieceWidth);
+  const pieceLength = valueText(form.pieceLength);
+  const formValue: ResultTable = [
+    ['Size of piece to be cut' + suffix],
+    ['Width' + suffix, pieceWidth],
+    ['Length' + suffix, pieceLength],
+    ['Size of fabric to be cut from' + suffix],
+    ['Width' + suffix, valueText(form.fabricWidth)],
+    ['Length' + suffix, valueText(form.fabricLength)],
+  ];
+  const known = unit === 'inches' || unit === 'meters';
+  const calculateResults: ResultTable = known
+    ? [
+        ['Width' + suffix, pieceWidth, pieceLength],
+        ['Length' + suffix, pieceLength, pieceWidth],
+        ['# of pieces', calculate(form, true), calculate(form, false)],
+      ]
+    : [];
+  const result: CalculationResult = {
+    type: 'PieceCount',
+    title: TITLE,
+    formValue,
+    calculateResults,
+    cellSize: 100,
+  };
+  return { result };
+}
