@@ -1,15 +1,17 @@
-import { EmailComposer } from 'capacitor-email-composer';
+import { EmailComposer, EmailComposerPlugin } from 'capacitor-email-composer';
 import { EmailSharePort, EmailShareRequest } from './email-share';
 
 /** iOS: the system mail sheet, through the e-mail composer plugin. */
 export class CapacitorEmailShare implements EmailSharePort {
+  constructor(private readonly plugin: EmailComposerPlugin = EmailComposer) {}
+
   async canShareViaEmail(): Promise<boolean> {
-    const { hasAccount } = await EmailComposer.hasAccount();
+    const { hasAccount } = await this.plugin.hasAccount();
     return hasAccount;
   }
 
   async shareViaEmail(request: EmailShareRequest): Promise<void> {
-    await EmailComposer.open({
+    await this.plugin.open({
       to: request.to,
       cc: request.cc,
       bcc: request.bcc,

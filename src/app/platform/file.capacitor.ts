@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { FilePort, checkCacheFileName } from './file';
 
 /**
@@ -7,13 +7,17 @@ import { FilePort, checkCacheFileName } from './file';
  * a percent-encoded file URL and is decoded into the plain path that attachments need.
  */
 export class CapacitorFiles implements FilePort {
+  constructor(
+    private readonly fs: Pick<FilesystemPlugin, 'getUri' | 'writeFile' | 'stat'> = Filesystem,
+  ) {}
+
   async cacheDirectory(): Promise<string> {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    const { uri } = await this.fs.getUri({ directory: Directory.Cache, path: '' });
     return withTrailingSlash(localPath(uri));
   }
 
   async writeCacheFile(name: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({
+    await this.fs.writeFile({
       path: checkCacheFileName(name),
       directory: Directory.Cache,
       data: base64(bytes),
@@ -23,7 +27,10 @@ export class CapacitorFiles implements FilePort {
 
   async cacheFileExists(name: string): Promise<boolean> {
     try {
-      const info = await Filesystem.stat({ path: checkCacheFileName(name), directory: Directory.Cache });
+      const info = await this.fs.stat({
+        path: checkCacheFileName(name),
+        directory: Directory.Cache,
+      });
       return info.type === 'file';
     } catch {
       return false;
@@ -31,7 +38,9 @@ export class CapacitorFiles implements FilePort {
   }
 
   downloadCacheFile(): Promise<void> {
-    return Promise.reject(new Error('Downloads are for browsers; the app attaches files to e-mails'));
+    return Promise.reject(
+      new Error('Downloads are for browsers; the app attaches files to e-mails'),
+    );
   }
 }
 

@@ -26,8 +26,11 @@ export const FILES = new InjectionToken<FilePort>('FilePort');
  * "." and ".." segments, empty segments, back slashes and control characters.
  */
 export function checkCacheFileName(name: string): string {
-  // eslint-disable-next-line no-control-regex
-  const unsafe = name === '' || /[\\\u0000-\u001f]/.test(name) || name.split('/').some((s) => s === '' || s === '.' || s === '..');
+  const unsafe =
+    name === '' ||
+    name.includes('\\') ||
+    [...name].some((c) => c.charCodeAt(0) < 0x20) ||
+    name.split('/').some((s) => s === '' || s === '.' || s === '..');
   if (unsafe) throw new Error(`Not a file name in the cache directory: ${JSON.stringify(name)}`);
   return name;
 }

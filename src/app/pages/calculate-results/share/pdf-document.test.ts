@@ -1,7 +1,14 @@
 import type { ContentTable, ContentText, Table, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../../shared/calculation-result';
-import { createPdfTable, emailSubject, pdfDocument, pdfFileName, pdfHeading, withLineBreaks } from './pdf-document';
+import {
+  createPdfTable,
+  emailSubject,
+  pdfDocument,
+  pdfFileName,
+  pdfHeading,
+  withLineBreaks,
+} from './pdf-document';
 
 /** One small record of each calculator, shaped as each one hands it over. */
 const RECORDS: Record<string, CalculationResult> = {
@@ -133,12 +140,17 @@ const RECORDS: Record<string, CalculationResult> = {
     type: 'SetinAndCornerTriangle',
     title: 'Set-in and Corner Triangle',
     formValue: [['Finished block (inches)', '6']],
-    calculateResults: [['Size of square to cut in inches for:'], ['Set-in triangles', '9 3/4'], ['Corner triangles', '5 1/8']],
+    calculateResults: [
+      ['Size of square to cut in inches for:'],
+      ['Set-in triangles', '9 3/4'],
+      ['Corner triangles', '5 1/8'],
+    ],
     cellSize: 100,
   },
 };
 
-const content = (doc: TDocumentDefinitions) => doc.content as [ContentText, ContentText, ContentTable, ContentText, ContentTable];
+const content = (doc: TDocumentDefinitions) =>
+  doc.content as [ContentText, ContentText, ContentTable, ContentText, ContentTable];
 
 describe('the PDF document of each calculator', () => {
   it.each([
@@ -235,18 +247,25 @@ describe('the e-mail texts', () => {
   });
 
   it('the title as shown when calculating, in the metric border', () => {
-    expect(pdfFileName('Border Area', ' (cm)')).toBe('Tavelo calculation result for "Border Area" (cm).pdf');
+    expect(pdfFileName('Border Area', ' (cm)')).toBe(
+      'Tavelo calculation result for "Border Area" (cm).pdf',
+    );
   });
 });
 
 describe('createPdfTable', () => {
-  it.each(['<br>', '<BR>', '<Br>', '<br/>', '<BR/>', '<br />', '<BR />'])('the tag %s becomes a line break', (tag) => {
-    expect(withLineBreaks(`2 1/3${tag}(83.99 inches)`)).toBe('2 1/3\n(83.99 inches)');
-    expect(createPdfTable([['a', `x${tag}y${tag}z`]]).body).toEqual([['a', 'x\ny\nz']]);
-  });
+  it.each(['<br>', '<BR>', '<Br>', '<br/>', '<BR/>', '<br />', '<BR />'])(
+    'the tag %s becomes a line break',
+    (tag) => {
+      expect(withLineBreaks(`2 1/3${tag}(83.99 inches)`)).toBe('2 1/3\n(83.99 inches)');
+      expect(createPdfTable([['a', `x${tag}y${tag}z`]]).body).toEqual([['a', 'x\ny\nz']]);
+    },
+  );
 
   it('leaves texts that only look like tags alone', () => {
-    expect(createPdfTable([['<b>r</b>', 'brr', '<bra>']]).body).toEqual([['<b>r</b>', 'brr', '<bra>']]);
+    expect(createPdfTable([['<b>r</b>', 'brr', '<bra>']]).body).toEqual([
+      ['<b>r</b>', 'brr', '<bra>'],
+    ]);
   });
 
   it('defaults: no header row, "auto" columns', () => {
@@ -286,7 +305,11 @@ describe('createPdfTable', () => {
   it('rows narrower than the table end in empty cells; a heading spans a wider table', () => {
     expect(createPdfTable([['Heading'], ['a', '1'], ['b', '2', '3']], false, 50)).toEqual({
       widths: ['*', 50, 50],
-      body: [[{ text: 'Heading', colSpan: 3 }, {}, {}], ['a', '1', {}], ['b', '2', '3']],
+      body: [
+        [{ text: 'Heading', colSpan: 3 }, {}, {}],
+        ['a', '1', {}],
+        ['b', '2', '3'],
+      ],
       headerRows: 0,
     });
   });

@@ -1,4 +1,11 @@
-import type { Content, Size, StyleDictionary, Table, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type {
+  Content,
+  Size,
+  StyleDictionary,
+  Table,
+  TableCell,
+  TDocumentDefinitions,
+} from 'pdfmake/interfaces';
 import { AppConfig } from '../../../config/app-config';
 import { CalculationResult, ResultCell, ResultTable } from '../../../shared/calculation-result';
 

@@ -38,11 +38,15 @@ export async function renderPdf(doc: TDocumentDefinitions): Promise<unknown> {
 export function pdfBytes(buffer: unknown): Uint8Array {
   let bytes: Uint8Array;
   if (ArrayBuffer.isView(buffer)) {
-    bytes = new Uint8Array(buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength));
+    bytes = new Uint8Array(
+      buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength),
+    );
   } else if (Object.prototype.toString.call(buffer) === '[object ArrayBuffer]') {
     bytes = new Uint8Array((buffer as ArrayBuffer).slice(0));
   } else {
-    throw new Error(`the builder gave ${buffer === null ? 'null' : typeof buffer} instead of bytes`);
+    throw new Error(
+      `the builder gave ${buffer === null ? 'null' : typeof buffer} instead of bytes`,
+    );
   }
   if (bytes.byteLength === 0) throw new Error('the builder gave no bytes');
   return bytes;

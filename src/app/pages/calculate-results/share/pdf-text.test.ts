@@ -32,8 +32,13 @@ const BORDER: CalculationResult = {
 async function pageLines(bytes: Uint8Array): Promise<string[]> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   // The worker runs in this thread: the test bundle has no separate worker file to start.
-  (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
-  const pdf = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, useSystemFonts: false }).promise;
+  (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker =
+    await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
+  const pdf = await pdfjs.getDocument({
+    data: bytes,
+    isEvalSupported: false,
+    useSystemFonts: false,
+  }).promise;
   expect(pdf.numPages).toBe(1);
   const page = await pdf.getPage(1);
   const { items } = await page.getTextContent();
@@ -45,7 +50,12 @@ async function pageLines(bytes: Uint8Array): Promise<string[]> {
   }
   const lines = [...rows.entries()]
     .sort(([a], [b]) => b - a)
-    .map(([, parts]) => parts.sort((a, b) => a.x - b.x).map((p) => p.str.trim()).join(' | '));
+    .map(([, parts]) =>
+      parts
+        .sort((a, b) => a.x - b.x)
+        .map((p) => p.str.trim())
+        .join(' | '),
+    );
   await pdf.destroy();
   return lines;
 }

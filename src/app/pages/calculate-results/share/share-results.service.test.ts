@@ -19,7 +19,11 @@ import { PDF_RENDERER, PdfRenderer, ShareResultsService, jsonText } from './shar
 const BINDING: CalculationResult = {
   type: 'Binding',
   title: 'Binding',
-  formValue: [['Width of fabric (inches)', '43'], ['Dimension of the quilt'], ['Width (inches)', '60']],
+  formValue: [
+    ['Width of fabric (inches)', '43'],
+    ['Dimension of the quilt'],
+    ['Width (inches)', '60'],
+  ],
   calculateResults: [['Yardage', '5/8']],
   cellSize: 100,
 };
@@ -81,10 +85,14 @@ describe('sendEmail hands the PDF to the mail app', () => {
   it('iOS: the share service gets the subject and the file, with no message or recipients', async () => {
     const { service, share, composer, files } = setup('ios');
     await service.sendEmail(BINDING);
-    expect(share.shared).toEqual([{ message: null, subject: SUBJECT, to: [], cc: [], bcc: [], files: [PATH] }]);
+    expect(share.shared).toEqual([
+      { message: null, subject: SUBJECT, to: [], cc: [], bcc: [], files: [PATH] },
+    ]);
     expect(composer.opened).toEqual([]);
     expect(files.downloads).toEqual([]);
-    expect(new TextDecoder().decode(files.files.get(NAME))).toBe('%PDF "Tavelo calculation result for \\n\\"Binding\\" (inches)"');
+    expect(new TextDecoder().decode(files.files.get(NAME))).toBe(
+      '%PDF "Tavelo calculation result for \\n\\"Binding\\" (inches)"',
+    );
     await settle();
     expect(log).toHaveBeenCalledWith('PDF created successfully:', PATH);
     expect(log).toHaveBeenCalledWith('Share service Success');
@@ -98,7 +106,9 @@ describe('sendEmail hands the PDF to the mail app', () => {
     await service.sendEmail(BINDING);
     await settle();
     expect(error).toHaveBeenCalledWith('Share service Error:', refusal);
-    expect(alert).toHaveBeenCalledExactlyOnceWith('Share service Error: {"code":"NOT_ALLOWED","reason":"no mail account"}');
+    expect(alert).toHaveBeenCalledExactlyOnceWith(
+      'Share service Error: {"code":"NOT_ALLOWED","reason":"no mail account"}',
+    );
   });
 
   it('iOS: an Error object keeps its message in the alert', async () => {
@@ -106,7 +116,9 @@ describe('sendEmail hands the PDF to the mail app', () => {
     share.outcome = () => Promise.reject(new Error('Mail sheet closed'));
     await service.sendEmail(BINDING);
     await settle();
-    expect(alert).toHaveBeenCalledExactlyOnceWith('Share service Error: {"name":"Error","message":"Mail sheet closed"}');
+    expect(alert).toHaveBeenCalledExactlyOnceWith(
+      'Share service Error: {"name":"Error","message":"Mail sheet closed"}',
+    );
   });
 
   it('Android: the e-mail composer opens a message for the e-mail app', async () => {
@@ -141,20 +153,27 @@ describe('sendEmail hands the PDF to the mail app', () => {
     ['a desktop browser', 'desktop', false],
     ['a phone browser on iOS', 'ios', false],
     ['a phone browser on Android', 'android', false],
-  ] as const)('%s: the same PDF is offered as a download under the same name', async (_n, platform, native) => {
-    const { service, share, composer, files } = setup(platform, native);
-    await service.sendEmail(BINDING);
-    expect(files.downloads).toEqual([NAME]);
-    expect(share.shared).toEqual([]);
-    expect(composer.opened).toEqual([]);
-  });
+  ] as const)(
+    '%s: the same PDF is offered as a download under the same name',
+    async (_n, platform, native) => {
+      const { service, share, composer, files } = setup(platform, native);
+      await service.sendEmail(BINDING);
+      expect(files.downloads).toEqual([NAME]);
+      expect(share.shared).toEqual([]);
+      expect(composer.opened).toEqual([]);
+    },
+  );
 
   it('metric: " (cm)" in the subject, the file name and the path', async () => {
     const { service, share, renderCalls } = setup('ios', true, { unit: 'meters' });
     await service.sendEmail(BINDING);
     expect(share.shared[0].subject).toBe('Tavelo calculation result for "Binding" (cm)');
-    expect(share.shared[0].files).toEqual(['/cache/Tavelo calculation result for "Binding" (cm).pdf']);
-    expect((renderCalls[0].content as { text: string }[])[0].text).toBe('Tavelo calculation result for \n"Binding" (cm)');
+    expect(share.shared[0].files).toEqual([
+      '/cache/Tavelo calculation result for "Binding" (cm).pdf',
+    ]);
+    expect((renderCalls[0].content as { text: string }[])[0].text).toBe(
+      'Tavelo calculation result for \n"Binding" (cm)',
+    );
   });
 
   it('with DEBUG off, nothing goes to the console, but a refused share is still alerted', async () => {
@@ -207,7 +226,13 @@ describe('failures stop the flow before any e-mail', () => {
       'Failed to write PDF file: Not implemented on web.',
       'Error writing PDF file:',
     ],
-    ['the file is not found after writing', (s) => (s.files.existsAnswer = false), undefined, 'PDF file was not created successfully', undefined],
+    [
+      'the file is not found after writing',
+      (s) => (s.files.existsAnswer = false),
+      undefined,
+      'PDF file was not created successfully',
+      undefined,
+    ],
   ])('%s', async (_name, arrange, render, message, createPdfLine) => {
     for (const platform of ['ios', 'android'] as const) {
       error.mockClear();
@@ -248,7 +273,10 @@ describe('two quick taps', () => {
       .mockImplementationOnce(() => Promise.reject(new Error('busy')))
       .mockImplementation(write);
     await Promise.all([service.sendEmail(BINDING), service.sendEmail(BINDING)]);
-    expect(error).toHaveBeenCalledWith('Error in sendEmail:', new Error('Failed to write PDF file: busy'));
+    expect(error).toHaveBeenCalledWith(
+      'Error in sendEmail:',
+      new Error('Failed to write PDF file: busy'),
+    );
     expect(composer.opened.map((d) => d.attachments)).toEqual([[PATH]]);
     expect(files.files.has(NAME)).toBe(true);
   });

@@ -164,7 +164,8 @@ export function messageOf(cause: unknown): string {
 
 /** The error as JSON text; an Error keeps its message, which JSON would otherwise drop. */
 export function jsonText(error: unknown): string {
-  const value = error instanceof Error ? { ...error, name: error.name, message: error.message } : error;
+  const value =
+    error instanceof Error ? { ...error, name: error.name, message: error.message } : error;
   try {
     return JSON.stringify(value) ?? 'null';
   } catch {
