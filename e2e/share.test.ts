@@ -30,9 +30,16 @@ const FABRIC_50_INCHES = {
  */
 const onDisk = (name: string) => name.replaceAll('"', '_');
 
-/** Opens the results screen the way a calculator does: a navigation carrying the record. */
-async function openResults(page: Page, result: object): Promise<void> {
-  await openRoute(page, 'home', 'inches');
+/**
+ * Opens the results screen the way a calculator does: a navigation carrying the record (here a
+ * history entry the router is told about, as when the user goes forward to it).
+ */
+async function openResults(
+  page: Page,
+  result: object,
+  unit: 'inches' | 'meters' = 'inches',
+): Promise<void> {
+  await openRoute(page, 'home', unit);
   await page.evaluate((r) => {
     history.pushState({ result: r }, '', '/calculate-results');
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
@@ -118,7 +125,13 @@ test('Share Results in a desktop browser downloads the PDF of a Fabric Measureme
 
   const share = page.getByRole('button', { name: 'Share Results' });
   await expect(share).toBeVisible();
+  // The PDF builder and its fonts (well over 1 MB) are fetched on the first tap only.
+  const scriptSizes: Promise<number>[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scriptSizes.push(r.body().then((b) => b.length));
+  });
   const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
+  expect((await Promise.all(scriptSizes)).filter((size) => size > 500_000)).toHaveLength(2);
 
   expect(
     await page.evaluate(() => (window as unknown as { downloadNames: string[] }).downloadNames),
@@ -154,22 +167,16 @@ test('two quick taps give two whole downloads of the same file', async ({ page }
 });
 
 test('a metric result is named with " (cm)"', async ({ page }) => {
-  await openRoute(page, 'home', 'meters');
-  await page.evaluate(
-    (r) => {
-      history.pushState({ result: r }, '', '/calculate-results');
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    },
-    {
-      ...FABRIC_50_INCHES,
-      formValue: [['Centimeters', '100']],
-      calculateResults: [
-        ['Centimeters', '100'],
-        ['Meters (decimal)', '1'],
-        ['Meters (fractional)', '1'],
-      ],
-    },
-  );
+  const metric = {
+    ...FABRIC_50_INCHES,
+    formValue: [['Centimeters', '100']],
+    calculateResults: [
+      ['Centimeters', '100'],
+      ['Meters (decimal)', '1'],
+      ['Meters (fractional)', '1'],
+    ],
+  };
+  await openResults(page, metric, 'meters');
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'Share Results' }).click(),
