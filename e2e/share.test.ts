@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { fabricMeasurement } from '../src/app/pages/fabric-measurement/fabric-measurement.calc';
+import { CalculationResult } from '../src/app/shared/calculation-result';
 import { openRoute } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -10,19 +12,21 @@ test.use({ viewport: { width: 390, height: 844 } });
 const PDFJS = join(process.cwd(), 'node_modules/pdfjs-dist/legacy/build/pdf.mjs');
 const PDFJS_WORKER = join(process.cwd(), 'node_modules/pdfjs-dist/legacy/build/pdf.worker.mjs');
 
-/** What Fabric Measurement hands over for 50 inches. */
-const FABRIC_50_INCHES = {
-  type: 'FabricMeasurement',
-  title: 'Fabric Measurement',
-  formValue: [['Inches', '50']],
-  calculateResults: [
-    ['Inches', '50'],
-    ['Yards (decimal)', '1.5'],
-    ['Yards (fractional)', '1 1/2'],
-  ],
-  cellSize: 100,
-  email: true,
-};
+/** The record the Fabric Measurement calculator hands over for a length typed in its first field. */
+function fabricRecord(length: number, unit: 'inches' | 'meters'): CalculationResult {
+  // The arithmetic writes its debug lines; they are no part of this test's output.
+  const log = console.log;
+  console.log = () => undefined;
+  const outcome = fabricMeasurement(
+    { unit: length, decimal: '', fractional_1: '', fractional_2: '', fractional_3: '' },
+    unit,
+  );
+  console.log = log;
+  if ('message' in outcome) throw new Error(outcome.message);
+  return outcome.result;
+}
+
+const FABRIC_50_INCHES = fabricRecord(50, 'inches');
 
 /**
  * The name Chromium saves a download under: it turns the double quote, which some file systems
@@ -167,15 +171,7 @@ test('two quick taps give two whole downloads of the same file', async ({ page }
 });
 
 test('a metric result is named with " (cm)"', async ({ page }) => {
-  const metric = {
-    ...FABRIC_50_INCHES,
-    formValue: [['Centimeters', '100']],
-    calculateResults: [
-      ['Centimeters', '100'],
-      ['Meters (decimal)', '1'],
-      ['Meters (fractional)', '1'],
-    ],
-  };
+  const metric = fabricRecord(100, 'meters');
   await openResults(page, metric, 'meters');
   const [download] = await Promise.all([
     page.waitForEvent('download'),
