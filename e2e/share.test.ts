@@ -2,9 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { fabricMeasurement } from '../src/app/pages/fabric-measurement/fabric-measurement.calc';
-import { CalculationResult } from '../src/app/shared/calculation-result';
-import { openRoute } from './helpers';
+import { openRoute, pressCalculate, typeInto } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -12,42 +10,21 @@ test.use({ viewport: { width: 390, height: 844 } });
 const PDFJS = join(process.cwd(), 'node_modules/pdfjs-dist/legacy/build/pdf.mjs');
 const PDFJS_WORKER = join(process.cwd(), 'node_modules/pdfjs-dist/legacy/build/pdf.worker.mjs');
 
-/** The record the Fabric Measurement calculator hands over for a length typed in its first field. */
-function fabricRecord(length: number, unit: 'inches' | 'meters'): CalculationResult {
-  // The arithmetic writes its debug lines; they are no part of this test's output.
-  const log = console.log;
-  console.log = () => undefined;
-  const outcome = fabricMeasurement(
-    { unit: length, decimal: '', fractional_1: '', fractional_2: '', fractional_3: '' },
-    unit,
-  );
-  console.log = log;
-  if ('message' in outcome) throw new Error(outcome.message);
-  return outcome.result;
-}
-
-const FABRIC_50_INCHES = fabricRecord(50, 'inches');
-
 /**
  * The name Chromium saves a download under: it turns the double quote, which some file systems
  * refuse, into "_"; everything else (the spaces, the brackets) stays.
  */
 const onDisk = (name: string) => name.replaceAll('"', '_');
 
-/**
- * Opens the results screen the way a calculator does: a navigation carrying the record (here a
- * history entry the router is told about, as when the user goes forward to it).
- */
+/** Fabric Measurement: a length typed in its first field, "Calculate", the results screen. */
 async function openResults(
   page: Page,
-  result: object,
+  length: string,
   unit: 'inches' | 'meters' = 'inches',
 ): Promise<void> {
-  await openRoute(page, 'home', unit);
-  await page.evaluate((r) => {
-    history.pushState({ result: r }, '', '/calculate-results');
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, result);
+  await openRoute(page, 'fabric-measurement', unit);
+  await typeInto(page, 'unit', length);
+  await pressCalculate(page);
   await expect(page.locator('page-calculate-results table.results')).toBeVisible();
 }
 
@@ -116,7 +93,7 @@ test('Share Results in a desktop browser downloads the PDF of a Fabric Measureme
   page,
 }) => {
   const NAME = 'Tavelo calculation result for "Fabric Measurement" (inches).pdf';
-  await openResults(page, FABRIC_50_INCHES);
+  await openResults(page, '50');
   // The name the page gives the download, before the browser makes it safe for a disk.
   await page.evaluate(() => {
     const click = HTMLAnchorElement.prototype.click;
@@ -158,7 +135,7 @@ test('Share Results in a desktop browser downloads the PDF of a Fabric Measureme
 });
 
 test('two quick taps give two whole downloads of the same file', async ({ page }) => {
-  await openResults(page, FABRIC_50_INCHES);
+  await openResults(page, '50');
   const downloads: Promise<Uint8Array>[] = [];
   page.on('download', (d) => downloads.push(d.path().then((p) => new Uint8Array(readFileSync(p)))));
   const share = page.getByRole('button', { name: 'Share Results' });
@@ -171,8 +148,7 @@ test('two quick taps give two whole downloads of the same file', async ({ page }
 });
 
 test('a metric result is named with " (cm)"', async ({ page }) => {
-  const metric = fabricRecord(100, 'meters');
-  await openResults(page, metric, 'meters');
+  await openResults(page, '100', 'meters');
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'Share Results' }).click(),
