@@ -15,7 +15,10 @@ import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
+import { EMAIL_COMPOSER } from '../../platform/email-composer';
+import { EMAIL_SHARE } from '../../platform/email-share';
 import { CalculationResult, ResultCell } from '../../shared/calculation-result';
+import { askDeviceForMail } from './mail-capability';
 import { ShareResultsService } from './share/share-results.service';
 
 /** Reads the record a calculator handed over with its navigation. */
@@ -36,6 +39,8 @@ export class CalculateResultsPage {
   private readonly device = inject(DEVICE);
   private readonly nav = inject(NavController);
   private readonly sharing = inject(ShareResultsService);
+  private readonly emailShare = inject(EMAIL_SHARE);
+  private readonly emailComposer = inject(EMAIL_COMPOSER);
 
   readonly results: CalculationResult | undefined = navigationRecord(inject(Router));
   readonly mail = signal(false);
@@ -52,10 +57,16 @@ export class CalculateResultsPage {
     void this.device.ready().then(() => this.askDeviceForMail());
   }
 
-  /** iOS: a yes from the share service turns the button on. Android (installed app): the
-   * e-mail composer's answer decides. A desktop browser asks nothing. */
   private askDeviceForMail(): void {
-    // The device questions arrive with the e-mail ports.
+    void askDeviceForMail({
+      device: this.device,
+      share: this.emailShare,
+      composer: this.emailComposer,
+      setMail: (shown) => this.mail.set(shown),
+      log: (line) => {
+        if (AppConfig.DEBUG) console.log(line);
+      },
+    });
   }
 
   /** Cells are inserted as markup (Angular removes anything unsafe), so "<br>" breaks the line. */
