@@ -33,7 +33,16 @@ function navigationRecord(router: Router): CalculationResult | undefined {
   selector: 'page-calculate-results',
   templateUrl: './calculate-results.page.html',
   styleUrl: './calculate-results.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class CalculateResultsPage {
   private readonly device = inject(DEVICE);
