@@ -12,13 +12,18 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { FieldValue } from '../../shared/form-values';
-import { BackingAndBattingForm, TITLE, backingAndBatting, placeholders } from './backing-and-batting.calc';
+import {
+  BackingAndBattingForm,
+  TITLE,
+  backingAndBatting,
+  placeholders,
+} from './backing-and-batting.calc';
 
 const DIGITS = Validators.pattern(/^\d*\.?\d*$/);
 const field = () => new FormControl<FieldValue>('', { validators: DIGITS });
@@ -43,7 +48,7 @@ const field = () => new FormControl<FieldValue>('', { validators: DIGITS });
 })
 export class BackingAndBattingPage {
   private readonly globals = inject(GlobalVariables);
-  private readonly nav = inject(NavController);
+  private readonly flow = inject(CalculatorFlow);
 
   readonly title = TITLE;
   readonly unit = signal<UnitSystem>('inches');
@@ -70,11 +75,6 @@ export class BackingAndBattingPage {
   viewResults(): void {
     const values = this.calculateForm.getRawValue() as BackingAndBattingForm;
     if (AppConfig.DEBUG) console.log('Backing and Batting form values:', values);
-    const outcome = backingAndBatting(values, this.unit());
-    if ('message' in outcome) {
-      this.globals.showMessage(outcome.message);
-      return;
-    }
-    void this.nav.navigateForward('calculate-results', { state: { result: outcome.result } });
+    this.flow.present(backingAndBatting(values, this.unit()));
   }
 }

@@ -13,7 +13,6 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import {
   SegmentButton,
@@ -21,6 +20,7 @@ import {
 } from '../../components/segment-buttons/segment-buttons.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { CheckMaxLenghtDirective } from '../../shared/check-max-length.directive';
 import { FieldValue } from '../../shared/form-values';
@@ -62,7 +62,7 @@ import {
 })
 export class BindingPage {
   private readonly globals = inject(GlobalVariables);
-  private readonly nav = inject(NavController);
+  private readonly flow = inject(CalculatorFlow);
 
   readonly title = TITLE;
   readonly limits = LIMITS;
@@ -102,11 +102,6 @@ export class BindingPage {
   viewResults(): void {
     const values = this.calculateForm.getRawValue() as BindingForm;
     if (AppConfig.DEBUG) console.log('Binding form values:', values);
-    const outcome = binding(values, this.unit(), this.bindingValue());
-    if ('message' in outcome) {
-      this.globals.showMessage(outcome.message);
-      return;
-    }
-    void this.nav.navigateForward('calculate-results', { state: { result: outcome.result } });
+    this.flow.present(binding(values, this.unit(), this.bindingValue()));
   }
 }

@@ -11,7 +11,6 @@ import {
   IonItem,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import {
   SegmentButton,
@@ -19,6 +18,7 @@ import {
 } from '../../components/segment-buttons/segment-buttons.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { CheckMaxLenghtDirective } from '../../shared/check-max-length.directive';
 import { FieldValue } from '../../shared/form-values';
@@ -59,7 +59,7 @@ const field = () => new FormControl<FieldValue>('');
 })
 export class BorderPage {
   private readonly globals = inject(GlobalVariables);
-  private readonly nav = inject(NavController);
+  private readonly flow = inject(CalculatorFlow);
 
   readonly limits = LIMITS;
   readonly helpOpening = HELP_OPENING;
@@ -102,11 +102,6 @@ export class BorderPage {
   viewResults(): void {
     const values = this.calculateForm.getRawValue() as BorderForm;
     if (AppConfig.DEBUG) console.log('Border form values:', values);
-    const outcome = border(values, this.unit(), this.borderValue());
-    if ('message' in outcome) {
-      this.globals.showMessage(outcome.message);
-      return;
-    }
-    void this.nav.navigateForward('calculate-results', { state: { result: outcome.result } });
+    this.flow.present(border(values, this.unit(), this.borderValue()));
   }
 }

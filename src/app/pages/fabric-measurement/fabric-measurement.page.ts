@@ -11,10 +11,10 @@ import {
   IonItem,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { CheckMaxLenghtDirective } from '../../shared/check-max-length.directive';
 import { FieldValue } from '../../shared/form-values';
@@ -51,7 +51,7 @@ const field = () => new FormControl<FieldValue>('');
 })
 export class FabricMeasurementPage {
   private readonly globals = inject(GlobalVariables);
-  private readonly nav = inject(NavController);
+  private readonly flow = inject(CalculatorFlow);
 
   readonly title = TITLE;
   readonly limits = FIELD_LIMITS;
@@ -83,11 +83,6 @@ export class FabricMeasurementPage {
   viewResults(): void {
     const values = this.calculateForm.getRawValue() as FabricMeasurementForm;
     if (AppConfig.DEBUG) console.log('Fabric Measurement form values:', values);
-    const outcome = fabricMeasurement(values, this.unit());
-    if ('message' in outcome) {
-      this.globals.showMessage(outcome.message);
-      return;
-    }
-    void this.nav.navigateForward('calculate-results', { state: { result: outcome.result } });
+    this.flow.present(fabricMeasurement(values, this.unit()));
   }
 }

@@ -28,7 +28,16 @@ const START_BANNER_AVAILABLE = false;
   selector: 'page-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, UnitSwitcherComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    UnitSwitcherComponent,
+  ],
 })
 export class HomePage {
   private readonly globals = inject(GlobalVariables);
@@ -53,7 +62,10 @@ export class HomePage {
     this.globals.unit.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((unit) => {
       this.updateItems(unit);
       if (this.bannerClosed()) {
-        setTimeout(() => (this.isAndroid ? this.hideCover() : this.iosContentHidden.set(false)), 3000);
+        setTimeout(
+          () => (this.isAndroid ? this.hideCover() : this.iosContentHidden.set(false)),
+          3000,
+        );
         setTimeout(() => this.hideSplashScreen(), 2000);
       } else {
         setTimeout(() => this.hideSplashScreen(), 1000);

@@ -12,10 +12,10 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { CheckMaxLenghtDirective } from '../../shared/check-max-length.directive';
 import { FieldValue } from '../../shared/form-values';
@@ -50,7 +50,7 @@ const field = () => new FormControl<FieldValue>('');
 })
 export class PiecesToAreaPage {
   private readonly globals = inject(GlobalVariables);
-  private readonly nav = inject(NavController);
+  private readonly flow = inject(CalculatorFlow);
 
   readonly limits = FIELD_LIMITS;
   readonly unit = signal<UnitSystem>('inches');
@@ -73,11 +73,6 @@ export class PiecesToAreaPage {
   viewResults(): void {
     const values = this.calculateForm.getRawValue() as PiecesToAreaForm;
     if (AppConfig.DEBUG) console.log('Pieces to Area form values:', values);
-    const outcome = piecesToArea(values, this.unit());
-    if ('message' in outcome) {
-      this.globals.showMessage(outcome.message);
-      return;
-    }
-    void this.nav.navigateForward('calculate-results', { state: { result: outcome.result } });
+    this.flow.present(piecesToArea(values, this.unit()));
   }
 }

@@ -12,10 +12,10 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { CheckMaxLenghtDirective } from '../../shared/check-max-length.directive';
 import { FieldValue } from '../../shared/form-values';
@@ -50,7 +50,7 @@ import {
 })
 export class SetinAndCornerTrianglePage {
   private readonly globals = inject(GlobalVariables);
-  private readonly nav = inject(NavController);
+  private readonly flow = inject(CalculatorFlow);
 
   readonly title = TITLE;
   readonly limit = LENGTH_LIMIT;
@@ -72,11 +72,6 @@ export class SetinAndCornerTrianglePage {
   viewResults(): void {
     const values = this.calculateForm.getRawValue() as SetinAndCornerTriangleForm;
     if (AppConfig.DEBUG) console.log('Set-in and Corner Triangle form values:', values);
-    const outcome = setInAndCornerTriangle(values, this.unit());
-    if ('message' in outcome) {
-      this.globals.showMessage(outcome.message);
-      return;
-    }
-    void this.nav.navigateForward('calculate-results', { state: { result: outcome.result } });
+    this.flow.present(setInAndCornerTriangle(values, this.unit()));
   }
 }

@@ -11,7 +11,6 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
 import {
   SegmentButton,
@@ -19,6 +18,7 @@ import {
 } from '../../components/segment-buttons/segment-buttons.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { FieldValue } from '../../shared/form-values';
 import {
@@ -57,7 +57,7 @@ import {
 })
 export class SquarePage {
   private readonly globals = inject(GlobalVariables);
-  private readonly nav = inject(NavController);
+  private readonly flow = inject(CalculatorFlow);
 
   readonly title = TITLE;
   readonly sameChoice = sameChoice;
@@ -100,11 +100,6 @@ export class SquarePage {
   viewResults(): void {
     const values = this.calculateForm.getRawValue() as SquareForm;
     if (AppConfig.DEBUG) console.log('Square-in-a-Square form values:', values, this.dimension());
-    const outcome = squareInASquare(values, this.unit(), this.dimension());
-    if ('message' in outcome) {
-      this.globals.showMessage(outcome.message);
-      return;
-    }
-    void this.nav.navigateForward('calculate-results', { state: { result: outcome.result } });
+    this.flow.present(squareInASquare(values, this.unit(), this.dimension()));
   }
 }
