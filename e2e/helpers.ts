@@ -2,7 +2,11 @@ import { Page, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 /** Opens a route with a fresh unit preference (or the given one) already stored. */
-export async function openRoute(page: Page, route: string, unit?: 'inches' | 'meters'): Promise<void> {
+export async function openRoute(
+  page: Page,
+  route: string,
+  unit?: 'inches' | 'meters',
+): Promise<void> {
   await page.goto('/home');
   await page.evaluate((u) => {
     if (u) localStorage.setItem('unit', u);
@@ -49,9 +53,13 @@ export async function readAndDismissMessage(page: Page): Promise<string> {
 export async function readResults(page: Page): Promise<string[][]> {
   const table = page.locator('page-calculate-results table.results:not(.dimensions)');
   await expect(table).toBeVisible();
-  return table.locator('tr').evaluateAll((rows) =>
-    rows.map((r) => Array.from(r.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.trim())),
-  );
+  return table
+    .locator('tr')
+    .evaluateAll((rows) =>
+      rows.map((r) =>
+        Array.from(r.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.trim()),
+      ),
+    );
 }
 
 /** The Border result's overall-size row under the results table. */

@@ -21,7 +21,9 @@ describe('input messages', () => {
   ])('%s', (actual, expected) => expect(actual).toBe(expected));
 
   it('capitalises after sentence ends and leading white space only', () => {
-    expect(sentenceCase('  hello WORLD. next!  again? yes')).toBe('  Hello world. Next!  Again? Yes');
+    expect(sentenceCase('  hello WORLD. next!  again? yes')).toBe(
+      '  Hello world. Next!  Again? Yes',
+    );
     expect(MESSAGES.NON_ZERO('Label.with point')).toBe('Label.With point must contain a number.');
   });
 });

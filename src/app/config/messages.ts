@@ -19,7 +19,8 @@ export const MESSAGES = {
       `Invalid ${label} value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.`,
     ),
   NON_ZERO: (label: string): string => sentenceCase(`${label} must contain a number.`),
-  NON_ZERO_OR_EMPTY: (label: string): string => sentenceCase(`${label} field must contain a number.`),
+  NON_ZERO_OR_EMPTY: (label: string): string =>
+    sentenceCase(`${label} field must contain a number.`),
 } as const;
 
 export type MessageBuilder = (label: string) => string;

@@ -17,6 +17,7 @@ const entries = (pairs: [number, string][]): readonly FractionEntry[] =>
   Object.freeze(pairs.map(([decimal, fraction]) => Object.freeze({ decimal, fraction })));
 
 /** Eighths of an inch. */
+// prettier-ignore
 export const inchFraction = entries([
   [0, '0'], [0.125, '1/8'], [0.25, '1/4'], [0.375, '3/8'], [0.5, '1/2'],
   [0.625, '5/8'], [0.75, '3/4'], [0.875, '7/8'], [1, '1'],
@@ -26,6 +27,7 @@ export const inchFraction = entries([
  * The cuts of a yard. Sixths and thirds are stored as shops write them (0.17, 0.333, 0.67, 0.833),
  * not exactly; decimal outputs and inch equivalents are computed from these stored values.
  */
+// prettier-ignore
 export const yardFraction = entries([
   [0, '0'], [0.125, '1/8'], [0.17, '1/6'], [0.25, '1/4'], [0.333, '1/3'], [0.375, '3/8'],
   [0.5, '1/2'], [0.625, '5/8'], [0.67, '2/3'], [0.75, '3/4'], [0.833, '5/6'], [0.875, '7/8'],
@@ -33,9 +35,11 @@ export const yardFraction = entries([
 ]);
 
 /** Half centimetres. */
+// prettier-ignore
 export const cmFraction = entries([[0, '0'], [0.5, '0.5'], [1, '1']]);
 
 /** Twentieths of a metre (5 cm steps). */
+// prettier-ignore
 export const meterFraction = entries([
   [0, '0'], [0.05, '1/20'], [0.1, '1/10'], [0.15, '3/20'], [0.2, '1/5'], [0.25, '1/4'],
   [0.3, '3/10'], [0.35, '7/20'], [0.4, '2/5'], [0.45, '9/20'], [0.5, '1/2'], [0.55, '11/20'],
@@ -87,7 +91,9 @@ export class CalculateService {
   inches2Yards(inches: number, whole = false): number {
     let result = this.round(inches / INCHES_PER_YARD, 1000);
     if (whole) result = Math.floor(result);
-    debug(`inches to ${whole ? 'whole' : 'decimal'} yards conversion: ${inches} inches = ${result} yards.`);
+    debug(
+      `inches to ${whole ? 'whole' : 'decimal'} yards conversion: ${inches} inches = ${result} yards.`,
+    );
     return result;
   }
 

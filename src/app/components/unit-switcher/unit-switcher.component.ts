@@ -1,7 +1,10 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GlobalVariables } from '../../services/global-variables.service';
-import { SegmentButton, SegmentButtonsComponent } from '../segment-buttons/segment-buttons.component';
+import {
+  SegmentButton,
+  SegmentButtonsComponent,
+} from '../segment-buttons/segment-buttons.component';
 
 /** The Inches/Metric switcher; every switcher follows the one shared unit. */
 @Component({

@@ -54,17 +54,57 @@ describe('Backing and Batting results', () => {
   });
 
   it.each([
-    ['overage 4 inches', { width: 52, length: 96, overage: 4 }, 'inches', ['5 5/6<br>(209.99 inches)', '5<br>(180 inches)']],
-    ['overage 4 cm', { width: 160, length: 180, overage: 4 }, 'meters', ['6.6<br>(660 cm)', '5.9<br>(590 cm)']],
+    [
+      'overage 4 inches',
+      { width: 52, length: 96, overage: 4 },
+      'inches',
+      ['5 5/6<br>(209.99 inches)', '5<br>(180 inches)'],
+    ],
+    [
+      'overage 4 cm',
+      { width: 160, length: 180, overage: 4 },
+      'meters',
+      ['6.6<br>(660 cm)', '5.9<br>(590 cm)'],
+    ],
     ['20 x 20 cm', { width: 20, length: 20 }, 'meters', ['0.5<br>(50 cm)', '0.5<br>(50 cm)']],
     ['1 x 1 cm', { width: 1, length: 1 }, 'meters', ['0.05<br>(5 cm)', '0.05<br>(5 cm)']],
-    ['86 x 90: an exact multiple still gets an extra width', { width: 86, length: 90 }, 'inches', ['7 1/2<br>(270 inches)', '7 1/6<br>(258.12 inches)']],
-    ['30 x 30', { width: 30, length: 30 }, 'inches', ['5/6<br>(29.99 inches)', '5/6<br>(29.99 inches)']],
+    [
+      '86 x 90: an exact multiple still gets an extra width',
+      { width: 86, length: 90 },
+      'inches',
+      ['7 1/2<br>(270 inches)', '7 1/6<br>(258.12 inches)'],
+    ],
+    [
+      '30 x 30',
+      { width: 30, length: 30 },
+      'inches',
+      ['5/6<br>(29.99 inches)', '5/6<br>(29.99 inches)'],
+    ],
     ['36 x 18', { width: 36, length: 18 }, 'inches', ['1/2<br>(18 inches)', '1<br>(36 inches)']],
-    ['1 x 1 inch', { width: 1, length: 1 }, 'inches', ['1/8<br>(4.5 inches)', '1/8<br>(4.5 inches)']],
-    ['fabric 42, 60 x 80', { fabricWidth: 42, width: 60, length: 80 }, 'inches', ['4 1/2<br>(162 inches)', '3 1/3<br>(119.99 inches)']],
-    ['52 x 96 switched to metric', { width: 52, length: 96 }, 'meters', ['2.4<br>(240 cm)', '1.3<br>(130 cm)']],
-    ['a text left by the normalisation', { width: '52.5', length: '96' }, 'inches', ['5 1/3<br>(191.99 inches)', '4 3/8<br>(157.5 inches)']],
+    [
+      '1 x 1 inch',
+      { width: 1, length: 1 },
+      'inches',
+      ['1/8<br>(4.5 inches)', '1/8<br>(4.5 inches)'],
+    ],
+    [
+      'fabric 42, 60 x 80',
+      { fabricWidth: 42, width: 60, length: 80 },
+      'inches',
+      ['4 1/2<br>(162 inches)', '3 1/3<br>(119.99 inches)'],
+    ],
+    [
+      '52 x 96 switched to metric',
+      { width: 52, length: 96 },
+      'meters',
+      ['2.4<br>(240 cm)', '1.3<br>(130 cm)'],
+    ],
+    [
+      'a text left by the normalisation',
+      { width: '52.5', length: '96' },
+      'inches',
+      ['5 1/3<br>(191.99 inches)', '4 3/8<br>(157.5 inches)'],
+    ],
   ] as const)('%s', (_name, f, unit, expected) => {
     expect(cells(f, unit)).toEqual(expected);
   });
@@ -88,8 +128,16 @@ describe('Backing and Batting validation', () => {
     `Invalid ${label} value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.`;
   it.each([
     ['a fresh screen', {}, invalid('width')],
-    ['fabric width 0', { fabricWidth: 0, width: 52, length: 96 }, 'Fabric width must contain a number.'],
-    ['fabric width "0.00"', { fabricWidth: '0.00', width: 52, length: 96 }, 'Fabric width must contain a number.'],
+    [
+      'fabric width 0',
+      { fabricWidth: 0, width: 52, length: 96 },
+      'Fabric width must contain a number.',
+    ],
+    [
+      'fabric width "0.00"',
+      { fabricWidth: '0.00', width: 52, length: 96 },
+      'Fabric width must contain a number.',
+    ],
     ['negative fabric width', { fabricWidth: -43, width: 52, length: 96 }, invalid('fabric width')],
     ['negative width', { width: -52, length: 96 }, invalid('width')],
     ['cleared width', { width: null, length: 96 }, invalid('width')],
@@ -101,7 +149,11 @@ describe('Backing and Batting validation', () => {
     ['length 0', { width: 52, length: 0 }, 'Length must contain a number.'],
     ['overage 0', { width: 52, length: 96, overage: 0 }, 'Overage must contain a number.'],
     ['negative overage', { width: 52, length: 96, overage: -1 }, invalid('overage')],
-    ['fabric width is judged first', { fabricWidth: 0, width: -1 }, 'Fabric width must contain a number.'],
+    [
+      'fabric width is judged first',
+      { fabricWidth: 0, width: -1 },
+      'Fabric width must contain a number.',
+    ],
   ] as const)('%s', (_name, f, message) => {
     expect(backingAndBatting(form(f), 'inches')).toEqual({ message });
   });

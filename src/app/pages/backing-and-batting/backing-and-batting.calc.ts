@@ -59,9 +59,15 @@ export function validateForm(form: BackingAndBattingForm): string | null {
  * side grown by twice the overage; the widths sewn side by side are the whole number of fabric
  * widths that fit, plus one (imperial) or 2.5 (metric); each is cut to the other side's length.
  */
-export function calculate(form: BackingAndBattingForm, metric: boolean, asEntered: boolean): string {
+export function calculate(
+  form: BackingAndBattingForm,
+  metric: boolean,
+  asEntered: boolean,
+): string {
   const k = metric ? 2.5 : 1;
-  const fabric = isEmpty(form.fabricWidth) ? defaultFabricWidth(metric) : numberOf(form.fabricWidth);
+  const fabric = isEmpty(form.fabricWidth)
+    ? defaultFabricWidth(metric)
+    : numberOf(form.fabricWidth);
   const overage = numberOf(form.overage);
   const width = numberOf(form.width);
   const length = numberOf(form.length);

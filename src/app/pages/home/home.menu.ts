@@ -8,8 +8,16 @@ export interface MenuItem {
 export function menuItems(unit: string): MenuItem[] {
   const inches = unit === 'inches';
   return [
-    { title: 'Fabric Measurement', component: 'fabric-measurement', icon: 'assets/icon/icon-calc1@2x.png' },
-    { title: 'Backing and Batting', component: 'backing-and-batting', icon: 'assets/icon/icon-calc2@2x.png' },
+    {
+      title: 'Fabric Measurement',
+      component: 'fabric-measurement',
+      icon: 'assets/icon/icon-calc1@2x.png',
+    },
+    {
+      title: 'Backing and Batting',
+      component: 'backing-and-batting',
+      icon: 'assets/icon/icon-calc2@2x.png',
+    },
     { title: 'Piece Count', component: 'piece-count', icon: 'assets/icon/icon-calc3@2x.png' },
     {
       title: inches ? 'Pieces to Yardage Area' : 'Pieces to Area',

@@ -11,7 +11,10 @@ import { FakeStorage } from '../../platform/storage.fake';
 import { GlobalVariables } from '../../services/global-variables.service';
 import { HomePage } from './home.page';
 
-function create(platform: DevicePlatform, version: () => Promise<string> = () => Promise.resolve('2.4.0')) {
+function create(
+  platform: DevicePlatform,
+  version: () => Promise<string> = () => Promise.resolve('2.4.0'),
+) {
   const device = new FakeDevice(platform, false, version);
   const splash = new FakeSplashScreen();
   const navigateForward = vi.fn(() => Promise.resolve(true));
@@ -36,10 +39,12 @@ describe('HomePage', () => {
     const { page, globals } = create('desktop');
     expect(page.items()[3].title).toBe('Pieces to Yardage Area');
     globals.setUnit('meters');
-    expect(page.items().map((i) => i.title).filter((_, i) => i === 3 || i === 5)).toEqual([
-      'Pieces to Area',
-      'Border Area',
-    ]);
+    expect(
+      page
+        .items()
+        .map((i) => i.title)
+        .filter((_, i) => i === 3 || i === 5),
+    ).toEqual(['Pieces to Area', 'Border Area']);
     expect(page.items().some((i) => i.component === 'newest-collections')).toBe(false);
   });
 
@@ -65,7 +70,11 @@ describe('HomePage', () => {
   it.each([
     ['an answer', () => Promise.resolve('2.4.0'), '2.4.0'],
     ['an empty answer', () => Promise.resolve(''), ''],
-    ['a failure with a text', () => Promise.reject('Not implemented on web.'), 'Not implemented on web.'],
+    [
+      'a failure with a text',
+      () => Promise.reject('Not implemented on web.'),
+      'Not implemented on web.',
+    ],
     ['a failure with an error', () => Promise.reject(new Error('boom')), ''],
   ])('version line from %s', async (_name, version, expected) => {
     const { page } = create('desktop', version);
