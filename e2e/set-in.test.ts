@@ -80,6 +80,16 @@ test('switching to Metric relabels at once, keeps the entry and uses the metric 
   ]);
 });
 
+test('Enter on the keypad submits like "Calculate"', async ({ page }) => {
+  await openRoute(page, ROUTE);
+  await typeInto(page, 'length', '3');
+  await visiblePage(page).locator('[formcontrolname="length"] input').press('Enter');
+  expect((await readResults(page)).slice(1)).toEqual([
+    ['Unfinished Set-in Triangle', '5 1/2'],
+    ['Unfinished Corner Triangle', '3'],
+  ]);
+});
+
 test('2 cm gives exactly 6 and 4', async ({ page }) => {
   await openRoute(page, ROUTE, 'meters');
   await typeInto(page, 'length', '2');
