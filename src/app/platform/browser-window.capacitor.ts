@@ -1,16 +1,26 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { BrowserWindowOptions, BrowserWindowPort } from './browser-window';
+import { BrowserTarget, BrowserWindowOptions, BrowserWindowPort } from './browser-window';
 
 /**
- * The native shell: the Browser plugin shows the page in the platform's browser view (Chrome
- * Custom Tabs on Android, Safari's view controller on iOS), which brings its own close button,
- * history and zoom. Both targets use it; the window options that the plugin understands are
- * passed on, the others are the view's own behaviour.
+ * The native shell. "_blank": the Browser plugin shows the page over the app in the platform's
+ * browser view (Chrome Custom Tabs on Android, Safari's view controller on iOS), which brings its
+ * own close button, history and zoom; of the window options it takes the presentation style.
+ * "_system": the address is handed to the device's default browser, outside the app.
  */
 export class CapacitorBrowserWindow implements BrowserWindowPort {
-  open(url: string, _target: string, options: BrowserWindowOptions): void {
+  constructor(
+    private readonly browser: Pick<typeof Browser, 'open'> = Browser,
+    private readonly launcher: Pick<typeof AppLauncher, 'openUrl'> = AppLauncher,
+  ) {}
+
+  open(url: string, target: BrowserTarget, options: BrowserWindowOptions): void {
+    if (target === '_system') {
+      this.launcher.openUrl({ url }).catch(() => undefined);
+      return;
+    }
     const presentationStyle =
       options['presentationstyle'] === 'fullscreen' ? 'fullscreen' : 'popover';
-    Browser.open({ url, presentationStyle }).catch(() => undefined);
+    this.browser.open({ url, presentationStyle }).catch(() => undefined);
   }
 }
