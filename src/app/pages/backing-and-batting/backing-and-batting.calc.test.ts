@@ -109,6 +109,12 @@ describe('Backing and Batting results', () => {
     expect(cells(f, unit)).toEqual(expected);
   });
 
+  it('computes an unknown stored unit as metric, matching its labels', () => {
+    const r = result({ width: 160, length: 180 }, 'furlongs');
+    expect(r.formValue[0]).toEqual(['Width of fabric (cm)', '110']);
+    expect(r.calculateResults[2]).toEqual(['Meters', '6.3<br>(630 cm)', '5.6<br>(560 cm)']);
+  });
+
   it('shows the entered fabric width and overage in the values table', () => {
     const r = result({ fabricWidth: 42, width: 60, length: 80, overage: 4 });
     expect(r.formValue[0]).toEqual(['Width of fabric (inches)', '42']);

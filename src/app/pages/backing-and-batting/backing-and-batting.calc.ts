@@ -83,7 +83,8 @@ export function backingAndBatting(form: BackingAndBattingForm, unit: string): Ca
   const message = validateForm(form);
   if (message) return { message };
 
-  const metric = unit === 'meters';
+  // Any unit other than "inches" reads as metric, as the labels do (a stored unknown text).
+  const metric = unit !== 'inches';
   const suffix = unitFormattedValue(unit);
   const width = valueText(form.width);
   const length = valueText(form.length);
