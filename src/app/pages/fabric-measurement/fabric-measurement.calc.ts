@@ -81,9 +81,9 @@ export function fabricMeasurementTexts(unit: string): FabricMeasurementTexts {
           'fractional form.',
         helpEntry:
           'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
-          'equivalents appear on the other two lines. Inches are rounded to the nearest 1/100 of ' +
-          'an inch, and yardage is rounded up to the next 1/8 yard (or the next sixth or third ' +
-          'of a yard where that is the nearer cut).',
+          'equivalents appear on the other two lines. Yardage is rounded up to the next 1/8 yard ' +
+          '(or the next sixth or third of a yard where that is the nearer cut), and the inches ' +
+          'shown are those of that rounded yardage; inches you type keep at most two decimals.',
         image: 'assets/images/FabricMes-table-inch@2x.png',
         imageAlt: 'Table of yard fractions and their inches',
       }
@@ -96,8 +96,9 @@ export function fabricMeasurementTexts(unit: string): FabricMeasurementTexts {
           'meters in fractional form.',
         helpEntry:
           'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
-          'equivalents appear on the other two lines. Centimeters are rounded up to the next whole ' +
-          'centimeter, and meters are rounded up to the next 1/20 of a meter (5 centimeters).',
+          'equivalents appear on the other two lines. Meters are rounded up to the next 1/20 of a ' +
+          'meter (5 centimeters); centimeters worked out from meters are rounded up to a whole ' +
+          'centimeter, and centimeters you type keep at most two decimals.',
         image: 'assets/images/FabricMes-table-cm@2x.png',
         imageAlt: 'Table of meter fractions and their centimeters',
       };
