@@ -14,10 +14,24 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const PORT = Number(process.env['E2E_PORT'] ?? 4300);
+/** A port nobody listens on: the runner starts its own server and never reuses another's. */
+function freePort(): string {
+  const probe =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return execSync(`node -e "${probe}"`, { encoding: 'utf8' }).trim();
+}
+
+// Set once in the runner; its workers inherit the environment, so all of them agree on the port.
+process.env['E2E_PORT'] ||= freePort();
+const PORT = Number(process.env['E2E_PORT']);
 const launchOptions = {
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 };
 
 export default defineConfig({
@@ -49,6 +63,7 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve-dist.mjs ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env['CI'],
+    // A port already in use is an error, not a server to borrow.
+    reuseExistingServer: false,
   },
 });

@@ -1,8 +1,10 @@
-// Serves the production build on 127.0.0.1 for the browser tests (single-page fallback to
-// index.html). Usage: node scripts/serve-dist.mjs [port]
+// Serves a build on 127.0.0.1 for the browser tests (single-page fallback to index.html), with
+// the stand-ins for the outside services under "/stand-ins/".
+// Usage: node scripts/serve-dist.mjs [port]   (DIST_DIR picks another build folder)
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
+import { handleStandIn } from '../stand-ins/handler.mjs';
 
 const root = resolve(process.env.DIST_DIR ?? 'dist/tavelin/browser');
 const port = Number(process.argv[2] ?? process.env.PORT ?? 4300);
@@ -12,6 +14,7 @@ const types = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -22,10 +25,17 @@ const types = {
 };
 
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  // Stay inside the build folder whatever the request says.
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root)) {
+  if (handleStandIn(req, res)) return;
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    res.writeHead(400).end(); // a malformed address
+    return;
+  }
+  // Stay inside the build folder whatever the request says (whole path segments).
+  let file = resolve(join(root, path));
+  if (file !== root && !file.startsWith(root + sep)) {
     res.writeHead(403).end();
     return;
   }

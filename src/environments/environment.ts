@@ -2,15 +2,20 @@
  * Deployment values: feed addresses, outside links, tracking ids, the Mixpanel token and the
  * crash-reporting key. This is the only place they are written; `AppConfig` reads them from here.
  *
- * The values below are local defaults of the right form that reach nothing real. A deployment
+ * The values below are placeholders of the right form that reach nothing real. A deployment
  * replaces this file (or adds a `fileReplacements` entry in angular.json) with its own values.
+ * Local runs (`npm start`, the tests) point the outside services at stand-ins: `stand-ins.ts`.
  */
 export const environment = {
+  /** Diagnostic console lines; uncaught errors then go to the console, not the crash reporter. */
+  debug: true,
   crashReporting: {
     /** Client key of the crash-reporting project: 32 lower-case hexadecimal characters. */
     key: '00000000000000000000000000000000',
     /** Project number at the crash-reporting service: six digits. */
     id: '000000',
+    /** The crash-reporting service's host, as it stands in the project's DSN. */
+    host: 'o000000.ingest.crash-reports.example.com',
   },
   banners: {
     HOME: 'https://banners.example.com/app/app_banner_roadblocker.xml',
@@ -25,6 +30,17 @@ export const environment = {
     PINTEREST: 'https://www.example.com/pinterest/brindlemoor/',
     THIMBLETON: 'https://www.example.com/thimbleton/',
   },
+  /** The Information & Terms of Use screen: makers' support address, store pages, credits. */
+  information: {
+    SUPPORT_EMAIL: 'support@example.com',
+    GOOGLE_PLAY: 'https://play.example.com/store/apps/details?id=com.brindlemoor.tavelin',
+    APP_STORE: 'https://apps.example.com/app/tavelin/id0000000000',
+    PRIVACY_POLICY: 'https://www.example.com/brindlemoor-fabrics/privacy-policy/',
+    STUDIO_NAME: 'Larchway Studio',
+    STUDIO: 'https://www.example.com/larchway-studio/',
+  },
+  /** The chat assistant's widget page; its last segment is the 32-character widget id. */
+  chatbotWidget: 'https://chat.example.com/widget/0f3c9a7e5b2d4c6e8a1b3d5f7e9c2a4b',
   /** Outside bed-size charts linked from the Bed Quilt Sizes screen. */
   quiltSizeCharts: [
     { name: 'Quilt size chart', url: 'https://www.example.com/charts/quilt-sizes/' },
@@ -36,4 +52,6 @@ export const environment = {
   },
   /** Mixpanel project token: 32 lower-case hexadecimal characters, the same in all four places. */
   mixpanelToken: '00000000000000000000000000000000',
+  /** Where the Mixpanel client sends its events; empty for the client's own default. */
+  mixpanelApiHost: '',
 };

@@ -1,5 +1,9 @@
-import { environment } from '../../environments/environment';
+import { environment as deployed } from '../../environments/environment';
+import { standIns } from '../../environments/stand-ins';
 import { MESSAGES } from './messages';
+
+/** The deployment values, with the local stand-ins' addresses in local runs. */
+const environment = { ...deployed, ...standIns };
 
 /**
  * The constant configuration of the app, fixed at build time. Deployment values (addresses,
@@ -7,7 +11,7 @@ import { MESSAGES } from './messages';
  */
 export const AppConfig = {
   /** Diagnostic console lines on; uncaught errors go to the console instead of the crash reporter. */
-  DEBUG: true,
+  DEBUG: environment.debug,
   /** When true the home screen starts without its full-screen start banner. */
   SKIP_HOMEPAGE_BANNERS: false,
   /** Google Analytics uses the DEV row of GAIDs when true. */
@@ -24,6 +28,12 @@ export const AppConfig = {
     PROD: { ANDROID: environment.mixpanelToken, IOS: environment.mixpanelToken },
     DEV: { ANDROID: environment.mixpanelToken, IOS: environment.mixpanelToken },
   },
+  /** Where the Mixpanel client sends; empty for the client's default. */
+  MIXPANEL_API_HOST: environment.mixpanelApiHost,
+  /** The Information & Terms of Use screen's support address, store pages and credits. */
+  INFORMATION: environment.information,
+  /** The chat assistant's widget page, shown in the chat screen's frame. */
+  CHATBOT_WIDGET: environment.chatbotWidget,
   MESSAGES,
   /** The two outside quilt-size charts of the Bed Quilt Sizes screen. */
   QUILT_SIZE_CHARTS: environment.quiltSizeCharts,
