@@ -1,11 +1,15 @@
+import { Injector } from '@angular/core';
+import { BannersService } from './banners.service';
+
 /**
- * Start-up steps whose services arrive with later work (Mixpanel's start events, the first banner
- * fetch run). AppComponent calls them in their fixed place in the platform-ready sequence.
+ * Start-up steps that set other services going (Mixpanel's start events, the first banner fetch
+ * run). AppComponent calls them in their fixed place in the platform-ready sequence.
  */
 export function startMixpanel(): void {
   // MixpanelService.init() then trackOpen() go here.
 }
 
-export function startBanners(): void {
-  // BannersService.cacheBanners() goes here, not awaited.
+/** The first banner fetch run; nothing waits for it. */
+export function startBanners(injector: Injector): void {
+  void injector.get(BannersService).cacheBanners();
 }
