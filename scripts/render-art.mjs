@@ -5,7 +5,9 @@
 // Every art/**/*.svg becomes the file at the same relative path under
 // src/assets/ with a .png extension, except:
 //   - the few pictures the app loads as vectors, which are copied as .svg;
-//   - the home screen background, which is encoded as a JPEG.
+//   - the home screen background, which is encoded as a JPEG;
+//   - the sample banners of the local feed stand-in (art/banners/), which go to
+//     stand-ins/files/banners/ so that no build of the app ships them.
 // Fonts are loaded from fixed files (no system font scan) so that the output
 // is the same on every machine that has the Liberation fonts installed.
 
@@ -17,7 +19,13 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = path.join(root, 'art');
-const outDir = path.join(root, 'src', 'assets');
+const assetsDir = path.join(root, 'src', 'assets');
+const standInsDir = path.join(root, 'stand-ins', 'files');
+
+/** Where a picture goes: the app's assets, or the stand-ins' files for the sample banners. */
+function outDirFor(rel) {
+  return rel.startsWith('banners/') ? standInsDir : assetsDir;
+}
 
 // Pictures the app references as .svg files.
 const KEEP_SVG = new Set([
@@ -88,6 +96,7 @@ const files = listSvgs(artDir);
 for (const rel of files) {
   const src = path.join(artDir, rel);
   const svgText = fs.readFileSync(src, 'utf8');
+  const outDir = outDirFor(rel);
   let outRel;
   if (KEEP_SVG.has(rel)) {
     outRel = rel;
@@ -107,6 +116,6 @@ for (const rel of files) {
     fs.mkdirSync(path.dirname(path.join(outDir, outRel)), { recursive: true });
     fs.writeFileSync(path.join(outDir, outRel), img.asPng());
   }
-  console.log(`art/${rel} -> src/assets/${outRel}`);
+  console.log(`art/${rel} -> ${path.relative(root, path.join(outDir, outRel))}`);
 }
 console.log(`${files.length} pictures written.`);
