@@ -50,7 +50,7 @@ export class GlobalVariables {
   showMessage(message: string): void {
     void this.alerts
       .create({
-        header: '',
+        // No header: the popup's look has no heading area.
         // Messages may carry markup (headings, bold, images); unsafe parts are removed first.
         message: this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '',
         cssClass: 'tip-popup',
