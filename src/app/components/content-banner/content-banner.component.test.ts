@@ -97,6 +97,17 @@ describe('ContentBannerComponent', () => {
     expect(img(home.fixture)).toBeNull();
   });
 
+  it('created after a run has ended, it shows that run’s entry at once', () => {
+    const stub = new StubBanners();
+    stub.endRun({ home: BANNER, content: null });
+    const home = create(HOME_INPUTS, false, stub);
+    expect(img(home.fixture)?.getAttribute('src')).toBe(PNG);
+    TestBed.resetTestingModule();
+    const content = create({ page: 'Binding' }, false, stub);
+    expect(content.events).toEqual(['close']);
+    expect(content.el.querySelector('.banner-box')).toBeNull();
+  });
+
   it('shows the home title on two lines above the picture, in its colours', () => {
     const { fixture, stub, el } = create(HOME_INPUTS);
     stub.endRun({ home: BANNER });
