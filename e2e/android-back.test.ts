@@ -1,5 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { bridgeCalls, installAndroidBridge, pressAndroidBack } from './android-bridge';
+import {
+  bridgeCalls,
+  installAndroidBridge,
+  pressAndroidBack,
+  waitForBackListener,
+} from './android-bridge';
 import { fieldText, pressCalculate, readResults, typeInto, visiblePage } from './helpers';
 
 // The Android shell, emulated: a Pixel 7 whose page sees the native bridge, so Ionic listens for
@@ -20,8 +25,10 @@ test.beforeEach(async ({ page }) => {
   await page.evaluate(() => localStorage.clear());
   await page.reload();
   await expect(page.getByTestId('android-cover')).toHaveCount(0, { timeout: 10_000 });
-  // Ionic starts listening once the app is idle: on the home menu each press leaves the app, so
-  // pressing until the first exit shows that the whole chain is live.
+  // Ionic starts listening once the app is idle, the app's handler once the platform is ready:
+  // on the home menu each press leaves the app, so pressing until the first exit shows that the
+  // whole chain is live.
+  await waitForBackListener(page);
   await expect
     .poll(async () => {
       await pressAndroidBack(page);

@@ -80,6 +80,7 @@ export async function installAndroidBridge(page: Page): Promise<void> {
       return addEventListener.apply(this, args);
     } as Document['addEventListener'];
 
+    w['__backListeners'] = () => backListeners.size;
     w['__pressBack'] = () => {
       if (backListeners.size === 0) {
         history.back();
@@ -90,6 +91,13 @@ export async function installAndroidBridge(page: Page): Promise<void> {
       setTimeout(() => document.dispatchEvent(new Event('backbutton')));
     };
   });
+}
+
+/** Resolves once the page listens for the back button (Ionic starts to when the app is idle). */
+export async function waitForBackListener(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __backListeners: () => number }).__backListeners() > 0,
+  );
 }
 
 /** One press of the Android back button. */
