@@ -9,6 +9,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
 import { CalculateService, calculateService } from './services/calculate.service';
+import { provideOfflineApp } from './services/offline-app';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,5 +27,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     providePlatform(),
     { provide: CalculateService, useValue: calculateService },
+    provideOfflineApp(),
   ],
 };
