@@ -46,6 +46,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions,
     trace: 'off',
+    // The offline copy is tried in its own test; elsewhere a worker answering from its cache
+    // would hide requests from the tests that watch or reroute them.
+    serviceWorkers: 'block',
   },
   projects: [
     {

@@ -22,6 +22,8 @@ for (const tag of ['', '@android ', '@ios ']) {
   test(`${tag}no screen writes an error to the console or fails a request`, async ({ page }) => {
     const problems: string[] = [];
     page.on('console', (m) => {
+      // The test runner's own notice that it kept the offline worker out.
+      if (m.text() === 'Service Worker registration blocked by Playwright') return;
       if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
     });
     page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));

@@ -10,6 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
 import { CalculateService, calculateService } from './services/calculate.service';
+import { provideOfflineApp } from './services/offline-app';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -28,5 +29,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     providePlatform(),
     { provide: CalculateService, useValue: calculateService },
+    provideOfflineApp(),
   ],
 };
