@@ -6,13 +6,10 @@
 // src/assets/ with a .png extension, except:
 //   - the few pictures the app loads as vectors, which are copied as .svg;
 //   - the home screen background, which is encoded as a JPEG;
-<<<<<<< HEAD
-//   - the sample banners of the local feed stand-in (art/banners/), which go to
-//     stand-ins/files/banners/ so that no build of the app ships them.
-=======
 //   - art/native/: the app icon and launch screen, written where they are used instead (the
-//     browser's icons in public/, the sources of `npm run cap:assets` in resources/).
->>>>>>> main
+//     browser's icons in public/, the sources of `npm run cap:assets` in resources/);
+//   - art/banners/: the sample banners of the local feed stand-in, written to
+//     stand-ins/files/banners/ so that no build of the app ships them.
 // Fonts are loaded from fixed files (no system font scan) so that the output
 // is the same on every machine that has the Liberation fonts installed.
 
@@ -24,13 +21,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = path.join(root, 'art');
-const assetsDir = path.join(root, 'src', 'assets');
-const standInsDir = path.join(root, 'stand-ins', 'files');
-
-/** Where a picture goes: the app's assets, or the stand-ins' files for the sample banners. */
-function outDirFor(rel) {
-  return rel.startsWith('banners/') ? standInsDir : assetsDir;
-}
+const outDir = path.join(root, 'src', 'assets');
 
 // Pictures the app references as .svg files.
 const KEEP_SVG = new Set([
@@ -97,6 +88,11 @@ function listSvgs(dir, rel = '') {
   return found;
 }
 
+// The stand-in's sample banners, at their own sizes.
+for (const rel of listSvgs(artDir).filter((r) => r.startsWith('banners/'))) {
+  ELSEWHERE.set(rel, [{ out: `stand-ins/files/${rel.replace(/\.svg$/, '.png')}` }]);
+}
+
 function render(svgText, width) {
   const fitTo = width ? { mode: 'width', value: width } : { mode: 'original' };
   return new Resvg(svgText, { ...resvgOptions, fitTo }).render();
@@ -155,7 +151,6 @@ const files = listSvgs(artDir);
 for (const rel of files) {
   const src = path.join(artDir, rel);
   const svgText = fs.readFileSync(src, 'utf8');
-  const outDir = outDirFor(rel);
   let outRel;
   if (ELSEWHERE.has(rel)) {
     writeElsewhere(rel, svgText);
@@ -179,6 +174,6 @@ for (const rel of files) {
     fs.mkdirSync(path.dirname(path.join(outDir, outRel)), { recursive: true });
     fs.writeFileSync(path.join(outDir, outRel), img.asPng());
   }
-  console.log(`art/${rel} -> ${path.relative(root, path.join(outDir, outRel))}`);
+  console.log(`art/${rel} -> src/assets/${outRel}`);
 }
 console.log(`${files.length} pictures written.`);
