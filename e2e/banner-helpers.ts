@@ -1,4 +1,4 @@
-import { BrowserContext, Page, Route } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 
 export const HOME_FEED = '**/stand-ins/banners/app_banner_roadblocker.xml';
 export const CONTENT_FEED = '**/stand-ins/banners/app_banner_300x50s.xml';
@@ -24,16 +24,6 @@ export function answerXml(route: Route, body: string, status = 200): Promise<voi
   return route.fulfill({ status, contentType: 'application/xml', body });
 }
 
-/** Outside pages are answered locally: nothing leaves the machine. Returns the addresses asked. */
-export async function stubOutsidePages(context: BrowserContext): Promise<string[]> {
-  const asked: string[] = [];
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<h1>Collection</h1>' });
-  });
-  return asked;
-}
-
 /**
  * Console errors and warnings, uncaught errors, failed requests and HTTP errors, except those of
  * the addresses a test breaks on purpose (the browser itself reports those as failed loads).
@@ -43,6 +33,8 @@ export function watchProblems(page: Page, expected: RegExp[] = []): string[] {
   const wanted = (text: string) => expected.some((e) => e.test(text));
   page.on('console', (m) => {
     if (m.type() !== 'error' && m.type() !== 'warning') return;
+    // The test runner's own notice that it kept the offline worker out.
+    if (m.text() === 'Service Worker registration blocked by Playwright') return;
     const at = m.location().url ?? '';
     if (/^Failed to load resource/.test(m.text()) && wanted(at)) return;
     problems.push(`${m.type()}: ${m.text()} ${at}`);

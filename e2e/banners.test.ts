@@ -9,9 +9,9 @@ import {
   countOpenedWindows,
   feedXml,
   openedWindows,
-  stubOutsidePages,
   watchProblems,
 } from './banner-helpers';
+import { stubOutsidePages } from './outside';
 import { openRoute, pressCalculate, shot, typeInto } from './helpers';
 
 const homeBanner = (page: Page) => page.locator('page-home content-banner');

@@ -6,9 +6,9 @@ import {
   countOpenedWindows,
   navigateInApp,
   openedWindows,
-  stubOutsidePages,
   watchProblems,
 } from './banner-helpers';
+import { stubOutsidePages } from './outside';
 import { shot } from './helpers';
 
 const screen = (page: Page) => page.locator('page-newest-collections');
