@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, Injector, OnDestroy, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -31,6 +31,7 @@ export class AppComponent implements OnDestroy {
   private readonly device = inject(DEVICE);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly outlet = viewChild(IonRouterOutlet);
   private removeBackButton?: () => void;
   private destroyed = false;
@@ -44,7 +45,7 @@ export class AppComponent implements OnDestroy {
   private onPlatformReady(): void {
     this.initStatusBar();
     if (this.device.platform === 'android') this.initBackButton();
-    startMixpanel();
+    startMixpanel(this.injector);
     startBanners();
     if (this.device.platform === 'android') this.preloadCover();
   }
