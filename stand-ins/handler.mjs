@@ -65,7 +65,11 @@ function receive(service, url, req, res) {
       method: req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
-      headers: { 'content-type': req.headers['content-type'] ?? '' },
+      headers: {
+        'content-type': req.headers['content-type'] ?? '',
+        // Tells apart the browsers of tests that run side by side.
+        'user-agent': req.headers['user-agent'] ?? '',
+      },
       body,
       decoded: decode(service, body),
       at: new Date().toISOString(),

@@ -6,7 +6,8 @@ import { filter, first } from 'rxjs';
 /** The part of the Mixpanel client the app uses. Either call may throw. */
 export interface MixpanelClient {
   init(token: string, config: Partial<Config>): unknown;
-  track(name: string, properties: Record<string, unknown>): unknown;
+  /** `done` runs once the event is in the client's send queue (or, failing that, sent). */
+  track(name: string, properties: Record<string, unknown>, done?: () => void): unknown;
 }
 
 export type MixpanelClientLoader = () => Promise<MixpanelClient>;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { DEVICE, DevicePlatform } from '../platform/device';
 import { debugLine, errorText } from './debug-line';
@@ -69,6 +69,9 @@ export function countryForLanguage(source: LanguageSource): string {
   return prefix || 'Unknown';
 }
 
+/** The longest a request waits for the one before it to be queued by the client. */
+const QUEUE_WAIT_MS = 2000;
+
 export function platformName(platform: DevicePlatform): 'Android' | 'iOS' | 'Web' {
   return platform === 'android' ? 'Android' : platform === 'ios' ? 'iOS' : 'Web';
 }
@@ -81,6 +84,7 @@ export function platformName(platform: DevicePlatform): 'Android' | 'iOS' | 'Web
 export class MixpanelService {
   private readonly device = inject(DEVICE);
   private readonly loadClient = inject(MIXPANEL_CLIENT);
+  private readonly zone = inject(NgZone);
   /** The last queued request: each one runs after the one before it. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -127,10 +131,14 @@ export class MixpanelService {
   track(name: string, properties: Record<string, unknown>): void {
     if (!this.isAvailable) return;
     this.enqueue(
-      (client) => {
-        client.track(name, properties);
-        debugLine('Mixpanel track event: ' + name, properties);
-      },
+      (client) =>
+        new Promise<void>((queued) => {
+          // The next event waits until this one is queued: the client's storage lock would
+          // otherwise let two events in the same moment swap places on the wire.
+          client.track(name, properties, () => queued());
+          debugLine('Mixpanel track event: ' + name, properties);
+          setTimeout(queued, QUEUE_WAIT_MS);
+        }),
       (error) => debugLine('Error tracking Mixpanel event -> ' + errorText(error)),
     );
   }
@@ -144,12 +152,18 @@ export class MixpanelService {
   }
 
   /** Runs the work on the platform-ready notification, with the client, after earlier requests. */
-  private enqueue(work: (client: MixpanelClient) => void, failed: (error: unknown) => void): void {
-    this.queue = this.queue
-      .then(() => this.device.ready())
-      .then(() => this.loadClient())
-      .then(work)
-      .catch((error: unknown) => this.safely(() => failed(error)));
+  private enqueue(
+    work: (client: MixpanelClient) => void | Promise<void>,
+    failed: (error: unknown) => void,
+  ): void {
+    // Outside Angular: the client's own timers (batch flushes, storage lock) need no redraws.
+    this.zone.runOutsideAngular(() => {
+      this.queue = this.queue
+        .then(() => this.device.ready())
+        .then(() => this.loadClient())
+        .then(work)
+        .catch((error: unknown) => this.safely(() => failed(error)));
+    });
   }
 
   private safely(step: () => void): void {
