@@ -29,6 +29,8 @@ export interface CrashEvent {
  * tests running side by side against one receiver each find their own reports.
  */
 export const test = base.extend<{ marker: string }>({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern.
+  // eslint-disable-next-line no-empty-pattern
   marker: async ({}, use, testInfo) => {
     await use(`tavelin-run-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`);
   },
