@@ -16,6 +16,11 @@ export class FakeAnalytics implements AnalyticsPort {
     this.failing.set(call, how);
   }
 
+  /** The named call works again. */
+  succeed(call: AnalyticsCall['call']): void {
+    this.failing.delete(call);
+  }
+
   startTracker(trackingId: string): Promise<void> {
     return this.answer({ call: 'startTracker', trackingId });
   }

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { WebAnalytics } from './analytics.web';
 
 /**
  * The device's analytics plugin, as the app uses it: start the tracker, then report a screen view
@@ -15,7 +16,11 @@ export interface AnalyticsPort {
   trackEvent(category: string, action: string, label: string): Promise<void>;
 }
 
-export const ANALYTICS = new InjectionToken<AnalyticsPort>('AnalyticsPort');
+/** Without a provider (a screen's unit test, say) there is no plugin, so nothing is reported. */
+export const ANALYTICS = new InjectionToken<AnalyticsPort>('AnalyticsPort', {
+  providedIn: 'root',
+  factory: () => new WebAnalytics(),
+});
 
 /**
  * A port whose implementation is fetched on first use, so its plugin code stays out of the

@@ -1,6 +1,7 @@
 import { ErrorHandler, Injectable, Provider } from '@angular/core';
 import {
   BrowserClient,
+  BrowserOptions,
   captureException,
   dedupeIntegration,
   defaultStackParser,
@@ -40,13 +41,14 @@ export function crashReportingDsn(
  */
 export function installCrashReporter(
   config: CrashReportingConfig = AppConfig.CRASH_REPORTING,
+  transport: BrowserOptions['transport'] = makeFetchTransport,
 ): void {
   try {
     // A client set up by hand rather than through init(), which would bundle every default
     // integration (breadcrumbs, sessions, browser API wrapping) even when they are switched off.
     const client = new BrowserClient({
       dsn: crashReportingDsn(config),
-      transport: makeFetchTransport,
+      transport: transport ?? makeFetchTransport,
       stackParser: defaultStackParser,
       integrations: [
         globalHandlersIntegration(),
