@@ -114,4 +114,20 @@ test.describe('start events against the local receiver', () => {
       })
       .toEqual(START_EVENTS);
   });
+
+  test('a browser never loads the Firebase plugin', async ({ page, request }) => {
+    const scripts = new Set<string>();
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.add(r.url());
+    });
+    await page.goto('/quilt-sizes');
+    await expect(page.locator('page-quilt-sizes')).toBeVisible();
+    await page.goto('/home');
+    await expect(page.locator('page-home ion-item').first()).toBeVisible();
+    const bodies = await Promise.all(
+      [...scripts].map(async (url) => (await request.get(url)).text()),
+    );
+    expect(bodies.length).toBeGreaterThan(0);
+    expect(bodies.filter((b) => b.includes('FirebaseAnalytics'))).toEqual([]);
+  });
 });

@@ -141,6 +141,9 @@ function eventId(report) {
   return report.decoded?.header?.event_id ?? null;
 }
 
+/** Properties the Mixpanel client adds by itself: left out of the printed line. */
+const CLIENT_PROPERTY = /^(\$|mp_)|^(token|time|distinct_id)$/;
+
 /** One printed line per Mixpanel event or crash-report item; the raw body when unreadable. */
 function describe(report) {
   const { service, method, path, decoded, body } = report;
@@ -149,7 +152,7 @@ function describe(report) {
     return decoded.map((e) => {
       const own = Object.fromEntries(
         Object.entries(e.properties ?? {}).filter(
-          ([k]) => !k.startsWith('$') && k !== 'mp_lib' && k !== 'token',
+          ([k]) => !CLIENT_PROPERTY.test(k),
         ),
       );
       return `${e.event ?? '(no event name)'} ${JSON.stringify(own)} ${e.properties?.distinct_id ?? ''}`;
