@@ -34,6 +34,22 @@ export function crashReportingDsn(
   return `https://${config.key}@${config.host}/${config.id}`;
 }
 
+type Transport = ReturnType<typeof makeFetchTransport>;
+
+/**
+ * The fetch transport, built on the first report rather than at start: building it probes for
+ * an unwrapped fetch (zone.js wraps the page's) through a throw-away frame, which start-up need
+ * not pay for.
+ */
+export function lazyFetchTransport(options: Parameters<typeof makeFetchTransport>[0]): Transport {
+  let transport: Transport | undefined;
+  const real = () => (transport ??= makeFetchTransport(options));
+  return {
+    send: (envelope) => real().send(envelope),
+    flush: (timeout) => (transport ? transport.flush(timeout) : Promise.resolve(true)),
+  };
+}
+
 /**
  * Configures and installs the crash reporter before the app starts, so start-up errors are caught
  * too. Error monitoring only: uncaught errors and rejections with their linked causes, no
@@ -41,14 +57,14 @@ export function crashReportingDsn(
  */
 export function installCrashReporter(
   config: CrashReportingConfig = AppConfig.CRASH_REPORTING,
-  transport: BrowserOptions['transport'] = makeFetchTransport,
+  transport: BrowserOptions['transport'] = lazyFetchTransport,
 ): void {
   try {
     // A client set up by hand rather than through init(), which would bundle every default
     // integration (breadcrumbs, sessions, browser API wrapping) even when they are switched off.
     const client = new BrowserClient({
       dsn: crashReportingDsn(config),
-      transport: transport ?? makeFetchTransport,
+      transport: transport ?? lazyFetchTransport,
       stackParser: defaultStackParser,
       integrations: [
         globalHandlersIntegration(),

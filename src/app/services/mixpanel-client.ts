@@ -14,12 +14,17 @@ export type MixpanelClientLoader = () => Promise<MixpanelClient>;
 
 /**
  * Resolves once the first screen has been drawn: the router's first navigation has settled, the
- * screen has rendered and the browser has had a frame to paint it.
+ * screen has rendered, the browser has painted it and has a moment to spare.
  */
 export function afterFirstScreen(router: Router, injector: Injector): Promise<void> {
   return new Promise((resolve) => {
+    // Drawn, painted, and then a quiet moment, so the client's work never competes with it.
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => resolve(), { timeout: 2000 })
+        : setTimeout(resolve);
     const painted = () =>
-      afterNextRender(() => requestAnimationFrame(() => setTimeout(resolve)), { injector });
+      afterNextRender(() => requestAnimationFrame(() => setTimeout(idle)), { injector });
     if (router.navigated) {
       painted();
       return;
