@@ -1,10 +1,8 @@
 import { Injector } from '@angular/core';
 import { MixpanelService } from './mixpanel.service';
 
-/**
- * Start-up steps whose services arrive with later work (Mixpanel's start events, the first banner
- * fetch run). AppComponent calls them in their fixed place in the platform-ready sequence.
- */
+// Start-up steps that live with their services (Mixpanel's start events, the first banner fetch
+// run). AppComponent calls them in their fixed place in the platform-ready sequence.
 
 /** Starts Mixpanel, then records the opening: "App Open", "App Install", "Country Detected". */
 export function startMixpanel(injector: Injector): void {
