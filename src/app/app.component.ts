@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, Injector, OnDestroy, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -40,6 +40,7 @@ export class AppComponent implements OnDestroy {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly router = inject(Router);
   private readonly ionic = inject(Platform);
+  private readonly injector = inject(Injector);
   private readonly outlet = viewChild(IonRouterOutlet);
   private backButton?: Subscription;
   private destroyed = false;
@@ -53,7 +54,7 @@ export class AppComponent implements OnDestroy {
   private onPlatformReady(): void {
     this.initStatusBar();
     if (this.device.platform === 'android') this.initBackButton();
-    startMixpanel();
+    startMixpanel(this.injector);
     startBanners();
     if (this.device.platform === 'android') this.preloadCover();
   }

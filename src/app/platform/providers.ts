@@ -1,5 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { ANALYTICS, lazyAnalytics } from './analytics';
+import { WebAnalytics } from './analytics.web';
 import { BROWSER_WINDOW } from './browser-window';
 import { CapacitorBrowserWindow } from './browser-window.capacitor';
 import { WebBrowserWindow } from './browser-window.web';
@@ -53,6 +55,16 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     {
       provide: BROWSER_WINDOW,
       useFactory: () => (native ? new CapacitorBrowserWindow() : new WebBrowserWindow()),
+    },
+    {
+      provide: ANALYTICS,
+      // The Firebase plugin is fetched on the first report, never in a browser.
+      useFactory: () =>
+        native
+          ? lazyAnalytics(() =>
+              import('./analytics.capacitor').then((m) => new m.CapacitorAnalytics()),
+            )
+          : new WebAnalytics(),
     },
   ]);
 }
