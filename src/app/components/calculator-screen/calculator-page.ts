@@ -1,0 +1,49 @@
+import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { AppConfig } from '../../config/app-config';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
+import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
+import { CalcOutcome } from '../../shared/calculation-result';
+import { FieldValue } from '../../shared/form-values';
+
+/** A calculator's form: one control a field, each starting from the given value. */
+export function calculatorForm<K extends string>(
+  initial: Record<K, FieldValue>,
+  validators: ValidatorFn[] = [],
+): FormGroup<Record<K, FormControl<FieldValue>>> {
+  const controls = {} as Record<K, FormControl<FieldValue>>;
+  for (const name of Object.keys(initial) as K[]) {
+    controls[name] = new FormControl<FieldValue>(initial[name], { validators });
+  }
+  return new FormGroup(controls);
+}
+
+/**
+ * What every calculator page wires the same way; call it where the page is built (a field
+ * initialiser). `name` heads the debug line of the form values.
+ */
+export function calculatorPage(name: string) {
+  const globals = inject(GlobalVariables);
+  const flow = inject(CalculatorFlow);
+  const destroyRef = inject(DestroyRef);
+  const unit = signal<UnitSystem>('inches');
+
+  /** Runs with the current unit at once, then on every unit published, until the page goes. */
+  const onUnit = (run: (unit: UnitSystem) => void): void => {
+    globals.unit.pipe(takeUntilDestroyed(destroyRef)).subscribe(run);
+  };
+  onUnit((u) => unit.set(u));
+
+  return {
+    /** The current unit, followed live from GlobalVariables. */
+    unit: unit.asReadonly() as Signal<UnitSystem>,
+    onUnit,
+    /** The last step of "Calculate": the form's values and the unit give a message or results. */
+    present<V>(form: FormGroup, calculate: (values: V, unit: UnitSystem) => CalcOutcome): void {
+      const values = form.getRawValue() as V;
+      if (AppConfig.DEBUG) console.log(`${name} form values:`, values);
+      flow.present(calculate(values, unit()));
+    },
+  };
+}
