@@ -1,27 +1,13 @@
-import { Component, DestroyRef, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
+import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
+import { NumberFieldComponent } from '../../components/number-field/number-field.component';
 import {
   SegmentButton,
   SegmentButtonsComponent,
 } from '../../components/segment-buttons/segment-buttons.component';
-import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
-import { AppConfig } from '../../config/app-config';
-import { CalculatorFlow } from '../../services/calculator-flow.service';
-import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
-import { CheckMaxLenghtDirective } from '../../shared/check-max-length.directive';
-import { FieldValue } from '../../shared/form-values';
+import { GlobalVariables } from '../../services/global-variables.service';
 import {
   BORDER_TYPES,
   BorderForm,
@@ -33,8 +19,6 @@ import {
   borderTexts,
 } from './border.calc';
 
-const field = () => new FormControl<FieldValue>('');
-
 @Component({
   selector: 'page-border',
   templateUrl: './border.page.html',
@@ -43,28 +27,18 @@ const field = () => new FormControl<FieldValue>('');
   encapsulation: ViewEncapsulation.None,
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonButton,
-    UnitSwitcherComponent,
+    CalculatorScreenComponent,
+    NumberFieldComponent,
     SegmentButtonsComponent,
-    CheckMaxLenghtDirective,
   ],
 })
 export class BorderPage {
   private readonly globals = inject(GlobalVariables);
-  private readonly flow = inject(CalculatorFlow);
+  private readonly calc = calculatorPage('Border');
 
   readonly limits = LIMITS;
   readonly helpOpening = HELP_OPENING;
-  readonly unit = signal<UnitSystem>('inches');
-  readonly texts = computed(() => borderTexts(this.unit()));
+  readonly texts = computed(() => borderTexts(this.calc.unit()));
   /** "Border Yardage" or "Border Area", following the unit. */
   readonly title = computed(() => this.texts().title);
 
@@ -75,21 +49,15 @@ export class BorderPage {
     active: t.value === 'non-miter',
   }));
 
-  readonly calculateForm = new FormGroup({
-    fabricWidth: field(),
-    width: field(),
-    length: field(),
-    border_1: field(),
-    border_2: field(),
-    border_3: field(),
-    border_4: field(),
+  readonly calculateForm = calculatorForm({
+    fabricWidth: '',
+    width: '',
+    length: '',
+    border_1: '',
+    border_2: '',
+    border_3: '',
+    border_4: '',
   });
-
-  constructor() {
-    this.globals.unit
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((unit) => this.unit.set(unit));
-  }
 
   selectBorder(value: string): void {
     this.borderValue.set(value === 'miter' ? 'miter' : 'non-miter');
@@ -100,8 +68,8 @@ export class BorderPage {
   }
 
   viewResults(): void {
-    const values = this.calculateForm.getRawValue() as BorderForm;
-    if (AppConfig.DEBUG) console.log('Border form values:', values);
-    this.flow.present(border(values, this.unit(), this.borderValue()));
+    this.calc.present(this.calculateForm, (values: BorderForm, unit) =>
+      border(values, unit, this.borderValue()),
+    );
   }
 }
