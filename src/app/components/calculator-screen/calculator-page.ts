@@ -5,6 +5,7 @@ import { AppConfig } from '../../config/app-config';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { CalcOutcome } from '../../shared/calculation-result';
+import { SegmentButton } from '../segment-buttons/segment-buttons.component';
 import { FieldValue } from '../../shared/form-values';
 
 /** A calculator's form: one control a field, each starting from the given value. */
@@ -44,6 +45,29 @@ export function calculatorPage(name: string) {
       const values = form.getRawValue() as V;
       if (AppConfig.DEBUG) console.log(`${name} form values:`, values);
       flow.present(calculate(values, unit()));
+    },
+  };
+}
+
+/**
+ * A page's own segmented choice (binding kind, border type, starting dimension): the buttons for
+ * `segment-buttons`, the chosen value, and `select` for its `valueChanged`.
+ */
+export function segmentChoice<V extends string>(
+  options: readonly { title: string; value: V }[],
+  initial: V,
+) {
+  const value = signal<V>(initial);
+  const buttons: SegmentButton[] = options.map((o) => ({
+    label: o.title,
+    value: o.value,
+    active: o.value === initial,
+  }));
+  return {
+    buttons,
+    value: value.asReadonly() as Signal<V>,
+    select(picked: string): void {
+      value.set(options.find((o) => o.value === picked)?.value ?? initial);
     },
   };
 }

@@ -46,6 +46,8 @@ export class NumberFieldComponent implements ControlValueAccessor {
   readonly label = input<string>();
   readonly labelPlacement = input<'above' | 'start'>('above');
   readonly min = input(0);
+  /** The rule under the field: across the whole row, or from its text on. */
+  readonly lines = input<'full' | 'inset'>('full');
   /** Key-release normalisation: at most `limit` characters and `decimals` decimals. */
   readonly normalise = input(true, { transform: booleanAttribute });
   readonly limit = input(8);

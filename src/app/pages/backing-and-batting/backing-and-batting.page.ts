@@ -4,7 +4,7 @@ import { IonList } from '@ionic/angular';
 import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
-import { TITLE, backingAndBatting, placeholders } from './backing-and-batting.calc';
+import { INITIAL_FORM, TITLE, backingAndBatting, placeholders } from './backing-and-batting.calc';
 
 const DIGITS = Validators.pattern(/^\d*\.?\d*$/);
 
@@ -19,9 +19,7 @@ export class BackingAndBattingPage {
   readonly title = TITLE;
   readonly placeholders = computed(() => placeholders(this.calc.unit()));
   readonly inches = computed(() => this.calc.unit() === 'inches');
-  readonly calculateForm = calculatorForm({ fabricWidth: '', width: '', length: '', overage: '' }, [
-    DIGITS,
-  ]);
+  readonly calculateForm = calculatorForm(INITIAL_FORM, [DIGITS]);
 
   viewResults(): void {
     this.calc.present(this.calculateForm, backingAndBatting);

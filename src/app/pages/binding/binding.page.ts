@@ -1,18 +1,18 @@
-import { Component, computed, signal } from '@angular/core';
+import { Component, computed } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
-import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
+import {
+  calculatorForm,
+  calculatorPage,
+  segmentChoice,
+} from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
-import {
-  SegmentButton,
-  SegmentButtonsComponent,
-} from '../../components/segment-buttons/segment-buttons.component';
+import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import {
   BINDING_KINDS,
   BindingForm,
-  BindingKind,
-  DEFAULT_STRIP,
+  INITIAL_FORM,
   LIMITS,
   TITLE,
   binding,
@@ -45,19 +45,8 @@ export class BindingPage {
   readonly help = computed(() => bindingHelp(this.calc.unit()));
   readonly stripOptions = computed(() => stripOptions(this.calc.unit()));
 
-  readonly bindingValue = signal<BindingKind>('regular');
-  readonly bindings: SegmentButton[] = BINDING_KINDS.map((k, i) => ({
-    label: k.title,
-    value: k.value,
-    active: i === 0,
-  }));
-
-  readonly calculateForm = calculatorForm({
-    fabricWidth: '',
-    bindingWidth: DEFAULT_STRIP,
-    dimensionWidth: '',
-    dimensionLength: '',
-  });
+  readonly kind = segmentChoice(BINDING_KINDS, 'regular');
+  readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   constructor() {
     // A strip width the new unit does not offer falls back to the default.
@@ -68,13 +57,9 @@ export class BindingPage {
     });
   }
 
-  selectBinding(value: string): void {
-    this.bindingValue.set(value === 'bias' ? 'bias' : 'regular');
-  }
-
   viewResults(): void {
     this.calc.present(this.calculateForm, (values: BindingForm, unit) =>
-      binding(values, unit, this.bindingValue()),
+      binding(values, unit, this.kind.value()),
     );
   }
 }

@@ -1,18 +1,19 @@
-import { Component, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
+import {
+  calculatorForm,
+  calculatorPage,
+  segmentChoice,
+} from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
-import {
-  SegmentButton,
-  SegmentButtonsComponent,
-} from '../../components/segment-buttons/segment-buttons.component';
+import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import { GlobalVariables } from '../../services/global-variables.service';
 import {
   BORDER_TYPES,
   BorderForm,
-  BorderType,
   HELP_OPENING,
+  INITIAL_FORM,
   LIMITS,
   MITER_TIP,
   border,
@@ -42,26 +43,8 @@ export class BorderPage {
   /** "Border Yardage" or "Border Area", following the unit. */
   readonly title = computed(() => this.texts().title);
 
-  readonly borderValue = signal<BorderType>('non-miter');
-  readonly borders: SegmentButton[] = BORDER_TYPES.map((t) => ({
-    label: t.title,
-    value: t.value,
-    active: t.value === 'non-miter',
-  }));
-
-  readonly calculateForm = calculatorForm({
-    fabricWidth: '',
-    width: '',
-    length: '',
-    border_1: '',
-    border_2: '',
-    border_3: '',
-    border_4: '',
-  });
-
-  selectBorder(value: string): void {
-    this.borderValue.set(value === 'miter' ? 'miter' : 'non-miter');
-  }
+  readonly kind = segmentChoice(BORDER_TYPES, 'non-miter');
+  readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   showTip(): void {
     this.globals.showMessage(MITER_TIP);
@@ -69,7 +52,7 @@ export class BorderPage {
 
   viewResults(): void {
     this.calc.present(this.calculateForm, (values: BorderForm, unit) =>
-      border(values, unit, this.borderValue()),
+      border(values, unit, this.kind.value()),
     );
   }
 }

@@ -11,6 +11,7 @@ import {
   checkOtherInputs,
   fabricMeasurement,
   fabricMeasurementTexts,
+  INITIAL_FORM,
 } from './fabric-measurement.calc';
 
 @Component({
@@ -25,13 +26,7 @@ export class FabricMeasurementPage {
   readonly title = TITLE;
   readonly limits = FIELD_LIMITS;
   readonly texts = computed(() => fabricMeasurementTexts(this.calc.unit()));
-  readonly calculateForm = calculatorForm({
-    unit: '',
-    decimal: '',
-    fractional_1: '',
-    fractional_2: '',
-    fractional_3: '',
-  });
+  readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   /** On focus, before the user types: empty the other lines so that only one holds a value. */
   checkOtherInputs(name: FabricMeasurementControl): void {

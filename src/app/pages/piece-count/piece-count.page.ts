@@ -10,6 +10,7 @@ import {
   TITLE,
   pieceCount,
   pieceCountLabels,
+  INITIAL_FORM,
 } from './piece-count.calc';
 
 @Component({
@@ -26,12 +27,7 @@ export class PieceCountPage {
   readonly placeholders = PLACEHOLDERS;
   readonly illustration = ILLUSTRATION;
   readonly labels = computed(() => pieceCountLabels(this.calc.unit()));
-  readonly calculateForm = calculatorForm({
-    pieceWidth: '',
-    pieceLength: '',
-    fabricWidth: '',
-    fabricLength: '',
-  });
+  readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   viewResults(): void {
     this.calc.present(this.calculateForm, pieceCount);

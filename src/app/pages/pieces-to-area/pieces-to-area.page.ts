@@ -4,7 +4,7 @@ import { IonList } from '@ionic/angular';
 import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
-import { FIELD_LIMITS, piecesToArea, piecesToAreaTexts } from './pieces-to-area.calc';
+import { FIELD_LIMITS, piecesToArea, piecesToAreaTexts, INITIAL_FORM } from './pieces-to-area.calc';
 
 @Component({
   selector: 'page-pieces-to-area',
@@ -18,12 +18,7 @@ export class PiecesToAreaPage {
   readonly limits = FIELD_LIMITS;
   /** Texts following the unit, the title among them ("Pieces to Yardage Area" in inches). */
   readonly texts = computed(() => piecesToAreaTexts(this.calc.unit()));
-  readonly calculateForm = calculatorForm({
-    fabricWidth: '',
-    piecesNumber: '',
-    pieceWidth: '',
-    pieceLength: '',
-  });
+  readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   viewResults(): void {
     this.calc.present(this.calculateForm, piecesToArea);

@@ -1,18 +1,18 @@
-import { Component, computed, signal } from '@angular/core';
+import { Component, computed } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonSelect, IonSelectOption } from '@ionic/angular';
-import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
-import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import {
-  SegmentButton,
-  SegmentButtonsComponent,
-} from '../../components/segment-buttons/segment-buttons.component';
+  calculatorForm,
+  calculatorPage,
+  segmentChoice,
+} from '../../components/calculator-screen/calculator-page';
+import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
+import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import {
   DIMENSIONS,
   INITIAL_FORM,
   SquareForm,
-  StartingDimension,
   TITLE,
   fractionAfterUnitChange,
   fractionChoices,
@@ -44,13 +44,7 @@ export class SquarePage {
   readonly wholeChoices = computed(() => integerChoices(this.calc.unit()));
   readonly fractionChoices = computed(() => fractionChoices(this.calc.unit()));
 
-  readonly dimension = signal<StartingDimension>('inside');
-  readonly dimensionButtons: SegmentButton[] = DIMENSIONS.map((d, i) => ({
-    label: d.title,
-    value: d.value,
-    active: i === 0,
-  }));
-
+  readonly dimension = segmentChoice(DIMENSIONS, 'inside');
   readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   private readonly whole = toSignal(this.calculateForm.controls.lengthInteger.valueChanges, {
@@ -68,13 +62,9 @@ export class SquarePage {
     });
   }
 
-  selectDimension(value: string): void {
-    this.dimension.set(value === 'outside' ? 'outside' : 'inside');
-  }
-
   viewResults(): void {
     this.calc.present(this.calculateForm, (values: SquareForm, unit) =>
-      squareInASquare(values, unit, this.dimension()),
+      squareInASquare(values, unit, this.dimension.value()),
     );
   }
 }
