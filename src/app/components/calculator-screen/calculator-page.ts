@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { AppConfig } from '../../config/app-config';
@@ -22,9 +22,9 @@ export function calculatorForm<K extends string>(
 
 /**
  * What every calculator page wires the same way; call it where the page is built (a field
- * initialiser). `name` heads the debug line of the form values.
+ * initialiser). The title is fixed, or follows the unit ("Border Yardage", "Border Area").
  */
-export function calculatorPage(name: string) {
+export function calculatorPage(title: string | ((unit: UnitSystem) => string)) {
   const globals = inject(GlobalVariables);
   const flow = inject(CalculatorFlow);
   const destroyRef = inject(DestroyRef);
@@ -35,15 +35,18 @@ export function calculatorPage(name: string) {
     globals.unit.pipe(takeUntilDestroyed(destroyRef)).subscribe(run);
   };
   onUnit((u) => unit.set(u));
+  const pageTitle = computed(() => (typeof title === 'string' ? title : title(unit())));
 
   return {
     /** The current unit, followed live from GlobalVariables. */
     unit: unit.asReadonly() as Signal<UnitSystem>,
+    /** The screen's title at this moment. */
+    title: pageTitle,
     onUnit,
     /** The last step of "Calculate": the form's values and the unit give a message or results. */
     present<V>(form: FormGroup, calculate: (values: V, unit: UnitSystem) => CalcOutcome): void {
       const values = form.getRawValue() as V;
-      if (AppConfig.DEBUG) console.log(`${name} form values:`, values);
+      if (AppConfig.DEBUG) console.log(`${pageTitle()} form values:`, values);
       flow.present(calculate(values, unit()));
     },
   };

@@ -1,17 +1,9 @@
-import {
-  Component,
-  ElementRef,
-  booleanAttribute,
-  computed,
-  forwardRef,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { Component, ElementRef, computed, forwardRef, inject, input, output } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput, IonItem } from '@ionic/angular';
 import { checkMaxLenght } from '../../shared/check-max-length';
 import { FieldValue } from '../../shared/form-values';
+import { NumberFieldsDirective } from './number-fields.directive';
 
 let nextLabelId = 0;
 
@@ -46,18 +38,32 @@ export class NumberFieldComponent implements ControlValueAccessor {
   readonly label = input<string>();
   readonly labelPlacement = input<'above' | 'start'>('above');
   readonly min = input(0);
-  /** The rule under the field: across the whole row, or from its text on. */
-  readonly lines = input<'full' | 'inset'>('full');
-  /** Key-release normalisation: at most `limit` characters and `decimals` decimals. */
-  readonly normalise = input(true, { transform: booleanAttribute });
-  readonly limit = input(8);
-  readonly decimals = input(2);
+  /**
+   * Key-release normalisation (on, at most 8 characters and 2 decimals, unless said here or by
+   * the settings of an enclosing `numberFields`), and the rule under the field.
+   */
+  readonly normalise = input<boolean>();
+  readonly limit = input<number>();
+  readonly decimals = input<number>();
+  readonly lines = input<'full' | 'inset'>();
   /** Focus in the field, before the user types. */
   readonly fieldFocus = output<void>();
 
+  private readonly group = inject(NumberFieldsDirective, { optional: true });
+  private readonly shared = computed(() => this.group?.settings() ?? {});
+  readonly settings = computed(() => ({
+    normalise: this.normalise() ?? this.shared().normalise ?? true,
+    limit: this.limit() ?? this.shared().limit ?? 8,
+    decimals: this.decimals() ?? this.shared().decimals ?? 2,
+    lines: this.lines() ?? this.shared().lines ?? 'full',
+  }));
+
   readonly labelId = `number-field-label-${nextLabelId++}`;
-  readonly inputmode = computed(() => (this.decimals() === 0 ? 'numeric' : 'decimal'));
-  readonly step = computed(() => (this.decimals() === 0 ? undefined : 10 ** -this.decimals()));
+  readonly inputmode = computed(() => (this.settings().decimals === 0 ? 'numeric' : 'decimal'));
+  readonly step = computed(() => {
+    const { decimals } = this.settings();
+    return decimals === 0 ? undefined : 10 ** -decimals;
+  });
   readonly name = computed(() =>
     this.label() ? undefined : (this.ariaLabel() ?? this.placeholder()),
   );
@@ -96,10 +102,11 @@ export class NumberFieldComponent implements ControlValueAccessor {
 
   /** Each key release: the normalised text, when it differs, becomes the field and its value. */
   onKeyUp(event: KeyboardEvent): void {
-    if (!this.normalise()) return;
+    const { normalise, limit, decimals } = this.settings();
+    if (!normalise) return;
     const target = event.target as HTMLInputElement | null;
     const text = target && 'value' in target ? String(target.value ?? '') : '';
-    const rewritten = checkMaxLenght(text, this.limit(), this.decimals());
+    const rewritten = checkMaxLenght(text, limit, decimals);
     if (rewritten === null) return;
     this.writeValue(rewritten);
     this.onChange(rewritten);

@@ -4,6 +4,7 @@ import { IonList } from '@ionic/angular';
 import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import { INITIAL_FORM, TITLE, backingAndBatting, placeholders } from './backing-and-batting.calc';
 
 const DIGITS = Validators.pattern(/^\d*\.?\d*$/);
@@ -11,12 +12,17 @@ const DIGITS = Validators.pattern(/^\d*\.?\d*$/);
 @Component({
   selector: 'page-backing-and-batting',
   templateUrl: './backing-and-batting.page.html',
-  imports: [ReactiveFormsModule, IonList, CalculatorScreenComponent, NumberFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonList,
+    CalculatorScreenComponent,
+    NumberFieldComponent,
+    NumberFieldsDirective,
+  ],
 })
 export class BackingAndBattingPage {
-  private readonly calc = calculatorPage(TITLE);
+  readonly calc = calculatorPage(TITLE);
 
-  readonly title = TITLE;
   readonly placeholders = computed(() => placeholders(this.calc.unit()));
   readonly inches = computed(() => this.calc.unit() === 'inches');
   readonly calculateForm = calculatorForm(INITIAL_FORM, [DIGITS]);

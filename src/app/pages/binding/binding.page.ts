@@ -8,6 +8,7 @@ import {
 } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import {
   BINDING_KINDS,
@@ -33,13 +34,13 @@ import {
     IonSelectOption,
     CalculatorScreenComponent,
     NumberFieldComponent,
+    NumberFieldsDirective,
     SegmentButtonsComponent,
   ],
 })
 export class BindingPage {
-  private readonly calc = calculatorPage(TITLE);
+  readonly calc = calculatorPage(TITLE);
 
-  readonly title = TITLE;
   readonly limits = LIMITS;
   readonly texts = computed(() => bindingTexts(this.calc.unit()));
   readonly help = computed(() => bindingHelp(this.calc.unit()));

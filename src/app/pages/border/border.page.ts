@@ -7,6 +7,7 @@ import {
 } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import { GlobalVariables } from '../../services/global-variables.service';
 import {
@@ -18,6 +19,7 @@ import {
   MITER_TIP,
   border,
   borderTexts,
+  borderTitle,
 } from './border.calc';
 
 @Component({
@@ -30,18 +32,17 @@ import {
     ReactiveFormsModule,
     CalculatorScreenComponent,
     NumberFieldComponent,
+    NumberFieldsDirective,
     SegmentButtonsComponent,
   ],
 })
 export class BorderPage {
   private readonly globals = inject(GlobalVariables);
-  private readonly calc = calculatorPage('Border');
+  readonly calc = calculatorPage(borderTitle);
 
   readonly limits = LIMITS;
   readonly helpOpening = HELP_OPENING;
   readonly texts = computed(() => borderTexts(this.calc.unit()));
-  /** "Border Yardage" or "Border Area", following the unit. */
-  readonly title = computed(() => this.texts().title);
 
   readonly kind = segmentChoice(BORDER_TYPES, 'non-miter');
   readonly calculateForm = calculatorForm(INITIAL_FORM);

@@ -21,9 +21,8 @@ import {
   imports: [ReactiveFormsModule, CalculatorScreenComponent, NumberFieldComponent],
 })
 export class FabricMeasurementPage {
-  private readonly calc = calculatorPage(TITLE);
+  readonly calc = calculatorPage(TITLE);
 
-  readonly title = TITLE;
   readonly limits = FIELD_LIMITS;
   readonly texts = computed(() => fabricMeasurementTexts(this.calc.unit()));
   readonly calculateForm = calculatorForm(INITIAL_FORM);

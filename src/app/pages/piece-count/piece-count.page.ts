@@ -3,6 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import {
   FIELD_LIMIT,
   ILLUSTRATION,
@@ -17,13 +18,17 @@ import {
   selector: 'page-piece-count',
   templateUrl: './piece-count.page.html',
   styleUrl: './piece-count.page.scss',
-  imports: [ReactiveFormsModule, CalculatorScreenComponent, NumberFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    CalculatorScreenComponent,
+    NumberFieldComponent,
+    NumberFieldsDirective,
+  ],
 })
 export class PieceCountPage {
-  private readonly calc = calculatorPage(TITLE);
+  readonly calc = calculatorPage(TITLE);
 
-  readonly title = TITLE;
-  readonly limit = FIELD_LIMIT;
+  readonly fieldLimit = FIELD_LIMIT;
   readonly placeholders = PLACEHOLDERS;
   readonly illustration = ILLUSTRATION;
   readonly labels = computed(() => pieceCountLabels(this.calc.unit()));

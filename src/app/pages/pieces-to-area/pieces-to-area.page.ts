@@ -4,7 +4,13 @@ import { IonList } from '@ionic/angular';
 import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
-import { FIELD_LIMITS, piecesToArea, piecesToAreaTexts, INITIAL_FORM } from './pieces-to-area.calc';
+import {
+  FIELD_LIMITS,
+  piecesToArea,
+  piecesToAreaTexts,
+  INITIAL_FORM,
+  piecesToAreaTitle,
+} from './pieces-to-area.calc';
 
 @Component({
   selector: 'page-pieces-to-area',
@@ -13,10 +19,9 @@ import { FIELD_LIMITS, piecesToArea, piecesToAreaTexts, INITIAL_FORM } from './p
   imports: [ReactiveFormsModule, IonList, CalculatorScreenComponent, NumberFieldComponent],
 })
 export class PiecesToAreaPage {
-  private readonly calc = calculatorPage('Pieces to Area');
+  readonly calc = calculatorPage(piecesToAreaTitle);
 
   readonly limits = FIELD_LIMITS;
-  /** Texts following the unit, the title among them ("Pieces to Yardage Area" in inches). */
   readonly texts = computed(() => piecesToAreaTexts(this.calc.unit()));
   readonly calculateForm = calculatorForm(INITIAL_FORM);
 

@@ -18,9 +18,8 @@ import {
   imports: [ReactiveFormsModule, CalculatorScreenComponent, NumberFieldComponent],
 })
 export class SetinAndCornerTrianglePage {
-  private readonly calc = calculatorPage(TITLE);
+  readonly calc = calculatorPage(TITLE);
 
-  readonly title = TITLE;
   readonly limit = LENGTH_LIMIT;
   readonly decimals = LENGTH_DECIMALS;
   readonly texts = computed(() => setInTexts(this.calc.unit()));

@@ -36,9 +36,8 @@ import {
   ],
 })
 export class SquarePage {
-  private readonly calc = calculatorPage(TITLE);
+  readonly calc = calculatorPage(TITLE);
 
-  readonly title = TITLE;
   readonly sameChoice = sameChoice;
   readonly texts = computed(() => squareTexts(this.calc.unit()));
   readonly wholeChoices = computed(() => integerChoices(this.calc.unit()));
