@@ -5,8 +5,8 @@ import { AppConfig } from '../../config/app-config';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { CalcOutcome } from '../../shared/calculation-result';
-import { SegmentButton } from '../segment-buttons/segment-buttons.component';
 import { FieldValue } from '../../shared/form-values';
+import { SegmentButton } from '../segment-buttons/segment-buttons.component';
 
 /** A calculator's form: one control a field, each starting from the given value. */
 export function calculatorForm<K extends string>(

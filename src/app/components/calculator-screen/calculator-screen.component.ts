@@ -24,7 +24,7 @@ import { UnitSwitcherComponent } from '../unit-switcher/unit-switcher.component'
  * Inches/Metric switcher, the page's form with "Calculate", the "How to Use" help and the
  * illustration. The page puts its form on the frame and projects what is its own:
  *
- *   <calculator-screen [title]="title" [formGroup]="calculateForm" (ngSubmit)="viewResults()">
+ *   <calculator-screen [title]="calc.title()" [formGroup]="calculateForm" (ngSubmit)="viewResults()">
  *     …the form's fields…
  *     <ng-container help>…</ng-container>
  *     <ng-container illustration>…</ng-container>
@@ -63,13 +63,14 @@ export class CalculatorScreenComponent implements OnInit {
   }
 
   /**
-   * Called once, when the screen is built, with its title at that moment: the place where the
-   * screen view is reported.
+   * The screen-view report: called once, when the screen is built, with its title at that
+   * moment (Border's follows the unit it opens in). Nothing is reported yet.
    */
   reportScreenView(title: string): void {
     void title;
   }
 
+  /** The native form's submit (Calculate, or Enter in a field): the page's `ngSubmit`. */
   submit(event: Event): void {
     event.preventDefault();
     this.form.onSubmit(event);
