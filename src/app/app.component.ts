@@ -39,8 +39,8 @@ export class AppComponent implements OnDestroy {
   private readonly device = inject(DEVICE);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
   private readonly ionic = inject(Platform);
+  private readonly injector = inject(Injector);
   private readonly outlet = viewChild(IonRouterOutlet);
   private backButton?: Subscription;
   private destroyed = false;
@@ -54,7 +54,7 @@ export class AppComponent implements OnDestroy {
   private onPlatformReady(): void {
     this.initStatusBar();
     if (this.device.platform === 'android') this.initBackButton();
-    startMixpanel();
+    startMixpanel(this.injector);
     startBanners(this.injector);
     if (this.device.platform === 'android') this.preloadCover();
   }

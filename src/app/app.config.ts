@@ -11,10 +11,13 @@ import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
 import { CalculateService, calculateService } from './services/calculate.service';
 import { provideOfflineApp } from './services/offline-app';
+import { provideErrorHandler } from './services/crash-reporter';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // DEBUG off: caught errors go to the crash reporter; on: Angular's handler (the console).
+    ...provideErrorHandler(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     // iOS look on every platform, no back-button text, no ripple; alerts may carry markup
     // (it is sanitised before it reaches them).

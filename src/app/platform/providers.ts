@@ -1,6 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { ANALYTICS, lazyAnalytics } from './analytics';
+import { WebAnalytics } from './analytics.web';
 import { BANNER_SOURCE } from './banner-source';
 import { CapacitorBannerSource } from './banner-source.capacitor';
 import { WebBannerSource } from './banner-source.web';
@@ -62,6 +64,16 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
       provide: BANNER_SOURCE,
       useFactory: () =>
         native ? new CapacitorBannerSource() : new WebBannerSource(inject(HttpClient)),
+    },
+    {
+      provide: ANALYTICS,
+      // The Firebase plugin is fetched on the first report, never in a browser.
+      useFactory: () =>
+        native
+          ? lazyAnalytics(() =>
+              import('./analytics.capacitor').then((m) => new m.CapacitorAnalytics()),
+            )
+          : new WebAnalytics(),
     },
   ]);
 }

@@ -18,6 +18,14 @@ export interface BackingAndBattingForm {
   overage: FieldValue;
 }
 
+/** The form as the screen opens: every field empty. */
+export const INITIAL_FORM: BackingAndBattingForm = {
+  fabricWidth: '',
+  width: '',
+  length: '',
+  overage: '',
+};
+
 export const TITLE = 'Backing and Batting';
 
 /** Bolt width used when none is entered. */

@@ -27,6 +27,14 @@ export const TITLE = 'Binding';
 /** The strip width's stand-in for "the unit's default". */
 export const DEFAULT_STRIP = '0';
 
+/** The form as the screen opens: the fields empty, the unit's default strip width. */
+export const INITIAL_FORM: BindingForm = {
+  fabricWidth: '',
+  bindingWidth: DEFAULT_STRIP,
+  dimensionWidth: '',
+  dimensionLength: '',
+};
+
 export const BINDING_KINDS: readonly { title: string; value: BindingKind }[] = [
   { title: 'Regular binding', value: 'regular' },
   { title: 'Bias binding', value: 'bias' },

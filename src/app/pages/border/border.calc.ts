@@ -22,6 +22,17 @@ export interface BorderForm {
   border_4: FieldValue;
 }
 
+/** The form as the screen opens: every field empty. */
+export const INITIAL_FORM: BorderForm = {
+  fabricWidth: '',
+  width: '',
+  length: '',
+  border_1: '',
+  border_2: '',
+  border_3: '',
+  border_4: '',
+};
+
 export type BorderType = 'miter' | 'non-miter';
 
 export const BORDER_TYPES: readonly { title: string; value: BorderType }[] = [

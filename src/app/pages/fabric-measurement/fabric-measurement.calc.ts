@@ -22,6 +22,15 @@ export interface FabricMeasurementForm {
   fractional_3: FieldValue;
 }
 
+/** The form as the screen opens: every field empty. */
+export const INITIAL_FORM: FabricMeasurementForm = {
+  unit: '',
+  decimal: '',
+  fractional_1: '',
+  fractional_2: '',
+  fractional_3: '',
+};
+
 export type FabricMeasurementControl = keyof FabricMeasurementForm;
 
 export const TITLE = 'Fabric Measurement';

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +14,7 @@ import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { SPLASH_SCREEN } from '../../platform/splash-screen';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
+import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { MenuItem, menuItems } from './home.menu';
 
 /**
@@ -38,11 +39,12 @@ export const START_BANNER_LIMIT = 8000;
     ContentBannerComponent,
   ],
 })
-export class HomePage {
+export class HomePage implements OnInit {
   private readonly globals = inject(GlobalVariables);
   private readonly device = inject(DEVICE);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly nav = inject(NavController);
+  private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly title = 'Quilting Calculators';
   unit: UnitSystem = 'inches';
@@ -78,6 +80,10 @@ export class HomePage {
         setTimeout(() => this.hideSplashScreen(), 1000);
       }
     });
+  }
+
+  ngOnInit(): void {
+    this.analytics.trackView(this.title);
   }
 
   updateItems(unit: UnitSystem): void {

@@ -19,6 +19,14 @@ export interface PieceCountForm {
   fabricLength: FieldValue;
 }
 
+/** The form as the screen opens: every field empty. */
+export const INITIAL_FORM: PieceCountForm = {
+  pieceWidth: '',
+  pieceLength: '',
+  fabricWidth: '',
+  fabricLength: '',
+};
+
 export const TITLE = 'Piece Count';
 
 /** Every field keeps at most six characters and two decimals on key release. */

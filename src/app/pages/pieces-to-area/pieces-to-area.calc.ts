@@ -21,6 +21,14 @@ export interface PiecesToAreaForm {
   pieceLength: FieldValue;
 }
 
+/** The form as the screen opens: every field empty. */
+export const INITIAL_FORM: PiecesToAreaForm = {
+  fabricWidth: '',
+  piecesNumber: '',
+  pieceWidth: '',
+  pieceLength: '',
+};
+
 /** Key-release limits and decimals of each field. */
 export const FIELD_LIMITS: Record<keyof PiecesToAreaForm, { limit: number; decimals: number }> = {
   fabricWidth: { limit: 6, decimals: 2 },
