@@ -245,7 +245,7 @@ const CALCULATORS = [
 ];
 
 test('every calculator shows a banner at the foot of its content', async ({ page }) => {
-  test.skip(true, 'the calculator frame that carries the foot banner has not landed yet');
+  test.setTimeout(60_000);
   for (const route of CALCULATORS) {
     await openRoute(page, route);
     const content = page.locator(`page-${route} ion-content`);
@@ -253,5 +253,7 @@ test('every calculator shows a banner at the foot of its content', async ({ page
     // The last thing in the scrolling content, below the help section.
     const last = content.locator(':scope > *').last();
     await expect(last).toHaveJSProperty('tagName', 'CONTENT-BANNER');
+    expect(STRIP_ALTS).toContain(await last.locator('img').getAttribute('alt'));
   }
+  await shot(page, 'calculator-foot-banner');
 });
