@@ -92,7 +92,7 @@ test.describe('start events against the local receiver', () => {
     let release!: () => void;
     const released = new Promise<void>((r) => (release = r));
     let held = 0;
-    await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
+    await page.route(/\.js$/, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
       if (body.includes('api-js.mixpanel.com')) {
