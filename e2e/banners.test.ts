@@ -248,12 +248,18 @@ test('every calculator shows a banner at the foot of its content', async ({ page
   test.setTimeout(60_000);
   for (const route of CALCULATORS) {
     await openRoute(page, route);
-    const content = page.locator(`page-${route} ion-content`);
-    await pictureShown(page, `page-${route} ion-content content-banner img`);
-    // The last thing in the scrolling content, below the help section.
-    const last = content.locator(':scope > *').last();
-    await expect(last).toHaveJSProperty('tagName', 'CONTENT-BANNER');
-    expect(STRIP_ALTS).toContain(await last.locator('img').getAttribute('alt'));
+    const content = page.locator(`page-${route} > ion-content`);
+    await pictureShown(page, `page-${route} > ion-content > content-banner img`);
+    // The last thing in the scrolling content, below the help and the illustration.
+    expect(await content.evaluate((c) => c.lastElementChild?.tagName)).toBe('CONTENT-BANNER');
+    expect(
+      await content.evaluate((c) => c.lastElementChild?.previousElementSibling?.className),
+    ).toMatch(/calc-illustration/);
+    const alt = await content.locator('content-banner img').getAttribute('alt');
+    expect(STRIP_ALTS).toContain(alt);
+    if (route === 'border') {
+      await content.evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+      await shot(page, 'calculator-foot-banner');
+    }
   }
-  await shot(page, 'calculator-foot-banner');
 });
