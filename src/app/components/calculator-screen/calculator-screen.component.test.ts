@@ -5,6 +5,8 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ANALYTICS } from '../../platform/analytics';
+import { FakeAnalytics } from '../../platform/analytics.fake';
 import { BANNER_SOURCE } from '../../platform/banner-source';
 import { FakeBannerSource } from '../../platform/banner-source.fake';
 import { BROWSER_WINDOW } from '../../platform/browser-window';
@@ -39,7 +41,7 @@ class Page {
   submitted = 0;
 }
 
-async function render() {
+async function render(analytics = new FakeAnalytics(false)) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'ios' }),
@@ -50,6 +52,7 @@ async function render() {
       { provide: DEVICE, useValue: new FakeDevice() },
       { provide: NETWORK, useValue: new FakeNetwork() },
       { provide: BROWSER_WINDOW, useValue: new FakeBrowserWindow() },
+      { provide: ANALYTICS, useValue: analytics },
     ],
   });
   const fixture = TestBed.createComponent(Page);
@@ -123,10 +126,12 @@ describe('CalculatorScreenComponent', () => {
   });
 
   it('reports the screen view once, with the title it had when built', async () => {
-    const report = vi.spyOn(CalculatorScreenComponent.prototype, 'reportScreenView');
-    const { fixture, page } = await render();
+    const analytics = new FakeAnalytics();
+    const { fixture, page } = await render(analytics);
     page.title.set('Border Area');
     fixture.detectChanges();
-    expect(report.mock.calls).toEqual([['Border Yardage']]);
+    // The report goes out behind the platform's ready and the tracker start.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(analytics.reports).toEqual([{ call: 'trackView', name: 'Border Yardage' }]);
   });
 });
