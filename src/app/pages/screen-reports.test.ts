@@ -31,6 +31,18 @@ import { CONTENT_FEED, HOME_FEED, PNG, feed } from '../services/banners.test-hel
 import { ConnectionService } from '../services/connection.service';
 import { GlobalVariables, UnitSystem } from '../services/global-variables.service';
 import { CalculationResult } from '../shared/calculation-result';
+// The unit-test runner keeps one module cache for all test files. When a calculator's screen was
+// loaded lazily here after its rules' own test file had run, the screen read the rules'
+// constants as undefined (the browser build is not affected). Importing the rules up front
+// avoids that.
+import './backing-and-batting/backing-and-batting.calc';
+import './binding/binding.calc';
+import './border/border.calc';
+import './fabric-measurement/fabric-measurement.calc';
+import './piece-count/piece-count.calc';
+import './pieces-to-area/pieces-to-area.calc';
+import './set-in-and-corner-triangle/set-in-and-corner-triangle.calc';
+import './square/square.calc';
 
 const view = (name: string): AnalyticsCall => ({ call: 'trackView', name });
 const event = (category: string, action: string, label: string): AnalyticsCall => ({
