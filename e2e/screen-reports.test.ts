@@ -1,7 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import type { AnalyticsCall } from '../src/app/platform/analytics.fake';
-import { navigateInApp } from './banner-helpers';
+import { CONTENT_FEED, HOME_LINK, answerXml, feedXml, navigateInApp } from './banner-helpers';
 import { goBack, openRoute, pressCalculate, switchUnit, typeInto, visiblePage } from './helpers';
 import { REPORTS_BASE_URL, test } from './reports';
 
@@ -126,6 +126,8 @@ test('More Resources reports a view on every entry; the home menu under it repor
     .toEqual([view('Quilting Calculators'), view('More Resources'), view('More Resources')]);
 });
 
+const STRIP_PICTURE = '/stand-ins/banners/strip-meadow-lark.png';
+
 /** The picture has been decoded and is on screen. */
 async function pictureShown(picture: Locator): Promise<void> {
   await expect
@@ -134,8 +136,8 @@ async function pictureShown(picture: Locator): Promise<void> {
 }
 
 /**
- * Banner taps: how the screen is opened, the reports it has made by then, its banner and the
- * category the tap is reported under (the banner's own label is picked from the feed at random).
+ * Banner taps: how the screen is opened, the reports it has made by then, its banner, and the
+ * category and label the tap is reported under.
  */
 const BANNER_TAPS: {
   screen: string;
@@ -143,6 +145,7 @@ const BANNER_TAPS: {
   before: AnalyticsCall[];
   banner: (page: Page) => Locator;
   category: string;
+  alt: string;
 }[] = [
   {
     screen: 'the home banner',
@@ -152,6 +155,7 @@ const BANNER_TAPS: {
     before: [view('Quilting Calculators')],
     banner: (page) => page.locator('page-home content-banner img'),
     category: 'Quilting Calculators',
+    alt: 'Meadow Lark - New Collection',
   },
   {
     // The view goes out under the title Border opens with; the tap under the title it has then.
@@ -165,6 +169,7 @@ const BANNER_TAPS: {
     before: [view('Border Yardage')],
     banner: (page) => page.locator('page-border > ion-content > content-banner img'),
     category: 'Border Area',
+    alt: 'Meadow Lark',
   },
   {
     screen: 'the results foot banner',
@@ -172,6 +177,7 @@ const BANNER_TAPS: {
     before: [view('Fabric Measurement'), event('Fabric Measurement', 'Calculate', 'Imperial ')],
     banner: (page) => page.locator('page-calculate-results ion-footer content-banner img'),
     category: 'Results',
+    alt: 'Meadow Lark',
   },
   {
     screen: 'the second banner of Our Newest Collections',
@@ -186,23 +192,28 @@ const BANNER_TAPS: {
     before: [view('Quilting Calculators'), view('Our Newest Collections')],
     banner: (page) => page.locator('page-newest-collections .collection img').nth(1),
     category: 'Our Newest Collections',
+    alt: 'Meadow Lark',
   },
 ];
 
-for (const { screen, open, before, banner, category } of BANNER_TAPS) {
-  test(`a tap on ${screen} reports "${category}" / "Click" / its alt, and opens its link`, async ({
+for (const { screen, open, before, banner, category, alt } of BANNER_TAPS) {
+  test(`a tap on ${screen} reports "${category}" / "Click" / "${alt}", and opens its link`, async ({
     page,
   }) => {
     await stubOutsidePages(page);
+    // One content banner: the fresh fetch run a screen starts cannot swap it for another
+    // between the look and the tap.
+    await page.route(CONTENT_FEED, (r) =>
+      answerXml(r, feedXml({ path: STRIP_PICTURE, alt: 'Meadow Lark', data: HOME_LINK })),
+    );
     await open(page);
     await expect.poll(() => reports(page)).toEqual(before);
     const picture = banner(page);
     await pictureShown(picture);
-    const alt = await picture.getAttribute('alt');
-    expect(alt).toBeTruthy();
+    await expect(picture).toHaveAttribute('alt', alt);
     const [opened] = await Promise.all([page.context().waitForEvent('page'), picture.click()]);
     await opened.close();
-    await expect.poll(() => reports(page)).toEqual([...before, event(category, 'Click', alt!)]);
+    await expect.poll(() => reports(page)).toEqual([...before, event(category, 'Click', alt)]);
   });
 }
 
