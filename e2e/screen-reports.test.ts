@@ -1,7 +1,8 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import type { AnalyticsCall } from '../src/app/platform/analytics.fake';
-import { goBack, openRoute, pressCalculate, typeInto, visiblePage } from './helpers';
+import { CONTENT_FEED, HOME_LINK, answerXml, feedXml, navigateInApp } from './banner-helpers';
+import { goBack, openRoute, pressCalculate, switchUnit, typeInto, visiblePage } from './helpers';
 import { REPORTS_BASE_URL, test } from './reports';
 
 // This build records each call to the analytics port in the page (window.analyticsCalls).
@@ -50,32 +51,171 @@ for (const [tag, id] of [
   });
 }
 
-test('Bed Quilt Sizes: one view, and every chart link reported, offline too', async ({ page }) => {
-  await stubOutsidePages(page);
-  await openRoute(page, 'quilt-sizes');
-  await expect.poll(() => reports(page)).toEqual([view('Bed Quilt Sizes')]);
+const [firstChart, secondChart] = environment.quiltSizeCharts;
 
-  // A unit switch redraws the screen; it is not a new screen.
-  await visiblePage(page).locator('unit-switcher').getByRole('radio', { name: 'Metric' }).click();
+/** Screens of links: the text tapped and the label it is reported under. */
+const LINK_SCREENS: {
+  route: string;
+  title: string;
+  links: [string, string][];
+  /** The screen has a unit switcher: switching redraws it, it is not a new screen. */
+  switches?: true;
+}[] = [
+  {
+    route: 'quilt-sizes',
+    title: 'Bed Quilt Sizes',
+    links: [
+      [firstChart.name, firstChart.url],
+      [secondChart.name, secondChart.url],
+    ],
+    switches: true,
+  },
+  {
+    route: 'information-and-terms',
+    title: 'Information & Terms of Use',
+    links: [
+      ['Brindlemoor Fabrics', environment.external.BRINDLEMOOR_FABRICS],
+      ['Read our privacy policy', environment.information.PRIVACY_POLICY],
+    ],
+  },
+  {
+    route: 'more-resources',
+    title: 'More Resources',
+    links: [
+      ['Brindlemoor Fabrics', 'Brindlemoor Fabrics'],
+      ['Thimbleton', 'Thimbleton'],
+    ],
+  },
+];
 
-  const [first, second] = environment.quiltSizeCharts;
-  const [chart] = await Promise.all([
-    page.context().waitForEvent('page'),
-    visiblePage(page).getByText(first.name, { exact: true }).click(),
-  ]);
-  await chart.close();
-  await page.context().setOffline(true);
-  await visiblePage(page).getByText(second.name, { exact: true }).click();
-  await expect(page.locator('connection-toast')).toBeVisible();
+for (const { route, title, links, switches } of LINK_SCREENS) {
+  test(`${title}: one view, and each link reported, offline too`, async ({ page }) => {
+    await stubOutsidePages(page);
+    await openRoute(page, route);
+    await expect.poll(() => reports(page)).toEqual([view(title)]);
+    if (switches) await switchUnit(page, 'Metric');
 
+    const [[online], [offline]] = links;
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      visiblePage(page).getByText(online, { exact: true }).click(),
+    ]);
+    await opened.close();
+    await page.context().setOffline(true);
+    await visiblePage(page).getByText(offline, { exact: true }).click();
+    await expect(page.locator('connection-toast')).toBeVisible();
+
+    await expect
+      .poll(() => reports(page))
+      .toEqual([view(title), ...links.map(([, label]) => event(title, 'External link', label))]);
+  });
+}
+
+test('More Resources reports a view on every entry; the home menu under it reports none again', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  const menuRow = page.locator('page-home ion-item').filter({ hasText: 'More Resources' });
+  for (let entry = 0; entry < 2; entry++) {
+    if (entry) await goBack(page);
+    await menuRow.click();
+    await expect(visiblePage(page).locator('ion-title')).toHaveText('More Resources');
+  }
   await expect
     .poll(() => reports(page))
-    .toEqual([
-      view('Bed Quilt Sizes'),
-      event('Bed Quilt Sizes', 'External link', first.url),
-      event('Bed Quilt Sizes', 'External link', second.url),
-    ]);
+    .toEqual([view('Quilting Calculators'), view('More Resources'), view('More Resources')]);
 });
+
+const STRIP_PICTURE = '/stand-ins/banners/strip-meadow-lark.png';
+
+/** The picture has been decoded and is on screen. */
+async function pictureShown(picture: Locator): Promise<void> {
+  await expect
+    .poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+    .toBe(true);
+}
+
+/**
+ * Banner taps: how the screen is opened, the reports it has made by then, its banner, and the
+ * category and label the tap is reported under.
+ */
+const BANNER_TAPS: {
+  screen: string;
+  open: (page: Page) => Promise<void>;
+  before: AnalyticsCall[];
+  banner: (page: Page) => Locator;
+  category: string;
+  alt: string;
+}[] = [
+  {
+    screen: 'the home banner',
+    open: async (page) => {
+      await page.goto('/home');
+    },
+    before: [view('Quilting Calculators')],
+    banner: (page) => page.locator('page-home content-banner img'),
+    category: 'Quilting Calculators',
+    alt: 'Meadow Lark - New Collection',
+  },
+  {
+    // The view goes out under the title Border opens with; the tap under the title it has then.
+    screen: 'the Border foot banner after a switch to Metric',
+    open: async (page) => {
+      await openRoute(page, 'border', 'inches');
+      await expect.poll(() => reports(page)).toEqual([view('Border Yardage')]);
+      await switchUnit(page, 'Metric');
+      await expect(visiblePage(page).locator('ion-title')).toHaveText('Border Area');
+    },
+    before: [view('Border Yardage')],
+    banner: (page) => page.locator('page-border > ion-content > content-banner img'),
+    category: 'Border Area',
+    alt: 'Meadow Lark',
+  },
+  {
+    screen: 'the results foot banner',
+    open: (page) => calculateFabric(page, 'inches'),
+    before: [view('Fabric Measurement'), event('Fabric Measurement', 'Calculate', 'Imperial ')],
+    banner: (page) => page.locator('page-calculate-results ion-footer content-banner img'),
+    category: 'Results',
+    alt: 'Meadow Lark',
+  },
+  {
+    screen: 'the second banner of Our Newest Collections',
+    open: async (page) => {
+      // Opened from inside the app once the start-up fetch run has stored both banners.
+      const contentPicture = page.waitForResponse(/\/stand-ins\/banners\/strip-[a-z-]+\.png$/);
+      await page.goto('/home');
+      await contentPicture;
+      await page.waitForLoadState('networkidle');
+      await navigateInApp(page, '/newest-collections');
+    },
+    before: [view('Quilting Calculators'), view('Our Newest Collections')],
+    banner: (page) => page.locator('page-newest-collections .collection img').nth(1),
+    category: 'Our Newest Collections',
+    alt: 'Meadow Lark',
+  },
+];
+
+for (const { screen, open, before, banner, category, alt } of BANNER_TAPS) {
+  test(`a tap on ${screen} reports "${category}" / "Click" / "${alt}", and opens its link`, async ({
+    page,
+  }) => {
+    await stubOutsidePages(page);
+    // One content banner: the fresh fetch run a screen starts cannot swap it for another
+    // between the look and the tap.
+    await page.route(CONTENT_FEED, (r) =>
+      answerXml(r, feedXml({ path: STRIP_PICTURE, alt: 'Meadow Lark', data: HOME_LINK })),
+    );
+    await open(page);
+    await expect.poll(() => reports(page)).toEqual(before);
+    const picture = banner(page);
+    await pictureShown(picture);
+    await expect(picture).toHaveAttribute('alt', alt);
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), picture.click()]);
+    await opened.close();
+    await expect.poll(() => reports(page)).toEqual([...before, event(category, 'Click', alt)]);
+  });
+}
 
 for (const [unit, label] of [
   ['inches', 'Imperial '],

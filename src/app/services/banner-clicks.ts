@@ -1,12 +1,16 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { GoogleAnalyticsService } from './google-analytics.service';
 
 /**
- * Where a tap on a banner is reported, before its link opens: the category is the screen the
- * banner stands on, the label the banner's alternative text. The analytics service sends it.
+ * A tap on a banner, reported before its link opens: the category is the screen the banner
+ * stands on (as titled at the moment of the tap), the label the banner's alternative text.
+ * Shared by the banner control and Our Newest Collections so both report the same event.
  */
 @Injectable({ providedIn: 'root' })
 export class BannerClicks {
-  bannerClicked(_category: string, _label: string): void {
-    // Sent as a "Click" event once analytics is in place.
+  private readonly analytics = inject(GoogleAnalyticsService);
+
+  bannerClicked(category: string, label: string): void {
+    this.analytics.trackEvent(category, 'Click', label);
   }
 }

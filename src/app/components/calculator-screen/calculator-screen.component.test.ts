@@ -5,6 +5,8 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ANALYTICS } from '../../platform/analytics';
+import { FakeAnalytics } from '../../platform/analytics.fake';
 import { BANNER_SOURCE } from '../../platform/banner-source';
 import { FakeBannerSource } from '../../platform/banner-source.fake';
 import { BROWSER_WINDOW } from '../../platform/browser-window';
@@ -15,6 +17,7 @@ import { NETWORK } from '../../platform/network';
 import { FakeNetwork } from '../../platform/network.fake';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
+import { CONTENT_FEED, HOME_FEED, PNG, feed } from '../../services/banners.test-helpers';
 import { FieldValue } from '../../shared/form-values';
 import { ContentBannerComponent } from '../content-banner/content-banner.component';
 import { NumberFieldComponent } from '../number-field/number-field.component';
@@ -39,17 +42,28 @@ class Page {
   submitted = 0;
 }
 
-async function render() {
+/** The publisher's server of the foot banner's fetch run, holding one banner for each feed. */
+function bannerServer(): FakeBannerSource {
+  const source = new FakeBannerSource();
+  const picture = 'https://www.example.com/meadow.png';
+  const banner = feed({ path: picture, alt: 'Meadow Lark', data: 'https://www.example.com/' });
+  source.texts.set(HOME_FEED, banner);
+  source.texts.set(CONTENT_FEED, banner);
+  source.images.set(picture, PNG);
+  return source;
+}
+
+async function render(analytics = new FakeAnalytics(false)) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'ios' }),
       provideRouter([]),
       { provide: STORAGE, useValue: new FakeStorage() },
-      // The foot banner's service, against a publisher's server that is not there.
-      { provide: BANNER_SOURCE, useValue: new FakeBannerSource() },
+      { provide: BANNER_SOURCE, useValue: bannerServer() },
       { provide: DEVICE, useValue: new FakeDevice() },
       { provide: NETWORK, useValue: new FakeNetwork() },
       { provide: BROWSER_WINDOW, useValue: new FakeBrowserWindow() },
+      { provide: ANALYTICS, useValue: analytics },
     ],
   });
   const fixture = TestBed.createComponent(Page);
@@ -123,10 +137,14 @@ describe('CalculatorScreenComponent', () => {
   });
 
   it('reports the screen view once, with the title it had when built', async () => {
-    const report = vi.spyOn(CalculatorScreenComponent.prototype, 'reportScreenView');
-    const { fixture, page } = await render();
+    // The service's DEBUG line is not what this test reads.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const analytics = new FakeAnalytics();
+    const { fixture, page } = await render(analytics);
     page.title.set('Border Area');
     fixture.detectChanges();
-    expect(report.mock.calls).toEqual([['Border Yardage']]);
+    // The report goes out behind the platform's ready and the tracker start.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(analytics.reports).toEqual([{ call: 'trackView', name: 'Border Yardage' }]);
   });
 });

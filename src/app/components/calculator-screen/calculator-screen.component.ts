@@ -17,6 +17,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { ContentBannerComponent } from '../content-banner/content-banner.component';
 import { UnitSwitcherComponent } from '../unit-switcher/unit-switcher.component';
 
@@ -56,21 +57,15 @@ export class CalculatorScreenComponent implements OnInit {
 
   private readonly form = inject(FormGroupDirective, { self: true });
   private readonly container = inject(ViewContainerRef);
+  private readonly analytics = inject(GoogleAnalyticsService);
   @ViewChild('screen', { static: true }) private readonly screen!: TemplateRef<unknown>;
 
   ngOnInit(): void {
     // Ionic's page transitions look for the header and the content as direct children of the
     // screen's element, so the frame is laid out beside its own (empty) element, not inside it.
     this.container.createEmbeddedView(this.screen);
-    this.reportScreenView(this.title());
-  }
-
-  /**
-   * The screen-view report: called once, when the screen is built, with its title at that
-   * moment (Border's follows the unit it opens in). Nothing is reported yet.
-   */
-  reportScreenView(title: string): void {
-    void title;
+    // Once per screen, under the title it opens with: a later unit switch is not a new screen.
+    this.analytics.trackView(this.title());
   }
 
   /** The native form's submit (Calculate, or Enter in a field): the page's `ngSubmit`. */

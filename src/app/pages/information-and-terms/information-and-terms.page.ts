@@ -9,6 +9,7 @@ import {
 } from '@ionic/angular';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
+import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 
 /** Who offers the app, the terms of use, a note on fabric widths, rights, credits and privacy. */
@@ -23,6 +24,7 @@ import { InAppBrowserService } from '../../services/in-app-browser.service';
 export class InformationAndTermsPage {
   private readonly device = inject(DEVICE);
   private readonly browser = inject(InAppBrowserService);
+  private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly title = 'Information & Terms of Use';
   readonly info = AppConfig.INFORMATION;
@@ -32,27 +34,17 @@ export class InformationAndTermsPage {
   readonly onIos = this.device.platform === 'ios';
 
   constructor() {
-    this.reportScreenView();
+    this.analytics.trackView(this.title);
   }
 
   /** Phones and tablets open the page inside the app; elsewhere the system's browser does. */
   openLink(address: string): void {
     // Reported even when offline and nothing opens.
-    this.reportLink(address);
+    this.analytics.trackEvent(this.title, 'External link', address);
     if (this.device.platform === 'android' || this.device.platform === 'ios') {
       this.browser.openWithInAppBrowser(address);
     } else {
       this.browser.openWithSystemBrowser(address);
     }
-  }
-
-  /** Screen view "Information & Terms of Use", sent once per visit once the trackers exist. */
-  private reportScreenView(): void {
-    // Sent from here by the analytics work.
-  }
-
-  /** Event "Information & Terms of Use" / "External link" / the address, once the trackers exist. */
-  private reportLink(address: string): void {
-    void address;
   }
 }

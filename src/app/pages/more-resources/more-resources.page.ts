@@ -15,6 +15,7 @@ import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { EMAIL_COMPOSER } from '../../platform/email-composer';
 import { EMAIL_SHARE, EMAIL_SHARE_NAME } from '../../platform/email-share';
+import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import {
   ResourceRow,
@@ -51,13 +52,14 @@ export class MoreResourcesPage implements ViewDidEnter {
   private readonly browser = inject(InAppBrowserService);
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly composer = inject(EMAIL_COMPOSER);
+  private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly title = 'More Resources';
   readonly rows = signal<ResourceRow[]>(resourceRows(AppConfig.EXTERNAL));
 
-  /** Every entry asks again; the tell-a-friend row is added once at most. */
+  /** Every entry reports and asks again; the tell-a-friend row is added once at most. */
   ionViewDidEnter(): Promise<void> {
-    this.reportScreenView();
+    this.analytics.trackView(this.title);
     return this.offerTellAFriend();
   }
 
@@ -94,7 +96,7 @@ export class MoreResourcesPage implements ViewDidEnter {
       return;
     }
     // Reported even when offline and nothing opens.
-    this.reportLink(row);
+    this.analytics.trackEvent(this.title, 'External link', row.title);
     if (this.device.platform === 'android' || this.device.platform === 'ios') {
       this.browser.openWithInAppBrowser(row.link);
     } else {
@@ -121,7 +123,7 @@ export class MoreResourcesPage implements ViewDidEnter {
       default:
         return Promise.resolve();
     }
-    this.reportTellAFriend();
+    this.analytics.trackEvent(this.title, 'Share This With a Friend', 'Email');
     return handOver.then(
       () => {
         if (AppConfig.DEBUG) console.log(`${name} Success`);
@@ -130,21 +132,6 @@ export class MoreResourcesPage implements ViewDidEnter {
         if (AppConfig.DEBUG) console.error(`${name} Error:`, error);
       },
     );
-  }
-
-  /** Screen view "More Resources", sent on each entry once the trackers exist. */
-  private reportScreenView(): void {
-    // Sent from here by the analytics work.
-  }
-
-  /** Event "More Resources" / "External link" / the row's title, once the trackers exist. */
-  private reportLink(row: ResourceRow): void {
-    void row;
-  }
-
-  /** Event "More Resources" / "Share This With a Friend" / "Email", once the trackers exist. */
-  private reportTellAFriend(): void {
-    // Sent from here by the analytics work.
   }
 }
 

@@ -12,6 +12,7 @@ import { SanitizeUrlPipe } from '../../components/content-banner/sanitize-url';
 import { DEVICE } from '../../platform/device';
 import { BannerClicks } from '../../services/banner-clicks';
 import { BannersService } from '../../services/banners.service';
+import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { CollectionBlock, collectionBlocks } from './newest-collections.blocks';
 
@@ -42,6 +43,7 @@ export class NewestCollectionsPage {
   readonly itemsLoading = signal(true);
 
   constructor() {
+    inject(GoogleAnalyticsService).trackView(this.title);
     // The entries as they stand now; later fetch runs do not change the screen.
     this.banners.getNewestCollections().then(
       (entries) => this.show(collectionBlocks(entries)),
