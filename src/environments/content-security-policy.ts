@@ -101,7 +101,8 @@ export const STYLE_LOADER =
   `l.removeAttribute(a);if(!document.querySelector('link['+a+']'))` +
   `document.removeEventListener('load',f,true)};document.addEventListener('load',f,true)})();`;
 
-const POLICY_META = /<meta\s+http-equiv=["']?Content-Security-Policy["']?[^>]*>\s*/gi;
+const POLICY_META =
+  /<meta\s+http-equiv=["']?Content-Security-Policy["']?\s+content=("[^"]*"|'[^']*')\s*\/?>\s*/gi;
 const MEDIA_ONLOAD = /\s+onload=(["'])this\.media=(?:'([^'"]*)'|&quot;([^'"&]*)&quot;)\1/i;
 const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
 
