@@ -18,79 +18,85 @@ export interface BridgeCall {
  * "backbutton" gets a placeholder App listener, so that the event is raised at all.
  */
 export async function installAndroidBridge(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const calls: BridgeCall[] = [];
-    const answers: Record<string, unknown> = {
-      'App.getInfo': {
-        name: 'Tavelin',
-        id: 'com.brindlemoorfabrics.tavelin',
-        build: '7',
-        version: '1.0.7',
-      },
-      'Network.getStatus': { connected: true, connectionType: 'wifi' },
-      'EmailComposer.hasAccount': { hasAccount: true },
-    };
-    let nextCallback = 1;
-    const backListeners = new Map<string, (data: unknown) => void>();
-    const w = window as unknown as Record<string, unknown>;
-    w['__bridgeCalls'] = calls;
-    // Capacitor takes the platform for Android when this object exists.
-    w['androidBridge'] = { postMessage: () => undefined };
-    w['Capacitor'] = {
-      // Every plugin is native here: listeners are callback methods, the rest answer once.
-      PluginHeaders: {
-        find: () => ({
-          methods: {
-            find: (named: (m: { name: string }) => boolean) => ({
-              rtype: named({ name: 'addListener' }) ? 'callback' : 'promise',
-            }),
-          },
-        }),
-      },
-      nativePromise: (plugin: string, method: string, options: unknown) => {
-        calls.push({ plugin, method, options });
-        if (plugin === 'App' && method === 'removeListener') {
-          backListeners.delete((options as { callbackId: string }).callbackId);
-        }
-        return Promise.resolve(answers[`${plugin}.${method}`]);
-      },
-      nativeCallback: (
-        plugin: string,
-        method: string,
-        options: unknown,
-        callback: (data: unknown) => void,
-      ) => {
-        calls.push({ plugin, method, options });
-        const id = String(nextCallback++);
-        const event = (options as { eventName?: string } | undefined)?.eventName;
-        if (plugin === 'App' && event === 'backButton') backListeners.set(id, callback);
-        return id;
-      },
-    };
+  await page.addInitScript(androidBridge);
+}
 
-    const addEventListener = document.addEventListener;
-    document.addEventListener = function (
-      this: Document,
-      ...args: Parameters<Document['addEventListener']>
-    ) {
-      const cap = w['Capacitor'] as {
-        Plugins?: Record<string, { addListener: (event: string, listener: () => void) => unknown }>;
-      };
-      if (args[0] === 'backbutton') void cap.Plugins?.['App']?.addListener('backButton', () => 0);
-      return addEventListener.apply(this, args);
-    } as Document['addEventListener'];
-
-    w['__backListeners'] = () => backListeners.size;
-    w['__pressBack'] = () => {
-      if (backListeners.size === 0) {
-        history.back();
-        return;
+/**
+ * The stand-in bridge itself, to run in the page before its own scripts (the shell injects its
+ * bridge as a document-start script, or on older web views as an inline script in the page).
+ */
+export function androidBridge(): void {
+  const calls: BridgeCall[] = [];
+  const answers: Record<string, unknown> = {
+    'App.getInfo': {
+      name: 'Tavelin',
+      id: 'com.brindlemoorfabrics.tavelin',
+      build: '7',
+      version: '1.0.7',
+    },
+    'Network.getStatus': { connected: true, connectionType: 'wifi' },
+    'EmailComposer.hasAccount': { hasAccount: true },
+  };
+  let nextCallback = 1;
+  const backListeners = new Map<string, (data: unknown) => void>();
+  const w = window as unknown as Record<string, unknown>;
+  w['__bridgeCalls'] = calls;
+  // Capacitor takes the platform for Android when this object exists.
+  w['androidBridge'] = { postMessage: () => undefined };
+  w['Capacitor'] = {
+    // Every plugin is native here: listeners are callback methods, the rest answer once.
+    PluginHeaders: {
+      find: () => ({
+        methods: {
+          find: (named: (m: { name: string }) => boolean) => ({
+            rtype: named({ name: 'addListener' }) ? 'callback' : 'promise',
+          }),
+        },
+      }),
+    },
+    nativePromise: (plugin: string, method: string, options: unknown) => {
+      calls.push({ plugin, method, options });
+      if (plugin === 'App' && method === 'removeListener') {
+        backListeners.delete((options as { callbackId: string }).callbackId);
       }
-      // The shell runs each of these as its own script in the web view, one after the other.
-      backListeners.forEach((listener) => listener({ canGoBack: history.length > 1 }));
-      setTimeout(() => document.dispatchEvent(new Event('backbutton')));
+      return Promise.resolve(answers[`${plugin}.${method}`]);
+    },
+    nativeCallback: (
+      plugin: string,
+      method: string,
+      options: unknown,
+      callback: (data: unknown) => void,
+    ) => {
+      calls.push({ plugin, method, options });
+      const id = String(nextCallback++);
+      const event = (options as { eventName?: string } | undefined)?.eventName;
+      if (plugin === 'App' && event === 'backButton') backListeners.set(id, callback);
+      return id;
+    },
+  };
+
+  const addEventListener = document.addEventListener;
+  document.addEventListener = function (
+    this: Document,
+    ...args: Parameters<Document['addEventListener']>
+  ) {
+    const cap = w['Capacitor'] as {
+      Plugins?: Record<string, { addListener: (event: string, listener: () => void) => unknown }>;
     };
-  });
+    if (args[0] === 'backbutton') void cap.Plugins?.['App']?.addListener('backButton', () => 0);
+    return addEventListener.apply(this, args);
+  } as Document['addEventListener'];
+
+  w['__backListeners'] = () => backListeners.size;
+  w['__pressBack'] = () => {
+    if (backListeners.size === 0) {
+      history.back();
+      return;
+    }
+    // The shell runs each of these as its own script in the web view, one after the other.
+    backListeners.forEach((listener) => listener({ canGoBack: history.length > 1 }));
+    setTimeout(() => document.dispatchEvent(new Event('backbutton')));
+  };
 }
 
 /** Resolves once the page listens for the back button (Ionic starts to when the app is idle). */

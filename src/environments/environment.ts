@@ -24,6 +24,11 @@ export const environment = {
     HOME: 'https://banners.example.com/app/app_banner_roadblocker.xml',
     CONTENT: 'https://banners.example.com/app/app_banner_300x50s.xml',
   },
+  /**
+   * Origins ("https://host") the feeds' pictures come from, when not from the feeds' own server.
+   * The page fetches only from configured addresses (the Content-Security-Policy of the build).
+   */
+  bannerPictureOrigins: [] as string[],
   external: {
     BRINDLEMOOR_FABRICS: 'https://www.example.com/brindlemoor-fabrics/',
     BUY_FABRICS: 'https://www.example.com/brindlemoor-fabrics/where-to-buy/',
