@@ -1,4 +1,15 @@
-import { Component, ElementRef, computed, forwardRef, inject, input, output } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  forwardRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput, IonItem } from '@ionic/angular';
 import { rewriteOnKeyRelease } from '../../shared/check-max-length';
@@ -55,6 +66,7 @@ export class NumberFieldComponent implements ControlValueAccessor {
   readonly editStart = output<void>();
 
   private readonly group = inject(NumberFieldsDirective, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
   private readonly shared = computed(() => this.group?.settings() ?? {});
   readonly settings = computed(() => ({
     normalise: this.normalise() ?? this.shared().normalise ?? true,
@@ -73,6 +85,12 @@ export class NumberFieldComponent implements ControlValueAccessor {
     this.label() ? undefined : (this.ariaLabel() ?? this.placeholder()),
   );
 
+  /**
+   * The placeholder does not fit its field on one line (large text, zoom, a narrow screen): it is
+   * shown above the field instead, where it can wrap, and the field's own copy is hidden.
+   */
+  readonly placeholderAbove = signal(false);
+
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The form value as last written or reported, so an unchanged field reports nothing. */
   private last: FieldValue;
@@ -82,6 +100,10 @@ export class NumberFieldComponent implements ControlValueAccessor {
   private editReported = false;
   private onChange: (value: FieldValue) => void = () => undefined;
   protected onTouched: () => void = () => undefined;
+
+  constructor() {
+    afterNextRender(() => this.followPlaceholderFit());
+  }
 
   writeValue(value: FieldValue): void {
     this.last = value;
@@ -145,6 +167,31 @@ export class NumberFieldComponent implements ControlValueAccessor {
     if (kind === 'edit' && this.editReported) return;
     this.editReported = true;
     this.editStart.emit();
+  }
+
+  /**
+   * Watches the placeholder's one-line width (a hidden copy in the field's type) and the room the
+   * field gives it; either changes with the text size, the unit's wording and the screen width.
+   */
+  private followPlaceholderFit(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const probe = this.host.nativeElement.querySelector<HTMLElement>('.placeholder-probe');
+    if (!probe) return;
+    const field = this.ionInput;
+    const check = () => {
+      const native = this.nativeInput;
+      const room = native
+        ? native.clientWidth -
+          parseFloat(getComputedStyle(native).paddingLeft) -
+          parseFloat(getComputedStyle(native).paddingRight)
+        : field.clientWidth;
+      const above = !!this.placeholder() && probe.scrollWidth > room + 0.5;
+      if (above !== this.placeholderAbove()) this.placeholderAbove.set(above);
+    };
+    const watch = new ResizeObserver(check);
+    watch.observe(probe);
+    watch.observe(field);
+    this.destroyRef.onDestroy(() => watch.disconnect());
   }
 
   private get ionInput(): HTMLIonInputElement {

@@ -13,7 +13,8 @@ import {
   styles: `
     :host {
       display: block;
-      width: 168px;
+      width: 10.5rem;
+      max-width: 100%;
       margin: 17px auto;
     }
   `,

@@ -99,10 +99,13 @@ export function borderTexts(unit: string): BorderTexts {
   };
 }
 
+/** The tip's title: its heading, the ⓘ button's name and the popup's name. */
+export const MITER_TIP_TITLE = 'Mitered versus Non-Mitered Borders';
+
 /** The tip popup's markup: the two border types side by side, with captions and a note. */
 export const MITER_TIP =
   '<div class="mitered-tip">' +
-  '<h4>Mitered versus Non-Mitered Borders</h4>' +
+  `<h4>${MITER_TIP_TITLE}</h4>` +
   '<img class="tip-image" src="assets/images/b&amp;w_dialog@2x.png" alt="A mitered and a non-mitered border corner">' +
   '<p class="text"><span>Mitered Border</span>Non-Mitered Border</p>' +
   '<p class="text">Each end of a mitered border strip is cut at a 45-degree angle, so that the ' +
