@@ -7,7 +7,9 @@
 //   - the few pictures the app loads as vectors, which are copied as .svg;
 //   - the home screen background, which is encoded as a JPEG;
 //   - art/native/: the app icon and launch screen, written where they are used instead (the
-//     browser's icons in public/, the sources of `npm run cap:assets` in resources/).
+//     browser's icons in public/, the sources of `npm run cap:assets` in resources/);
+//   - art/banners/: the sample banners of the local feed stand-in, written to
+//     stand-ins/files/banners/ so that no build of the app ships them.
 // Fonts are loaded from fixed files (no system font scan) so that the output
 // is the same on every machine that has the Liberation fonts installed.
 
@@ -84,6 +86,11 @@ function listSvgs(dir, rel = '') {
     else if (entry.name.endsWith('.svg')) found.push(r);
   }
   return found;
+}
+
+// The stand-in's sample banners, at their own sizes.
+for (const rel of listSvgs(artDir).filter((r) => r.startsWith('banners/'))) {
+  ELSEWHERE.set(rel, [{ out: `stand-ins/files/${rel.replace(/\.svg$/, '.png')}` }]);
 }
 
 function render(svgText, width) {

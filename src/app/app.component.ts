@@ -55,7 +55,7 @@ export class AppComponent implements OnDestroy {
     this.initStatusBar();
     if (this.device.platform === 'android') this.initBackButton();
     startMixpanel(this.injector);
-    startBanners();
+    startBanners(this.injector);
     if (this.device.platform === 'android') this.preloadCover();
   }
 

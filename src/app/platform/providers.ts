@@ -1,7 +1,11 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ANALYTICS, lazyAnalytics } from './analytics';
 import { WebAnalytics } from './analytics.web';
+import { BANNER_SOURCE } from './banner-source';
+import { CapacitorBannerSource } from './banner-source.capacitor';
+import { WebBannerSource } from './banner-source.web';
 import { BROWSER_WINDOW } from './browser-window';
 import { CapacitorBrowserWindow } from './browser-window.capacitor';
 import { WebBrowserWindow } from './browser-window.web';
@@ -55,6 +59,11 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     {
       provide: BROWSER_WINDOW,
       useFactory: () => (native ? new CapacitorBrowserWindow() : new WebBrowserWindow()),
+    },
+    {
+      provide: BANNER_SOURCE,
+      useFactory: () =>
+        native ? new CapacitorBannerSource() : new WebBannerSource(inject(HttpClient)),
     },
     {
       provide: ANALYTICS,

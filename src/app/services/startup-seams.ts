@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { BannersService } from './banners.service';
 import { MixpanelService } from './mixpanel.service';
 
 // Start-up steps that live with their services (Mixpanel's start events, the first banner fetch
@@ -15,6 +16,7 @@ export function startMixpanel(injector: Injector): void {
   }
 }
 
-export function startBanners(): void {
-  // BannersService.cacheBanners() goes here, not awaited.
+/** The first banner fetch run; nothing waits for it. */
+export function startBanners(injector: Injector): void {
+  void injector.get(BannersService).cacheBanners();
 }

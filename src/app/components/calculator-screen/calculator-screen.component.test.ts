@@ -1,12 +1,22 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BANNER_SOURCE } from '../../platform/banner-source';
+import { FakeBannerSource } from '../../platform/banner-source.fake';
+import { BROWSER_WINDOW } from '../../platform/browser-window';
+import { FakeBrowserWindow } from '../../platform/browser-window.fake';
+import { DEVICE } from '../../platform/device';
+import { FakeDevice } from '../../platform/device.fake';
+import { NETWORK } from '../../platform/network';
+import { FakeNetwork } from '../../platform/network.fake';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { FieldValue } from '../../shared/form-values';
+import { ContentBannerComponent } from '../content-banner/content-banner.component';
 import { NumberFieldComponent } from '../number-field/number-field.component';
 import { CalculatorScreenComponent } from './calculator-screen.component';
 
@@ -35,6 +45,11 @@ async function render() {
       provideIonicAngular({ mode: 'ios' }),
       provideRouter([]),
       { provide: STORAGE, useValue: new FakeStorage() },
+      // The foot banner's service, against a publisher's server that is not there.
+      { provide: BANNER_SOURCE, useValue: new FakeBannerSource() },
+      { provide: DEVICE, useValue: new FakeDevice() },
+      { provide: NETWORK, useValue: new FakeNetwork() },
+      { provide: BROWSER_WINDOW, useValue: new FakeBrowserWindow() },
     ],
   });
   const fixture = TestBed.createComponent(Page);
@@ -85,6 +100,17 @@ describe('CalculatorScreenComponent', () => {
     ]);
     expect(content.querySelector('.calc-help h2')?.textContent).toBe('How to Use');
     expect(content.querySelector('.calc-illustration .own-picture')).not.toBeNull();
+  });
+
+  it('ends its content with the content banner, whose page follows the title', async () => {
+    const { fixture, page, el } = await render();
+    expect(el.querySelector('ion-content')!.lastElementChild?.tagName).toBe('CONTENT-BANNER');
+    const banner = fixture.debugElement.query(By.directive(ContentBannerComponent))
+      .componentInstance as ContentBannerComponent;
+    expect(banner.page()).toBe('Border Yardage');
+    page.title.set('Border Area');
+    fixture.detectChanges();
+    expect(banner.page()).toBe('Border Area');
   });
 
   it("Calculate submits the page's form, whose values the calculator checks, not the browser", async () => {

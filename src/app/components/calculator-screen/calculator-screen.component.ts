@@ -17,12 +17,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { ContentBannerComponent } from '../content-banner/content-banner.component';
 import { UnitSwitcherComponent } from '../unit-switcher/unit-switcher.component';
 
 /**
  * The frame every calculator screen shares: header bar with back button and title, the
- * Inches/Metric switcher, the page's form with "Calculate", the "How to Use" help and the
- * illustration. The page puts its form on the frame and projects what is its own:
+ * Inches/Metric switcher, the page's form with "Calculate", the "How to Use" help, the
+ * illustration and, at the foot, the publisher's content banner (its `page` the title). The page
+ * puts its form on the frame and projects what is its own:
  *
  *   <calculator-screen [title]="calc.title()" [formGroup]="calculateForm" (ngSubmit)="viewResults()">
  *     …the form's fields…
@@ -45,6 +47,7 @@ import { UnitSwitcherComponent } from '../unit-switcher/unit-switcher.component'
     IonContent,
     IonButton,
     UnitSwitcherComponent,
+    ContentBannerComponent,
   ],
 })
 export class CalculatorScreenComponent implements OnInit {

@@ -5,6 +5,7 @@ import {
   IonButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonTitle,
@@ -14,6 +15,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
+import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { EMAIL_COMPOSER } from '../../platform/email-composer';
@@ -46,6 +48,8 @@ function navigationRecord(router: Router): CalculationResult | undefined {
     IonContent,
     IonButton,
     IonIcon,
+    IonFooter,
+    ContentBannerComponent,
   ],
 })
 export class CalculateResultsPage implements ViewDidEnter {

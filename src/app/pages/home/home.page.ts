@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
@@ -17,11 +18,10 @@ import { GoogleAnalyticsService } from '../../services/google-analytics.service'
 import { MenuItem, menuItems } from './home.menu';
 
 /**
- * The home menu under its start-up cover. Until the full-screen start banner exists the screen
- * starts as it does with SKIP_HOMEPAGE_BANNERS on: the cover (Android) or the hidden content
- * (iOS) goes after 3000 ms and the splash screen after 2000 ms, so the menu always appears.
+ * Longest wait, from the screen's creation, for the start banner's `ready` or `close`. A feed
+ * that never answers or a picture that never loads must not keep the menu covered.
  */
-const START_BANNER_AVAILABLE = false;
+export const START_BANNER_LIMIT = 8000;
 
 @Component({
   selector: 'page-home',
@@ -36,6 +36,7 @@ const START_BANNER_AVAILABLE = false;
     IonItem,
     IonLabel,
     UnitSwitcherComponent,
+    ContentBannerComponent,
   ],
 })
 export class HomePage implements OnInit {
@@ -52,10 +53,18 @@ export class HomePage implements OnInit {
   readonly isAndroid = this.device.platform === 'android';
   readonly iosContentHidden = signal(this.device.platform === 'ios');
   readonly coverShown = signal(this.isAndroid);
-  readonly bannerClosed = signal(AppConfig.SKIP_HOMEPAGE_BANNERS || !START_BANNER_AVAILABLE);
+  readonly bannerClosed = signal<boolean>(AppConfig.SKIP_HOMEPAGE_BANNERS);
   readonly bannerDuration = AppConfig.HOME_BANNER_TIME + 1000;
+  readonly bannerTitle = 'Brought to you by\nBrindlemoor Fabrics';
+  /** The start banner has said `ready` or `close` at least once. */
+  private bannerHeard = false;
 
   constructor() {
+    if (!this.bannerClosed()) {
+      setTimeout(() => {
+        if (!this.bannerHeard) this.bannerClose();
+      }, START_BANNER_LIMIT);
+    }
     this.setAppVersion();
     void this.device.ready().then(() => this.setAppVersion());
 
@@ -99,6 +108,7 @@ export class HomePage implements OnInit {
 
   /** The start banner's picture is on screen. */
   bannerReady(): void {
+    this.bannerHeard = true;
     this.iosContentHidden.set(false);
     this.hideCover();
     setTimeout(() => this.hideSplashScreen(), 1000);
@@ -106,6 +116,7 @@ export class HomePage implements OnInit {
 
   /** No banner to show, or its time ran out. */
   bannerClose(): void {
+    this.bannerHeard = true;
     this.iosContentHidden.set(false);
     this.hideCover();
     this.hideBanner();
