@@ -9,7 +9,11 @@ import {
 /** The Inches/Metric switcher; every switcher follows the one shared unit. */
 @Component({
   selector: 'unit-switcher',
-  template: `<segment-buttons [buttons]="buttons" (valueChanged)="changeUnit($event)" />`,
+  template: `<segment-buttons
+    groupName="Units"
+    [buttons]="buttons"
+    (valueChanged)="changeUnit($event)"
+  />`,
   styles: `
     :host {
       display: block;
