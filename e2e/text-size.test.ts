@@ -18,51 +18,98 @@ const SCREENS = [
 ];
 
 /**
- * What the user cannot read on the visible screen: the page scrolling sideways, text standing
- * out of the screen's sides, and text cut off by a box that hides what overflows it (the
- * toolkit's titles and labels among them, inside their shadow roots).
+ * What the user cannot read on the visible screen (and any popup over it): the page scrolling
+ * sideways, text standing out of the screen's sides, text cut off by a box that hides what
+ * overflows it (the toolkit's titles and labels too, inside their shadow roots), and a field's
+ * placeholder wider than the field.
  */
 async function unreadable(page: Page): Promise<string[]> {
   // Let the screen's entry animation and the fields' placeholder checks settle.
   await page.waitForTimeout(700);
-  return visiblePage(page).evaluate((screen) => {
+  return page.evaluate(() => {
     const found: string[] = [];
     const width = document.documentElement.clientWidth;
-    const describe = (el: Element) =>
-      `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} "${(el.textContent ?? '').trim().slice(0, 40)}"`;
+    const screens = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)'));
+    const roots: Element[] = [
+      screens[screens.length - 1],
+      ...Array.from(document.querySelectorAll('ion-alert, ion-popover')),
+    ].filter(Boolean);
     if (document.documentElement.scrollWidth > width + 1) {
       found.push(`page scrolls sideways: ${document.documentElement.scrollWidth} > ${width}`);
     }
-    const visit = (root: Element | ShadowRoot) => {
-      for (const el of Array.from(root.querySelectorAll('*'))) {
-        if (el.shadowRoot) visit(el.shadowRoot);
-        const style = getComputedStyle(el);
-        if (style.display === 'none' || style.visibility === 'hidden') continue;
-        const ownText = Array.from(el.childNodes).some(
-          (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
+    /** The box an element is drawn in: its slot when slotted, its host at a shadow root. */
+    const parentOf = (n: Node): Element | null => {
+      const slot = (n as Element | Text).assignedSlot;
+      if (slot) return slot;
+      const parent = n.parentNode;
+      if (parent instanceof ShadowRoot) return parent.host;
+      return parent instanceof Element ? parent : null;
+    };
+    const clips = (el: Element) => {
+      const style = getComputedStyle(el);
+      return /hidden|clip|auto|scroll/.test(style.overflowX + style.overflowY) ? style : null;
+    };
+    const checkText = (text: Text) => {
+      const words = text.textContent!.trim();
+      if (!words || !text.parentElement) return;
+      const own = getComputedStyle(text.parentElement);
+      if (own.visibility === 'hidden' || own.opacity === '0') return;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return;
+      if (box.left < -1 || box.right > width + 1) {
+        found.push(
+          `outside the screen (${Math.round(box.left)}..${Math.round(box.right)}): "${words.slice(0, 40)}"`,
         );
-        const slotted = el.tagName === 'SLOT';
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        if (ownText && (box.left < -1 || box.right > width + 1)) {
-          found.push(
-            `outside the screen (${Math.round(box.left)}..${Math.round(box.right)}): ${describe(el)}`,
-          );
+        return;
+      }
+      // Past a box that scrolls down, text below the fold is reached by scrolling.
+      let scrolledY = false;
+      for (let el = parentOf(text); el; el = parentOf(el)) {
+        const style = clips(el);
+        if (!style) continue;
+        const scrollsX = /auto|scroll/.test(style.overflowX);
+        const scrollsY = /auto|scroll/.test(style.overflowY);
+        const r = el.getBoundingClientRect();
+        const cutX = !scrollsX && (box.left < r.left - 1 || box.right > r.right + 1);
+        const cutY = !scrollsY && !scrolledY && (box.top < r.top - 1 || box.bottom > r.bottom + 1);
+        if (cutX || cutY) {
+          const name = `${el.tagName.toLowerCase()}.${String(el.className).trim().split(/\s+/).join('.')}`;
+          found.push(`cut off by ${name}: "${words.slice(0, 40)}"`);
+          return;
         }
-        const clips = /hidden|clip/.test(style.overflowX + style.overflowY);
-        const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
-        if (clips && !scrolls && (ownText || slotted || el.children.length > 0)) {
-          const he = el as HTMLElement;
-          if (he.scrollWidth > he.clientWidth + 1 || he.scrollHeight > he.clientHeight + 1) {
-            const host = (el.getRootNode() as ShadowRoot).host;
-            found.push(
-              `cut off (${he.scrollWidth}×${he.scrollHeight} in ${he.clientWidth}×${he.clientHeight}): ${describe(el)}${host ? ' in ' + describe(host) : ''}`,
-            );
-          }
+        scrolledY ||= scrollsY;
+      }
+    };
+    const checkPlaceholder = (input: HTMLInputElement) => {
+      if (!input.placeholder || input.value) return;
+      const style = getComputedStyle(input, '::placeholder');
+      if (style.opacity === '0' || getComputedStyle(input).visibility === 'hidden') return;
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        input.clientWidth -
+        parseFloat(getComputedStyle(input).paddingLeft) -
+        parseFloat(getComputedStyle(input).paddingRight);
+      if (context.measureText(input.placeholder).width > room + 1) {
+        found.push(`placeholder cut off: "${input.placeholder}"`);
+      }
+    };
+    const visit = (root: Element | ShadowRoot) => {
+      const walker = document.createTreeWalker(
+        root,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+      );
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n instanceof Text) checkText(n);
+        else if (n instanceof Element) {
+          if (n.shadowRoot) visit(n.shadowRoot);
+          if (n instanceof HTMLInputElement) checkPlaceholder(n);
         }
       }
     };
-    visit(screen);
+    for (const root of roots) visit(root);
     return found;
   });
 }
