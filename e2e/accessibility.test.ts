@@ -108,3 +108,94 @@ for (const { name, size } of VIEWPORTS) {
     });
   });
 }
+
+test.describe('touch targets and keyboard focus', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  /**
+   * The size of the area a finger reaches the control in: the run of points through the middle
+   * of the control, across and down, at which the page hands a tap to the control.
+   */
+  async function hitArea(page: Page, control: ReturnType<Page['locator']>) {
+    await control.scrollIntoViewIfNeeded();
+    return control.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const reaches = (px: number, py: number) => {
+        const hit = document.elementFromPoint(px, py);
+        return !!hit && (hit === el || el.contains(hit));
+      };
+      const run = (dx: number, dy: number) => {
+        let n = 0;
+        while (n < 200 && reaches(x + dx * (n + 0.5), y + dy * (n + 0.5))) n++;
+        return n;
+      };
+      return { width: run(-1, 0) + run(1, 0), height: run(0, -1) + run(0, 1) };
+    });
+  }
+
+  test('back button, switcher, segment buttons, ⓘ button and chart links are 44 × 44 px to a finger', async ({
+    page,
+  }) => {
+    await openRoute(page, 'border');
+    const screen = visiblePage(page);
+    const controls = {
+      'back button': screen.locator('ion-back-button'),
+      Inches: screen.locator('unit-switcher').getByRole('radio', { name: 'Inches' }),
+      Metric: screen.locator('unit-switcher').getByRole('radio', { name: 'Metric' }),
+      'border type': screen.locator('segment-buttons.border-kind').getByRole('radio').first(),
+      'ⓘ button': screen.getByRole('button', { name: 'Mitered versus Non-Mitered Borders' }),
+    };
+    const small: string[] = [];
+    const measure = async (name: string, control: ReturnType<Page['locator']>) => {
+      const area = await hitArea(page, control);
+      if (area.width < 44 || area.height < 44)
+        small.push(`${name}: ${area.width} × ${area.height}`);
+    };
+    for (const [name, control] of Object.entries(controls)) await measure(name, control);
+    await openRoute(page, 'quilt-sizes');
+    const charts = await visiblePage(page).locator('.chart-link').all();
+    expect(charts.length).toBeGreaterThan(0);
+    for (const [i, chart] of charts.entries()) await measure(`chart link ${i + 1}`, chart);
+    expect(small).toEqual([]);
+  });
+
+  /** The focused control's ring: style, width and colour of its outline. */
+  const ring = (control: ReturnType<Page['locator']>) =>
+    control.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { style: s.outlineStyle, width: s.outlineWidth, color: s.outlineColor };
+    });
+  const FOCUS_RING = { style: 'solid', width: '2px', color: 'rgb(29, 93, 89)' };
+
+  test('a menu row and Calculate show a clear ring under keyboard focus', async ({ page }) => {
+    await openRoute(page, 'home');
+    const firstRow = visiblePage(page).locator('.menu-row').first();
+    expect((await ring(firstRow)).style).toBe('none');
+    // Past the two switcher buttons to the first menu row.
+    for (
+      let i = 0;
+      i < 8 && !(await firstRow.evaluate((r) => r.classList.contains('ion-focused')));
+      i++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await ring(firstRow)).toEqual(FOCUS_RING);
+
+    await openRoute(page, 'set-in-and-corner-triangle');
+    const calculate = visiblePage(page).locator('ion-button.calc-button');
+    await visiblePage(page).locator('number-field input').first().focus();
+    await page.keyboard.press('Tab');
+    await expect(calculate).toHaveClass(/ion-focused/);
+    expect(await ring(calculate)).toEqual(FOCUS_RING);
+  });
+
+  test("the results screen's heading takes the focus when it opens", async ({ page }) => {
+    await openRoute(page, 'set-in-and-corner-triangle');
+    await typeInto(page, 'length', '5');
+    await pressCalculate(page);
+    const heading = page.locator('page-calculate-results h1');
+    await expect(heading).toBeFocused();
+    await expect(heading).toHaveText('Results');
+  });
+});
