@@ -66,9 +66,15 @@ for (const { name, size } of VIEWPORTS) {
 
     for (const route of SCREENS) {
       test(`${route}, inches and metric`, async ({ page }) => {
+        test.setTimeout(60_000);
         for (const unit of ['inches', 'meters'] as const) {
           await openRoute(page, route, unit);
           expect(await seriousViolations(page), unit).toEqual([]);
+          if (route === 'home') {
+            // The start banner over the menu, then the menu once the banner has closed.
+            await expect(page.getByTestId('banner-box')).toHaveCount(0, { timeout: 10_000 });
+            expect(await seriousViolations(page), `${unit}, menu`).toEqual([]);
+          }
         }
       });
     }
@@ -94,7 +100,11 @@ for (const { name, size } of VIEWPORTS) {
       await visiblePage(page)
         .getByRole('button', { name: 'Mitered versus Non-Mitered Borders' })
         .click();
-      await expect(page.locator('ion-alert.tip-popup img')).toBeVisible();
+      // The picture keeps its description through the popup's sanitising.
+      await expect(page.locator('ion-alert.tip-popup img')).toHaveAttribute(
+        'alt',
+        'A mitered and a non-mitered border corner',
+      );
       expect(await seriousViolations(page)).toEqual([]);
     });
 

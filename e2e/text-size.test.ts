@@ -142,9 +142,15 @@ for (const { name, viewport, doubleText } of CASES) {
       test(`${route}: every text readable, nothing cut off, no sideways scrolling`, async ({
         page,
       }) => {
+        test.setTimeout(60_000);
         for (const unit of ['inches', 'meters'] as const) {
           await openRoute(page, route, unit);
           expect(await unreadable(page), unit).toEqual([]);
+          if (route === 'home') {
+            // The menu, once the start banner over it has closed.
+            await expect(page.getByTestId('banner-box')).toHaveCount(0, { timeout: 10_000 });
+            expect(await unreadable(page), `${unit}, menu`).toEqual([]);
+          }
         }
       });
     }
@@ -172,6 +178,7 @@ test.describe('200 % text', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('labels, help, menu and results grow with the text size', async ({ page }) => {
+    test.setTimeout(60_000);
     await doubleTextSize(page);
     const size = (selector: string) =>
       visiblePage(page)
@@ -179,6 +186,7 @@ test.describe('200 % text', () => {
         .first()
         .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     await openRoute(page, 'home');
+    await expect(page.getByTestId('banner-box')).toHaveCount(0, { timeout: 10_000 });
     expect(await size('.menu-row ion-label')).toBeGreaterThanOrEqual(32);
     await openRoute(page, 'binding');
     expect(await size('.field-label')).toBe(32);

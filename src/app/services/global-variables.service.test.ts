@@ -51,8 +51,8 @@ describe('GlobalVariables unit preference', () => {
 });
 
 describe('GlobalVariables.showMessage', () => {
-  const optionsOf = (create: { mock: { calls: unknown[][] } }) =>
-    create.mock.calls[0][0] as Record<string, unknown> & {
+  const optionsOf = (create: { mock: { calls: unknown[][] } }, call = 0) =>
+    create.mock.calls[call][0] as Record<string, unknown> & {
       message: { value: string };
       htmlAttributes: Record<string, string>;
     };
@@ -79,7 +79,6 @@ describe('GlobalVariables.showMessage', () => {
     await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(2));
     expect(optionsOf(create).message.value).toContain('alt="Two corners"');
     expect(optionsOf(create).htmlAttributes).toEqual({ 'aria-label': 'Tip' });
-    const second = create.mock.calls[1][0] as { htmlAttributes: Record<string, string> };
-    expect(second.htmlAttributes).toEqual({ 'aria-label': 'Message' });
+    expect(optionsOf(create, 1).htmlAttributes).toEqual({ 'aria-label': 'Message' });
   });
 });
