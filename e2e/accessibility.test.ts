@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
-import { openRoute, pressCalculate, typeInto, visiblePage } from './helpers';
+import { openRoute, pressCalculate, switchUnit, typeInto, visiblePage } from './helpers';
 import { stubOutsidePages } from './outside';
 
 const VIEWPORTS = [
@@ -207,5 +207,60 @@ test.describe('touch targets and keyboard focus', () => {
     const heading = page.locator('page-calculate-results h1');
     await expect(heading).toBeFocused();
     await expect(heading).toHaveText('Results');
+  });
+});
+
+test.describe('names for screen readers', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('choice groups, unit-less fields, the strip-width drop-down and the popups', async ({
+    page,
+  }) => {
+    await openRoute(page, 'binding');
+    const screen = visiblePage(page);
+    await expect(screen.getByRole('radiogroup', { name: 'Units' })).toBeVisible();
+    await expect(screen.getByRole('radiogroup', { name: 'Type of binding' })).toBeVisible();
+    await expect(screen.getByRole('spinbutton', { name: 'Width (inches)' })).toBeVisible();
+    await expect(screen.getByRole('spinbutton', { name: 'Length (inches)' })).toBeVisible();
+
+    // The drop-down says its name once: its placeholder names it, a picked width follows its name.
+    const select = screen.locator('ion-select[formcontrolname="bindingWidth"]');
+    const strip = select.locator('button');
+    await expect(strip).toHaveAccessibleName('Binding strip width (inches): 2');
+    await select.click();
+    const popup = page.getByRole('dialog', { name: 'Binding strip width (inches)' });
+    await expect(popup).toBeVisible();
+    await popup.getByRole('radio', { name: '2 1/2' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect(strip).toHaveAccessibleName('Binding strip width (inches), 2 1/2');
+
+    await pressCalculate(page);
+    await expect(page.getByRole('alertdialog', { name: 'Message' })).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await switchUnit(page, 'Metric');
+    await expect(screen.getByRole('spinbutton', { name: 'Width (cm)' })).toBeVisible();
+
+    await openRoute(page, 'border');
+    const border = visiblePage(page);
+    await expect(border.getByRole('radiogroup', { name: 'Type of border' })).toBeVisible();
+    for (const name of ['Width', 'Length', 'Border 1', 'Border 2', 'Border 3', 'Border 4']) {
+      await expect(border.getByRole('spinbutton', { name: `${name} (inches)` })).toBeVisible();
+    }
+    await border.getByRole('button', { name: 'Mitered versus Non-Mitered Borders' }).click();
+    await expect(
+      page.getByRole('alertdialog', { name: 'Mitered versus Non-Mitered Borders' }),
+    ).toBeVisible();
+  });
+
+  test('result tables head their rows and columns', async ({ page }) => {
+    await openRoute(page, 'border');
+    await typeInto(page, 'width', '60');
+    await typeInto(page, 'length', '80');
+    await typeInto(page, 'border_1', '2');
+    await pressCalculate(page);
+    const table = page.locator('page-calculate-results table.results').first();
+    await expect(table.getByRole('columnheader', { name: 'Border', exact: true })).toBeVisible();
+    await expect(table.getByRole('rowheader').first()).toBeVisible();
   });
 });

@@ -174,6 +174,16 @@ describe('NumberFieldComponent', () => {
     }
   });
 
+  it('keeps its name in step with a placeholder that changes (a unit switch)', async () => {
+    const { input, host, fixture } = await render();
+    host.placeholder.set('Quilt Width (cm)');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(accessibleName(input('a'))).toBe('Quilt Width (cm)'));
+    host.ariaLabel.set('Width (cm)');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(accessibleName(input('a'))).toBe('Width (cm)'));
+  });
+
   it.each([
     [undefined, 'decimal', '0.01'],
     [3, 'decimal', '0.001'],

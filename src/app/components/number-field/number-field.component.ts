@@ -3,6 +3,7 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
+  afterRenderEffect,
   computed,
   forwardRef,
   inject,
@@ -103,6 +104,15 @@ export class NumberFieldComponent implements ControlValueAccessor {
 
   constructor() {
     afterNextRender(() => this.followPlaceholderFit());
+    // The toolkit copies the field's aria-label to its <input> once, when it first draws it; a
+    // name that changes later (the unit in a placeholder) is written to the <input> here.
+    afterRenderEffect(() => {
+      const name = this.name();
+      const native = this.nativeInput;
+      if (!native || native.getAttribute('aria-label') === (name ?? null)) return;
+      if (name) native.setAttribute('aria-label', name);
+      else native.removeAttribute('aria-label');
+    });
   }
 
   writeValue(value: FieldValue): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonBackButton,
@@ -62,7 +62,8 @@ export class CalculateResultsPage implements ViewDidEnter {
   private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly results: CalculationResult | undefined = navigationRecord(inject(Router));
-  readonly rows: ShownCell[][] = this.results ? shownRows(this.results) : [];
+  /** Worked out while the screen draws, so a damaged record fails there like any drawing fault. */
+  readonly rows = computed<ShownCell[][]>(() => (this.results ? shownRows(this.results) : []));
   readonly mail = signal(false);
   private readonly heading = viewChild<ElementRef<HTMLElement>>('heading');
 
