@@ -179,24 +179,26 @@ test.describe('touch targets and keyboard focus', () => {
   const FOCUS_RING = { style: 'solid', width: '2px', color: 'rgb(29, 93, 89)' };
 
   test('a menu row and Calculate show a clear ring under keyboard focus', async ({ page }) => {
+    /** Tabs on until the control has the toolkit's keyboard-focus mark; false if it never does. */
+    const tabTo = async (control: ReturnType<Page['locator']>) => {
+      for (let i = 0; i < 12; i++) {
+        if (await control.evaluate((c) => c.classList.contains('ion-focused'))) return true;
+        await page.keyboard.press('Tab');
+      }
+      return false;
+    };
     await openRoute(page, 'home');
     const firstRow = visiblePage(page).locator('.menu-row').first();
     expect((await ring(firstRow)).style).toBe('none');
     // Past the two switcher buttons to the first menu row.
-    for (
-      let i = 0;
-      i < 8 && !(await firstRow.evaluate((r) => r.classList.contains('ion-focused')));
-      i++
-    ) {
-      await page.keyboard.press('Tab');
-    }
+    expect(await tabTo(firstRow)).toBe(true);
     expect(await ring(firstRow)).toEqual(FOCUS_RING);
 
     await openRoute(page, 'set-in-and-corner-triangle');
     const calculate = visiblePage(page).locator('ion-button.calc-button');
-    await visiblePage(page).locator('number-field input').first().focus();
-    await page.keyboard.press('Tab');
-    await expect(calculate).toHaveClass(/ion-focused/);
+    expect((await ring(calculate)).style).toBe('none');
+    // Past the switcher and the length field to Calculate.
+    expect(await tabTo(calculate)).toBe(true);
     expect(await ring(calculate)).toEqual(FOCUS_RING);
   });
 
