@@ -151,3 +151,25 @@ test('metric: labels, image and message follow the switch at once, typed numbers
   await expect(screen.getByText('Yards (decimal)')).toBeVisible();
   await expect(screen.locator('.calc-help')).toContainText('1/8 yard');
 });
+
+test('Tab from Inches to Calculate leaves Inches as typed; a tap on another line empties it', async ({
+  page,
+}) => {
+  await openRoute(page, 'fabric-measurement');
+  await typeInto(page, 'unit', '50');
+  // Keyboard focus passes through the other four fields on its way to Calculate.
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Tab');
+    const onCalculate = await page.evaluate(
+      () => !!document.activeElement?.closest('ion-button.calc-button'),
+    );
+    if (onCalculate) break;
+  }
+  expect(await fieldText(page, 'unit')).toBe('50');
+  await page.keyboard.press('Enter');
+  expect((await readResults(page))[0]).toEqual(['Inches', '50']);
+
+  await goBack(page);
+  await visiblePage(page).locator('[formcontrolname="decimal"] input').click();
+  expect(await fieldText(page, 'unit')).toBe('');
+});

@@ -57,7 +57,7 @@ export async function readResults(page: Page): Promise<string[][]> {
     .locator('tr')
     .evaluateAll((rows) =>
       rows.map((r) =>
-        Array.from(r.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.trim()),
+        Array.from(r.querySelectorAll('th, td')).map((c) => (c as HTMLElement).innerText.trim()),
       ),
     );
 }

@@ -2,6 +2,15 @@ import { Page, expect, test } from '@playwright/test';
 import { rewriteOnKeyRelease } from '../src/app/shared/check-max-length';
 import { isUnreadable } from '../src/app/shared/form-values';
 import { numberFieldValue } from '../src/app/shared/number-field-value';
+import {
+  fieldText,
+  openRoute,
+  pressCalculate,
+  readAndDismissMessage,
+  readResults,
+  typeInto,
+  visiblePage,
+} from './helpers';
 
 // What the browser's own number field reports, which the form-value and key-release rules read.
 
@@ -97,4 +106,54 @@ test('Ctrl+A, Shift and arrows over a filled 1e5 rewrite nothing; typing does', 
   await field.pressSequentially('1e5');
   // "1" needs nothing, "1e" cannot be read and is left alone, "1e5" loses its exponent letter.
   expect(rewrites(await releases())).toEqual([null, null, '15']);
+});
+
+/** The field shows text that is no number (the browser reports its value as ""). */
+const showsUnreadable = (page: Page, controlName: string) =>
+  visiblePage(page)
+    .locator(`[formcontrolname="${controlName}"] input`)
+    .evaluate((input: HTMLInputElement) => input.validity.badInput);
+
+test.describe('in the calculators', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('Binding: "12e" as fabric width gets its invalid-value message, not the 43 default', async ({
+    page,
+  }) => {
+    await openRoute(page, 'binding');
+    await typeInto(page, 'fabricWidth', '12e');
+    await typeInto(page, 'dimensionWidth', '60');
+    await typeInto(page, 'dimensionLength', '80');
+    await pressCalculate(page);
+    expect(await readAndDismissMessage(page)).toBe(
+      'Invalid fabric width value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.',
+    );
+    await expect(page).toHaveURL(/binding$/);
+    expect(await showsUnreadable(page, 'fabricWidth')).toBe(true);
+  });
+
+  test('Ctrl+A over a pasted "1e5" keeps it selected, so typing replaces it', async ({ page }) => {
+    await openRoute(page, 'fabric-measurement');
+    const inches = visiblePage(page).locator('[formcontrolname="unit"] input');
+    await inches.fill('1e5');
+    await inches.press('Control+A');
+    expect(await fieldText(page, 'unit')).toBe('1e5');
+    await inches.pressSequentially('15');
+    expect(await fieldText(page, 'unit')).toBe('15');
+    await pressCalculate(page);
+    expect((await readResults(page))[0]).toEqual(['Inches', '15']);
+  });
+
+  test('Fabric Measurement: unreadable text is cleared when another line is taken up', async ({
+    page,
+  }) => {
+    await openRoute(page, 'fabric-measurement');
+    await typeInto(page, 'unit', '12e');
+    expect(await showsUnreadable(page, 'unit')).toBe(true);
+    await typeInto(page, 'decimal', '1.3');
+    expect(await showsUnreadable(page, 'unit')).toBe(false);
+    expect(await fieldText(page, 'unit')).toBe('');
+    await pressCalculate(page);
+    expect((await readResults(page))[1]).toEqual(['Yards (decimal)', '1.3']);
+  });
 });

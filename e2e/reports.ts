@@ -101,4 +101,5 @@ export async function openResultsWithBrokenRecord(page: Page): Promise<void> {
 }
 
 /** The error that the broken record makes the results screen throw. */
-export const BROKEN_RECORD_ERROR = /TypeError: .*Symbol\.iterator.* is not a function/;
+export const BROKEN_RECORD_ERROR =
+  /TypeError: .*(Symbol\.iterator.* is not a function|\.map is not a function)/;

@@ -51,18 +51,34 @@ describe('GlobalVariables unit preference', () => {
 });
 
 describe('GlobalVariables.showMessage', () => {
+  const optionsOf = (create: { mock: { calls: unknown[][] } }, call = 0) =>
+    create.mock.calls[call][0] as Record<string, unknown> & {
+      message: { value: string };
+      htmlAttributes: Record<string, string>;
+    };
+
   it('opens a tip-popup alert with one OK and backdrop dismiss, markup sanitised', async () => {
     const { globals, create, present } = setup();
     globals.showMessage('<b>Bold</b><img src="x" onerror="alert(1)"><script>alert(2)</script>');
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
-    const options = (create.mock.calls[0] as unknown as [Record<string, unknown>])[0];
+    const options = optionsOf(create);
     expect(options['header']).toBeUndefined();
     expect(options).toMatchObject({
       cssClass: 'tip-popup',
       buttons: ['OK'],
       backdropDismiss: true,
     });
-    expect(options['message']).toContain('<b>Bold</b>');
-    expect(options['message']).not.toMatch(/onerror|script/);
+    expect(options.message.value).toContain('<b>Bold</b>');
+    expect(options.message.value).not.toMatch(/onerror|script/);
+  });
+
+  it("keeps a picture's alt text and names the popup for assistive technology", async () => {
+    const { globals, create, present } = setup();
+    globals.showMessage('<h4>Tip</h4><img src="x.png" alt="Two corners">', 'Tip');
+    globals.showMessage('Width must contain a number.');
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(2));
+    expect(optionsOf(create).message.value).toContain('alt="Two corners"');
+    expect(optionsOf(create).htmlAttributes).toEqual({ 'aria-label': 'Tip' });
+    expect(optionsOf(create, 1).htmlAttributes).toEqual({ 'aria-label': 'Message' });
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonicSafeString } from '@ionic/core/components';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { STORAGE } from '../platform/storage';
 
@@ -46,16 +47,23 @@ export class GlobalVariables {
     return this.currentUnit === 'inches' ? 'Imperial ' : 'Metric';
   }
 
-  /** Opens the popup and returns at once; the popup appears a moment later. */
-  showMessage(message: string): void {
+  /**
+   * Opens the popup and returns at once; the popup appears a moment later. It has no heading, so
+   * `name` is what assistive technology announces for it (the tip passes its own title).
+   */
+  showMessage(message: string, name = 'Message'): void {
+    // Messages may carry markup (headings, bold, images); Angular removes the unsafe parts. The
+    // toolkit's own second pass would also strip harmless attributes such as a picture's alt
+    // text, so the already sanitised markup is handed over as safe.
+    const markup = this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '';
     void this.alerts
       .create({
         // No header: the popup's look has no heading area.
-        // Messages may carry markup (headings, bold, images); unsafe parts are removed first.
-        message: this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '',
+        message: new IonicSafeString(markup),
         cssClass: 'tip-popup',
         buttons: ['OK'],
         backdropDismiss: true,
+        htmlAttributes: { 'aria-label': name },
       })
       .then((alert) => alert.present())
       .catch(() => undefined);

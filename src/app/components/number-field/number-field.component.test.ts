@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { describe, expect, it, vi } from 'vitest';
-import { FieldValue } from '../../shared/form-values';
+import { FieldValue, isUnreadable } from '../../shared/form-values';
 import { NumberFieldComponent } from './number-field.component';
 import { NumberFieldSettings, NumberFieldsDirective } from './number-fields.directive';
 
@@ -18,7 +18,7 @@ import { NumberFieldSettings, NumberFieldsDirective } from './number-fields.dire
         [limit]="limit()"
         [decimals]="decimals()"
         [normalise]="normalise()"
-        (fieldFocus)="focused = focused + 1"
+        (editStart)="editStarts = editStarts + 1"
       />
       <div [numberFields]="{ limit: 4 }">
         <number-field formControlName="b" />
@@ -40,7 +40,7 @@ class Host {
   readonly limit = signal<number | undefined>(undefined);
   readonly decimals = signal<number | undefined>(undefined);
   readonly normalise = signal<boolean | undefined>(undefined);
-  focused = 0;
+  editStarts = 0;
 }
 
 async function render(setup: (host: Host) => void = () => undefined) {
@@ -57,15 +57,32 @@ async function render(setup: (host: Host) => void = () => undefined) {
     fixture.nativeElement.querySelector(
       `number-field[formcontrolname="${name}"] input`,
     ) as HTMLInputElement;
-  /** Types a whole text the way the browser reports it, then releases the key. */
+  /** Types a whole text the way the browser reports it: key down, the new text, key up. */
   const type = (text: string, name = 'a') => {
     const el = input(name);
+    el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
     el.value = text;
     el.dispatchEvent(new Event('input', { bubbles: true }));
     el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
   };
+  /**
+   * Makes the field show text the browser cannot read as a number: it then reports "" and
+   * flags the text as bad input (jsdom has no number parsing of its own to do this).
+   */
+  const showUnreadable = (name = 'a') => {
+    const el = input(name);
+    el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
+    el.value = '';
+    Object.defineProperty(el, 'validity', { configurable: true, value: { badInput: true } });
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+    el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+  };
+  /** The browser reading the text again after the user cleared it. */
+  const readable = (name = 'a') => {
+    Reflect.deleteProperty(input(name), 'validity');
+  };
   const value = (name: 'a' | 'b' = 'a') => host.form.controls[name].value;
-  return { fixture, host, input, type, value };
+  return { fixture, host, input, type, showUnreadable, readable, value };
 }
 
 describe('NumberFieldComponent', () => {
@@ -157,6 +174,16 @@ describe('NumberFieldComponent', () => {
     }
   });
 
+  it('keeps its name in step with a placeholder that changes (a unit switch)', async () => {
+    const { input, host, fixture } = await render();
+    host.placeholder.set('Quilt Width (cm)');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(accessibleName(input('a'))).toBe('Quilt Width (cm)'));
+    host.ariaLabel.set('Width (cm)');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(accessibleName(input('a'))).toBe('Width (cm)'));
+  });
+
   it.each([
     [undefined, 'decimal', '0.01'],
     [3, 'decimal', '0.001'],
@@ -168,9 +195,66 @@ describe('NumberFieldComponent', () => {
     expect(input('a').type).toBe('number');
   });
 
-  it('reports focus in the field', async () => {
-    const { input, host } = await render();
-    input('a').dispatchEvent(new FocusEvent('focus'));
-    expect(host.focused).toBe(1);
+  it('reports a tap and the first edit after focus, not focus passing through', async () => {
+    const { input, host, type } = await render();
+    const el = input('a');
+    el.dispatchEvent(new FocusEvent('focus'));
+    el.dispatchEvent(new FocusEvent('blur'));
+    expect(host.editStarts).toBe(0);
+
+    el.dispatchEvent(new FocusEvent('focus'));
+    el.dispatchEvent(new InputEvent('beforeinput', { bubbles: true }));
+    type('1');
+    el.dispatchEvent(new InputEvent('beforeinput', { bubbles: true }));
+    type('12');
+    expect(host.editStarts).toBe(1);
+
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(host.editStarts).toBe(2);
+    // Focus gained again: the next edit counts again.
+    el.dispatchEvent(new FocusEvent('focus'));
+    el.dispatchEvent(new InputEvent('beforeinput', { bubbles: true }));
+    expect(host.editStarts).toBe(3);
+  });
+
+  it('text the browser cannot read reaches the form as unreadable, never as empty', async () => {
+    const { showUnreadable, readable, type, value } = await render();
+    showUnreadable();
+    expect(isUnreadable(value())).toBe(true);
+    readable();
+    type('');
+    expect(value()).toBeNull();
+  });
+
+  it('clears unreadable text from the field when the form empties it', async () => {
+    const { showUnreadable, input, host } = await render();
+    input('a').value = '12e';
+    showUnreadable();
+    // jsdom keeps the text it was given; a browser shows "12e" while reporting "".
+    Object.defineProperty(input('a'), 'value', {
+      configurable: true,
+      writable: true,
+      value: '12e',
+    });
+    host.form.controls.a.setValue('');
+    expect(input('a').value).toBe('');
+    expect(host.form.controls.a.value).toBe('');
+  });
+
+  it('leaves the text alone on key releases that did not change it', async () => {
+    const { input, type, value } = await render();
+    type('1e5');
+    // Typed as it stands, the exponent letter goes ("1e5" → "15")…
+    expect(input('a').value).toBe('15');
+    const el = input('a');
+    el.value = '1e5';
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(value()).toBe(1e5);
+    // …but Ctrl, A, Shift and arrows over text put there by a paste leave it and its selection.
+    for (const key of ['Control', 'a', 'Shift', 'ArrowLeft']) {
+      el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key }));
+      el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key }));
+    }
+    expect([el.value, value()]).toEqual(['1e5', 1e5]);
   });
 });

@@ -1,8 +1,21 @@
-import { Component, ElementRef, computed, forwardRef, inject, input, output } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  forwardRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput, IonItem } from '@ionic/angular';
-import { checkMaxLenght } from '../../shared/check-max-length';
-import { FieldValue } from '../../shared/form-values';
+import { rewriteOnKeyRelease } from '../../shared/check-max-length';
+import { FieldValue, isEmpty } from '../../shared/form-values';
+import { numberFieldValue, showsUnreadableText } from '../../shared/number-field-value';
 import { NumberFieldsDirective } from './number-fields.directive';
 
 let nextLabelId = 0;
@@ -12,8 +25,9 @@ let nextLabelId = 0;
  *   <number-field formControlName="width" [limit]="6" [placeholder]="texts().width" />
  *
  * Its form value is what the calculators expect of a number field: the initial text the page
- * gives, then a number while the user types, null when the text is cleared or is not a number,
- * and a text after the key-release normalisation rewrote the field.
+ * gives, then a number while the user types, null when the text is cleared, `UNREADABLE` while
+ * the field shows text the browser cannot read as a number, and a text after the key-release
+ * normalisation rewrote the field.
  *
  * Keypad and step follow `decimals`: whole-number fields get the numeric keypad and no step.
  */
@@ -46,10 +60,14 @@ export class NumberFieldComponent implements ControlValueAccessor {
   readonly limit = input<number>();
   readonly decimals = input<number>();
   readonly lines = input<'full' | 'inset'>();
-  /** Focus in the field, before the user types. */
-  readonly fieldFocus = output<void>();
+  /**
+   * The user takes up the field: taps or clicks it, or starts typing in it. Keyboard focus that
+   * merely passes through on its way elsewhere does not count.
+   */
+  readonly editStart = output<void>();
 
   private readonly group = inject(NumberFieldsDirective, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
   private readonly shared = computed(() => this.group?.settings() ?? {});
   readonly settings = computed(() => ({
     normalise: this.normalise() ?? this.shared().normalise ?? true,
@@ -68,14 +86,42 @@ export class NumberFieldComponent implements ControlValueAccessor {
     this.label() ? undefined : (this.ariaLabel() ?? this.placeholder()),
   );
 
+  /**
+   * The placeholder does not fit its field on one line (large text, zoom, a narrow screen): it is
+   * shown above the field instead, where it can wrap, and the field's own copy is hidden.
+   */
+  readonly placeholderAbove = signal(false);
+
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  /** What the field holds as last written or typed, so an unchanged text reports nothing. */
-  private last: unknown;
+  /** The form value as last written or reported, so an unchanged field reports nothing. */
+  private last: FieldValue;
+  /** The field's text as the key went down, to tell an edit from Ctrl, Shift or an arrow. */
+  private textBeforeKey = '';
+  /** `editStart` was reported since the field last gained focus. */
+  private editReported = false;
   private onChange: (value: FieldValue) => void = () => undefined;
   protected onTouched: () => void = () => undefined;
 
+  constructor() {
+    afterNextRender(() => this.followPlaceholderFit());
+    // The toolkit copies the field's aria-label to its <input> once, when it first draws it; a
+    // name that changes later (the unit in a placeholder) is written to the <input> here.
+    afterRenderEffect(() => {
+      const name = this.name();
+      const native = this.nativeInput;
+      if (!native || native.getAttribute('aria-label') === (name ?? null)) return;
+      if (name) native.setAttribute('aria-label', name);
+      else native.removeAttribute('aria-label');
+    });
+  }
+
   writeValue(value: FieldValue): void {
-    this.ionInput.value = this.last = value;
+    this.last = value;
+    this.ionInput.value = value;
+    // Unreadable text reads as "" to the toolkit, which then sees no change to make: clear the
+    // native field itself, or it goes on showing text the form no longer holds.
+    const native = this.nativeInput;
+    if (isEmpty(value) && native && showsUnreadableText(native)) native.value = '';
   }
 
   registerOnChange(fn: (value: FieldValue) => void): void {
@@ -90,31 +136,84 @@ export class NumberFieldComponent implements ControlValueAccessor {
     this.ionInput.disabled = disabled;
   }
 
-  /** Each input event: the text as a number, or null when it is empty (not a number). */
+  /**
+   * Each input event: the number the field shows, null when it is empty, `UNREADABLE` when its
+   * text is no number. Read from the native field: the toolkit reports the last two alike.
+   */
   onInput(): void {
-    const text = this.ionInput.value;
-    if (text === this.last) return;
-    this.last = text;
-    this.onChange(
-      text === '' || text === null || text === undefined ? null : parseFloat(String(text)),
-    );
+    const native = this.nativeInput;
+    if (!native) return;
+    const value = numberFieldValue(native);
+    if (Object.is(value, this.last)) return;
+    this.last = value;
+    this.onChange(value);
   }
 
-  /** Each key release: the normalised text, when it differs, becomes the field and its value. */
+  onKeyDown(event: KeyboardEvent): void {
+    this.textBeforeKey = textOf(event.target);
+  }
+
+  /** Each key release that changed the text: the normalised text, when it differs, is written back. */
   onKeyUp(event: KeyboardEvent): void {
     const { normalise, limit, decimals } = this.settings();
     if (!normalise) return;
-    const target = event.target as HTMLInputElement | null;
-    const text = target && 'value' in target ? String(target.value ?? '') : '';
-    const rewritten = checkMaxLenght(text, limit, decimals);
+    const target = event.target;
+    if (!(target instanceof HTMLInputElement)) return;
+    const rewritten = rewriteOnKeyRelease(this.textBeforeKey, target, limit, decimals);
+    this.textBeforeKey = target.value;
     if (rewritten === null) return;
     this.writeValue(rewritten);
     this.onChange(rewritten);
     // The native field may keep showing the old text when the field already held this value.
-    if (target && target.value !== rewritten) target.value = rewritten;
+    if (target.value !== rewritten) target.value = rewritten;
+  }
+
+  onFocus(): void {
+    this.editReported = false;
+  }
+
+  /** A tap or click in the field, or the first edit since it gained focus. */
+  onEditStart(kind: 'pointer' | 'edit'): void {
+    if (kind === 'edit' && this.editReported) return;
+    this.editReported = true;
+    this.editStart.emit();
+  }
+
+  /**
+   * Watches the placeholder's one-line width (a hidden copy in the field's type) and the room the
+   * field gives it; either changes with the text size, the unit's wording and the screen width.
+   */
+  private followPlaceholderFit(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const probe = this.host.nativeElement.querySelector<HTMLElement>('.placeholder-probe');
+    if (!probe) return;
+    const field = this.ionInput;
+    const check = () => {
+      const native = this.nativeInput;
+      const room = native
+        ? native.clientWidth -
+          parseFloat(getComputedStyle(native).paddingLeft) -
+          parseFloat(getComputedStyle(native).paddingRight)
+        : field.clientWidth;
+      const above = !!this.placeholder() && probe.scrollWidth > room + 0.5;
+      if (above !== this.placeholderAbove()) this.placeholderAbove.set(above);
+    };
+    const watch = new ResizeObserver(check);
+    watch.observe(probe);
+    watch.observe(field);
+    this.destroyRef.onDestroy(() => watch.disconnect());
   }
 
   private get ionInput(): HTMLIonInputElement {
     return this.host.nativeElement.querySelector('ion-input')!;
   }
+
+  /** The `<input>` the toolkit draws inside its element, once drawn. */
+  private get nativeInput(): HTMLInputElement | null {
+    return this.host.nativeElement.querySelector('ion-input input');
+  }
+}
+
+function textOf(target: EventTarget | null): string {
+  return target instanceof HTMLInputElement ? target.value : '';
 }

@@ -17,6 +17,8 @@ export interface SegmentButton {
 })
 export class SegmentButtonsComponent {
   readonly buttons = input.required<SegmentButton[]>();
+  /** What the group chooses, for assistive technology ("Units", "Type of border"). */
+  readonly groupName = input.required<string>();
   readonly valueChanged = output<string>();
 
   /** Marks every entry of the tapped value active and the others not, then emits the value,

@@ -9,11 +9,16 @@ import {
 /** The Inches/Metric switcher; every switcher follows the one shared unit. */
 @Component({
   selector: 'unit-switcher',
-  template: `<segment-buttons [buttons]="buttons" (valueChanged)="changeUnit($event)" />`,
+  template: `<segment-buttons
+    groupName="Units"
+    [buttons]="buttons"
+    (valueChanged)="changeUnit($event)"
+  />`,
   styles: `
     :host {
       display: block;
-      width: 168px;
+      width: 10.5rem;
+      max-width: 100%;
       margin: 17px auto;
     }
   `,

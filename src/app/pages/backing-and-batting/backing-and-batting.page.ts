@@ -5,7 +5,13 @@ import { calculatorForm, calculatorPage } from '../../components/calculator-scre
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
 import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
-import { INITIAL_FORM, TITLE, backingAndBatting, placeholders } from './backing-and-batting.calc';
+import {
+  INITIAL_FORM,
+  TITLE,
+  backingAndBatting,
+  backingAndBattingHelp,
+  placeholders,
+} from './backing-and-batting.calc';
 
 const DIGITS = Validators.pattern(/^\d*\.?\d*$/);
 
@@ -24,7 +30,7 @@ export class BackingAndBattingPage {
   readonly calc = calculatorPage(TITLE);
 
   readonly placeholders = computed(() => placeholders(this.calc.unit()));
-  readonly inches = computed(() => this.calc.unit() === 'inches');
+  readonly help = computed(() => backingAndBattingHelp(this.calc.unit()));
   readonly calculateForm = calculatorForm(INITIAL_FORM, [DIGITS]);
 
   viewResults(): void {

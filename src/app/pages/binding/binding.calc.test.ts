@@ -359,12 +359,16 @@ describe('strip widths and the unit', () => {
       'Dimensions of the quilt (cm):',
     ],
   ])('%s texts', (unit, fabricWidth, bindingWidth, dimensions) => {
+    const inUnit = unit === 'inches' ? '(inches)' : '(cm)';
     expect(bindingTexts(unit)).toEqual({
       fabricWidth,
       bindingWidth,
       dimensions,
       width: 'Width',
       length: 'Length',
+      widthName: `Width ${inUnit}`,
+      lengthName: `Length ${inUnit}`,
+      stripName: `Binding strip width ${inUnit}`,
     });
   });
 

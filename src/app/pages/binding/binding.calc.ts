@@ -132,6 +132,11 @@ export interface BindingTexts {
   dimensions: string;
   width: string;
   length: string;
+  /** The two dimension fields' names for assistive technology: their placeholder and the unit. */
+  widthName: string;
+  lengthName: string;
+  /** The drop-down's name once it shows a picked width instead of its placeholder. */
+  stripName: string;
 }
 
 /** Placeholders and labels of the form for the unit. */
@@ -143,6 +148,9 @@ export function bindingTexts(unit: string): BindingTexts {
     dimensions: inches ? 'Dimensions of the quilt (inches):' : 'Dimensions of the quilt (cm):',
     width: 'Width',
     length: 'Length',
+    widthName: inches ? 'Width (inches)' : 'Width (cm)',
+    lengthName: inches ? 'Length (inches)' : 'Length (cm)',
+    stripName: inches ? 'Binding strip width (inches)' : 'Binding strip width (cm)',
   };
 }
 

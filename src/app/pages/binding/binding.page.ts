@@ -1,4 +1,5 @@
 import { Component, computed } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import {
@@ -22,6 +23,7 @@ import {
   keptStripWidth,
   stripOptions,
 } from './binding.calc';
+import { dropDownOptions } from '../../shared/drop-down';
 
 @Component({
   selector: 'page-binding',
@@ -45,9 +47,22 @@ export class BindingPage {
   readonly texts = computed(() => bindingTexts(this.calc.unit()));
   readonly help = computed(() => bindingHelp(this.calc.unit()));
   readonly stripOptions = computed(() => stripOptions(this.calc.unit()));
+  readonly stripPopup = computed(() => dropDownOptions(this.texts().stripName));
 
   readonly kind = segmentChoice(BINDING_KINDS, 'regular');
   readonly calculateForm = calculatorForm(INITIAL_FORM);
+
+  private readonly strip = toSignal(this.calculateForm.controls.bindingWidth.valueChanges, {
+    initialValue: this.calculateForm.controls.bindingWidth.value,
+  });
+  /**
+   * The drop-down's name beside what it shows: none while it shows its placeholder (which names
+   * the field already), the field's name once it shows a picked width.
+   */
+  readonly stripLabel = computed(() => {
+    const picked = String(this.strip() ?? '');
+    return this.stripOptions().some((o) => o.value === picked) ? this.texts().stripName : undefined;
+  });
 
   constructor() {
     // A strip width the new unit does not offer falls back to the default.

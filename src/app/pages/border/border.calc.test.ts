@@ -494,6 +494,15 @@ describe('unit-dependent texts', () => {
       border_3: 'Border 3:',
       border_4: 'Border 4:',
     });
+    const inUnit = unit === 'inches' ? '(inches)' : '(cm)';
+    expect(t.names).toEqual({
+      width: `Width ${inUnit}`,
+      length: `Length ${inUnit}`,
+      border_1: `Border 1 ${inUnit}`,
+      border_2: `Border 2 ${inUnit}`,
+      border_3: `Border 3 ${inUnit}`,
+      border_4: `Border 4 ${inUnit}`,
+    });
     expect(t.help).toContain(seam);
     expect(t.help).toContain(step);
   });

@@ -61,6 +61,8 @@ export interface BorderTexts {
   border_2: string;
   border_3: string;
   border_4: string;
+  /** The names of the fields whose placeholder has no unit, for assistive technology. */
+  names: Record<'width' | 'length' | (typeof BORDER_FIELDS)[number], string>;
   /** The help paragraph after its first sentence. */
   help: string;
 }
@@ -72,6 +74,7 @@ export const HELP_OPENING =
 /** Title, placeholders, labels and help wording for the unit. */
 export function borderTexts(unit: string): BorderTexts {
   const inches = unit === 'inches';
+  const inUnit = inches ? '(inches)' : '(cm)';
   return {
     title: borderTitle(unit),
     fabricWidth: inches ? 'Width of the fabric (inches): 43' : 'Width of the fabric (cm): 110',
@@ -83,6 +86,14 @@ export function borderTexts(unit: string): BorderTexts {
     border_2: 'Border 2:',
     border_3: 'Border 3:',
     border_4: 'Border 4:',
+    names: {
+      width: `Width ${inUnit}`,
+      length: `Length ${inUnit}`,
+      border_1: `Border 1 ${inUnit}`,
+      border_2: `Border 2 ${inUnit}`,
+      border_3: `Border 3 ${inUnit}`,
+      border_4: `Border 4 ${inUnit}`,
+    },
     help: inches
       ? 'You can enter up to four borders; Border 1 is the innermost, sewn to the quilt first. ' +
         'The amounts are for unfinished borders: a 1/2 inch seam allowance is added to the ' +
@@ -99,10 +110,13 @@ export function borderTexts(unit: string): BorderTexts {
   };
 }
 
+/** The tip's title: its heading, the ⓘ button's name and the popup's name. */
+export const MITER_TIP_TITLE = 'Mitered versus Non-Mitered Borders';
+
 /** The tip popup's markup: the two border types side by side, with captions and a note. */
 export const MITER_TIP =
   '<div class="mitered-tip">' +
-  '<h4>Mitered versus Non-Mitered Borders</h4>' +
+  `<h4>${MITER_TIP_TITLE}</h4>` +
   '<img class="tip-image" src="assets/images/b&amp;w_dialog@2x.png" alt="A mitered and a non-mitered border corner">' +
   '<p class="text"><span>Mitered Border</span>Non-Mitered Border</p>' +
   '<p class="text">Each end of a mitered border strip is cut at a 45-degree angle, so that the ' +

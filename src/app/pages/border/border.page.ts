@@ -17,6 +17,7 @@ import {
   INITIAL_FORM,
   LIMITS,
   MITER_TIP,
+  MITER_TIP_TITLE,
   border,
   borderTexts,
   borderTitle,
@@ -48,7 +49,7 @@ export class BorderPage {
   readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   showTip(): void {
-    this.globals.showMessage(MITER_TIP);
+    this.globals.showMessage(MITER_TIP, MITER_TIP_TITLE);
   }
 
   viewResults(): void {

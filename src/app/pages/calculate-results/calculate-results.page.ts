@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   IonBackButton,
@@ -11,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
   NavController,
+  ViewDidEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
@@ -21,8 +22,9 @@ import { EMAIL_COMPOSER } from '../../platform/email-composer';
 import { EMAIL_SHARE } from '../../platform/email-share';
 import { GlobalVariables } from '../../services/global-variables.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
-import { CalculationResult, ResultCell } from '../../shared/calculation-result';
+import { CalculationResult } from '../../shared/calculation-result';
 import { askDeviceForMail } from './mail-capability';
+import { ShownCell, shownRows } from './result-cells';
 import { ShareResultsService } from './share/share-results.service';
 
 /** Reads the record a calculator handed over with its navigation. */
@@ -50,7 +52,7 @@ function navigationRecord(router: Router): CalculationResult | undefined {
     ContentBannerComponent,
   ],
 })
-export class CalculateResultsPage {
+export class CalculateResultsPage implements ViewDidEnter {
   private readonly device = inject(DEVICE);
   private readonly nav = inject(NavController);
   private readonly sharing = inject(ShareResultsService);
@@ -60,7 +62,10 @@ export class CalculateResultsPage {
   private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly results: CalculationResult | undefined = navigationRecord(inject(Router));
+  /** Worked out while the screen draws, so a damaged record fails there like any drawing fault. */
+  readonly rows = computed<ShownCell[][]>(() => (this.results ? shownRows(this.results) : []));
   readonly mail = signal(false);
+  private readonly heading = viewChild<ElementRef<HTMLElement>>('heading');
 
   constructor() {
     addIcons({ mailOutline });
@@ -80,6 +85,11 @@ export class CalculateResultsPage {
     void this.device.ready().then(() => this.askDeviceForMail());
   }
 
+  /** A screen reader starts on the new screen's heading, not where the Calculate press left it. */
+  ionViewDidEnter(): void {
+    this.heading()?.nativeElement.focus();
+  }
+
   private askDeviceForMail(): void {
     void askDeviceForMail({
       device: this.device,
@@ -90,16 +100,6 @@ export class CalculateResultsPage {
         if (AppConfig.DEBUG) console.log(line);
       },
     });
-  }
-
-  /** Cells are inserted as markup (Angular removes anything unsafe), so "<br>" breaks the line. */
-  cellText(cell: ResultCell): string {
-    return String(cell);
-  }
-
-  /** A one-cell heading row spans the table's full width. */
-  widestRow(r: CalculationResult): number {
-    return Math.max(1, ...r.calculateResults.map((row) => row.length));
   }
 
   /** Each tap runs the whole flow again; it reports its own failures. */

@@ -291,19 +291,19 @@ describe('checkOtherInputs', () => {
     ['fractional_1', ['unit', 'decimal']],
     ['fractional_2', ['unit', 'decimal']],
     ['fractional_3', ['unit', 'decimal']],
-  ])('focusing %s empties %j', (focused, emptied) => {
+  ])('taking up %s empties %j', (focused, emptied) => {
     const patch = checkOtherInputs(focused, full);
     expect(Object.keys(patch).sort()).toEqual([...emptied].sort());
     expect(Object.values(patch).every((v) => v === '')).toBe(true);
   });
 
-  it('focusing the decimal field after typing a fraction empties all three fraction fields', () => {
+  it('taking up the decimal field after typing a fraction empties all three fraction fields', () => {
     const typed = form({ fractional_1: 2, fractional_2: 1, fractional_3: 3 });
     const after = { ...typed, ...checkOtherInputs('decimal', typed) };
     expect(after).toEqual(form({}));
   });
 
-  it('focusing a fraction field keeps the other fraction fields', () => {
+  it('taking up a fraction field keeps the other fraction fields', () => {
     const typed = form({ unit: 12, decimal: '0.5', fractional_1: 2, fractional_2: 1 });
     const after = { ...typed, ...checkOtherInputs('fractional_3', typed) };
     expect(after).toEqual(form({ fractional_1: 2, fractional_2: 1 }));
@@ -378,7 +378,7 @@ describe('a field showing text that is no number ("12e", 500 digits)', () => {
     expect(message(f, 'meters')).toBe(METRIC_MESSAGE);
   });
 
-  it('focusing another line empties it like any other value', () => {
+  it('taking up another line empties it like any other value', () => {
     expect(checkOtherInputs('decimal', form({ unit: UNREADABLE }))).toEqual({ unit: '' });
   });
 });

@@ -47,7 +47,7 @@ export const FIELD_LIMITS: Record<FabricMeasurementControl, { limit: number; dec
 const FRACTION_LINE: FabricMeasurementControl[] = ['fractional_1', 'fractional_2', 'fractional_3'];
 const ALL_FIELDS: FabricMeasurementControl[] = ['unit', 'decimal', ...FRACTION_LINE];
 
-/** The controls emptied when a field gains focus, so that only one line holds a value. */
+/** The controls emptied when the user takes up a field, so that only one line holds a value. */
 export function linesToEmpty(focused: FabricMeasurementControl): FabricMeasurementControl[] {
   switch (focused) {
     case 'unit':
@@ -61,8 +61,9 @@ export function linesToEmpty(focused: FabricMeasurementControl): FabricMeasureme
 }
 
 /**
- * What focusing a field does to the form: the other lines' controls that still hold something,
- * each set to the empty text. An empty patch means nothing changes.
+ * What taking up a field (a tap, or the first key typed in it) does to the form: the other lines'
+ * controls that still hold something, each set to the empty text. An empty patch means nothing
+ * changes.
  */
 export function checkOtherInputs(
   focused: FabricMeasurementControl,

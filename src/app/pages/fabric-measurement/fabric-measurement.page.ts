@@ -27,7 +27,10 @@ export class FabricMeasurementPage {
   readonly texts = computed(() => fabricMeasurementTexts(this.calc.unit()));
   readonly calculateForm = calculatorForm(INITIAL_FORM);
 
-  /** On focus, before the user types: empty the other lines so that only one holds a value. */
+  /**
+   * When the user takes up a field (taps it or starts typing in it): empty the other lines so that
+   * only one holds a value. Focus passing through on the way to Calculate empties nothing.
+   */
   checkOtherInputs(name: FabricMeasurementControl): void {
     const values = this.calculateForm.getRawValue() as FabricMeasurementForm;
     const patch = checkOtherInputs(name, values);

@@ -22,6 +22,7 @@ import {
   squareTexts,
   unlistedWholeText,
 } from './square.calc';
+import { dropDownOptions } from '../../shared/drop-down';
 
 @Component({
   selector: 'page-square',
@@ -39,6 +40,8 @@ export class SquarePage {
   readonly calc = calculatorPage(TITLE);
 
   readonly sameChoice = sameChoice;
+  readonly wholePopup = dropDownOptions('Whole length');
+  readonly fractionPopup = dropDownOptions('Fraction of the length');
   readonly texts = computed(() => squareTexts(this.calc.unit()));
   readonly wholeChoices = computed(() => integerChoices(this.calc.unit()));
   readonly fractionChoices = computed(() => fractionChoices(this.calc.unit()));
