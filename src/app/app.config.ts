@@ -1,7 +1,7 @@
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -13,7 +13,8 @@ import { CalculateService, calculateService } from './services/calculate.service
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Screens hold their state in signals, which schedule their own redraws: no zone.js.
+    provideZonelessChangeDetection(),
     // iOS look on every platform, no back-button text, no ripple; alerts may carry markup
     // (it is sanitised before it reaches them).
     provideIonicAngular({

@@ -1,5 +1,5 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { GlobalVariables } from '../../services/global-variables.service';
 import {
   SegmentButton,
@@ -9,7 +9,7 @@ import {
 /** The Inches/Metric switcher; every switcher follows the one shared unit. */
 @Component({
   selector: 'unit-switcher',
-  template: `<segment-buttons [buttons]="buttons" (valueChanged)="changeUnit($event)" />`,
+  template: `<segment-buttons [buttons]="buttons()" (valueChanged)="changeUnit($event)" />`,
   styles: `
     :host {
       display: block;
@@ -22,16 +22,12 @@ import {
 export class UnitSwitcherComponent {
   private readonly globals = inject(GlobalVariables);
 
-  readonly buttons: SegmentButton[] = [
-    { label: 'Inches', value: 'inches', active: true },
-    { label: 'Metric', value: 'meters', active: false },
-  ];
-
-  constructor() {
-    this.globals.unit.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((unit) => {
-      for (const b of this.buttons) b.active = b.value === unit;
-    });
-  }
+  private readonly unit = toSignal(this.globals.unit, { requireSync: true });
+  /** A fresh list for every published unit, so the control redraws without a zone. */
+  readonly buttons = computed<SegmentButton[]>(() => [
+    { label: 'Inches', value: 'inches', active: this.unit() === 'inches' },
+    { label: 'Metric', value: 'meters', active: this.unit() === 'meters' },
+  ]);
 
   changeUnit(value: string): void {
     this.globals.setUnit(value);
