@@ -1,14 +1,38 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ApplicationConfig,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { IonicConfig, initialize } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
 import { CalculateService, calculateService } from './services/calculate.service';
+
+/**
+ * Ionic's setup as `provideIonicAngular` does it, without its modal and popover controllers: the
+ * app opens no Angular modal or popover, and those two would put their components into the
+ * start-up script.
+ */
+function provideIonic(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Custom-elements build: no hydration step hides undrawn elements.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -17,7 +41,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // iOS look on every platform, no back-button text, no ripple; alerts may carry markup
     // (it is sanitised before it reaches them).
-    provideIonicAngular({
+    provideIonic({
       mode: 'ios',
       backButtonText: '',
       rippleEffect: false,

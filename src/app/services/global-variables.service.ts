@@ -1,6 +1,5 @@
-import { Injectable, SecurityContext, inject } from '@angular/core';
+import { Injectable, Injector, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { STORAGE } from '../platform/storage';
 
@@ -13,7 +12,7 @@ export const UNIT_KEY = 'unit';
 @Injectable({ providedIn: 'root' })
 export class GlobalVariables {
   private readonly storage = inject(STORAGE);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly unitSubject: BehaviorSubject<UnitSystem>;
 
@@ -48,15 +47,19 @@ export class GlobalVariables {
 
   /** Opens the popup and returns at once; the popup appears a moment later. */
   showMessage(message: string): void {
-    void this.alerts
-      .create({
-        header: '',
-        // Messages may carry markup (headings, bold, images); unsafe parts are removed first.
-        message: this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '',
-        cssClass: 'tip-popup',
-        buttons: ['OK'],
-        backdropDismiss: true,
-      })
+    // Messages may carry markup (headings, bold, images); unsafe parts are removed first.
+    const safe = this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '';
+    // Ionic's alert is loaded with the first message: the home menu never needs it.
+    void import('@ionic/angular/alert-controller')
+      .then(({ AlertController }) =>
+        this.injector.get(AlertController).create({
+          header: '',
+          message: safe,
+          cssClass: 'tip-popup',
+          buttons: ['OK'],
+          backdropDismiss: true,
+        }),
+      )
       .then((alert) => alert.present())
       .catch(() => undefined);
   }
