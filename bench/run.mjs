@@ -1,7 +1,7 @@
 // `npm run bench`: how fast the home menu appears and starts working, side by side with a plain
 // HTML page of the same 12 rows. Not a test: it prints figures and exits 0 whatever they are.
 //
-//   npm run bench                       production build, then 11 loads of each page per condition
+//   npm run bench                       `npm run build`, then 11 loads of each page per condition
 //   npm run bench -- --skip-build       measure the build already in dist/tavelin/browser
 //   npm run bench -- --runs 21 --conditions a,c --feeds none --port 5700 --json out.json
 //
@@ -66,10 +66,10 @@ function chromiumPath() {
 }
 
 function build() {
-  process.stdout.write('Building the production build (ng build) … ');
+  process.stdout.write('Building the production build (npm run build) … ');
   const started = Date.now();
   try {
-    execFileSync(join(repo, 'node_modules/.bin/ng'), ['build'], {
+    execFileSync('npm', ['run', 'build'], {
       cwd: repo,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
