@@ -3,7 +3,8 @@
 // "Fabric Measurement" and notes, in performance.now() time (navigation start = 0):
 //   visibleAt: the first frame in which the home row's text is drawn and visible: a non-empty box
 //              inside the window, not hidden by visibility or opacity, and not covered (the
-//              element at the text's centre is the text's own element or lies inside it);
+//              element at the text's centre is the text's own element, inside it, or one of its
+//              containers);
 //   openedAt:  the first frame in which the same text inside the Fabric Measurement screen (its
 //              title) is drawn, unhidden and inside the window, that is, the screen has opened.
 // It also counts frames in which the row was gone again after it had been visible and before the
@@ -21,8 +22,16 @@
     lostAt: null,
   };
   window.__bench = state;
-  let rowNode = null;
-  let titleNode = null;
+  // Every text node that reads so (a prerendered menu and the app's own may both be there for a
+  // moment); the page is walked again only after it has changed.
+  let rows = [];
+  let titles = [];
+  let changed = true;
+  new MutationObserver(() => (changed = true)).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
 
   const inScreen = (node) => {
     for (let e = node.parentElement; e; e = e.parentElement) if (e.tagName === SCREEN) return true;
@@ -30,14 +39,13 @@
   };
 
   const find = () => {
-    rowNode = titleNode = null;
+    rows = [];
+    titles = [];
     const root = document.body ?? document.documentElement;
     if (!root) return;
     const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-      if (n.data.trim() !== TEXT) continue;
-      if (inScreen(n)) titleNode ??= n;
-      else rowNode ??= n;
+      if (n.data.trim() === TEXT) (inScreen(n) ? titles : rows).push(n);
     }
   };
 
@@ -56,15 +64,21 @@
       const y = (r.top + r.bottom) / 2;
       if (x >= innerWidth || y >= innerHeight) return null;
       const hit = document.elementFromPoint(x, y);
-      if (!hit || !(hit === el || el.contains(hit))) return null;
+      // The row's own element, something inside it, or one of its containers (a label that lets
+      // taps through hits its row): anything else lies over it.
+      if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) return null;
     }
     return r;
   };
 
   const frame = () => {
     const now = performance.now();
-    if (!rowNode?.isConnected || !titleNode?.isConnected) find();
-    const r = rowNode && shown(rowNode, true);
+    if (changed) {
+      changed = false;
+      find();
+    }
+    let r = null;
+    for (const n of rows) if ((r = shown(n, true))) break;
     if (r) {
       state.visibleAt ??= now;
       state.row = { x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 };
@@ -72,7 +86,7 @@
       state.lostFrames++;
       state.lostAt ??= now;
     }
-    if (titleNode && shown(titleNode, false)) {
+    if (titles.some((n) => shown(n, false))) {
       state.openedAt = now;
       return;
     }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,6 +13,7 @@ import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { SPLASH_SCREEN } from '../../platform/splash-screen';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
+import { removeFirstPaint, whenDrawn } from './first-paint';
 import { MenuItem, menuItems } from './home.menu';
 
 /**
@@ -54,6 +55,11 @@ export class HomePage {
   readonly bannerDuration = AppConfig.HOME_BANNER_TIME + 1000;
 
   constructor() {
+    // The menu drawn into the first HTML stays over this screen until this one is drawn.
+    const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+    afterNextRender(() => {
+      if (host) void whenDrawn(host).then(() => removeFirstPaint(host.ownerDocument));
+    });
     this.setAppVersion();
     void this.device.ready().then(() => this.setAppVersion());
 
