@@ -70,7 +70,7 @@ function site(pick) {
     res.writeHead(200, {
       'Content-Type': type,
       'Content-Length': (zip ? gz : body).length,
-      'Cache-Control': 'no-cache',
+      'Cache-Control': 'max-age=600', // within one load a picture asked twice comes from the cache
       ...(zip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : zip ? gz : body);
