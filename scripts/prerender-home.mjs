@@ -2,9 +2,10 @@
 // has run. After `ng build`: the built app is opened in headless Chromium (outside addresses
 // refused), once per unit ("inches", "meters"); the home screen, as Angular and Ionic drew it, is
 // taken from the page, and Ionic's components in it are rendered to plain markup and styles by
-// Ionic's hydrate build. The result goes into index.html as a layer over the app (both units, the
-// stored one picked by a small script before the first paint), which the home screen removes
-// once it is drawn itself.
+// Ionic's hydrate build. The result goes into index.html as a small script that writes the menu,
+// in the stored unit, as a layer over the app while the page is parsed (the metric menu is kept
+// as the few changes it makes to the inches one); the home screen removes the layer once it is
+// drawn itself.
 //
 // Usage: node scripts/prerender-home.mjs [dist dir]   (default dist/tavelin/browser)
 // Without a Chromium (CHROME_BIN, chromium, chromium-browser, google-chrome) it leaves the build
@@ -199,12 +200,29 @@ async function pruneStyles(browser, css, markup) {
   }
 }
 
-/** The picker run before the first paint, bundled from the app's own source. */
-async function pickerScript() {
+/** The meters menu as changes to the inches one (both have the same tags, other texts). */
+function metricChanges(inches, meters) {
+  const a = inches.split(/(<[^>]*>)/);
+  const b = meters.split(/(<[^>]*>)/);
+  if (a.length !== b.length) return [[0, inches.length, meters]];
+  const changes = [];
+  let at = 0;
+  a.forEach((part, i) => {
+    if (part !== b[i]) changes.push([at, at + part.length, b[i]]);
+    at += part.length;
+  });
+  return changes;
+}
+
+/** The script that writes the menu while the page is parsed, bundled from the app's source. */
+async function writerScript(menu) {
+  // Safe inside a <script> element: no "</script" or "<!--" can appear in it.
+  const data = JSON.stringify(menu).replace(/</g, '\\u003c');
   const result = await esbuild({
     stdin: {
       contents:
-        "import { pickFirstPaint } from './src/app/pages/home/first-paint';\npickFirstPaint();",
+        "import { placeOf, writeFirstPaint } from './src/app/pages/home/first-paint';\n" +
+        `writeFirstPaint(${data}, placeOf(document), (html) => document.write(html));`,
       resolveDir: repo,
       loader: 'ts',
     },
@@ -215,7 +233,7 @@ async function pickerScript() {
     write: false,
     plugins: [
       {
-        // The platform module names an Angular injection token; the picker needs none of Angular.
+        // The platform module names an Angular injection token; the script needs none of Angular.
         name: 'no-angular',
         setup(b) {
           b.onResolve({ filter: /^@angular\/core$/ }, () => ({ path: 'core', namespace: 'stub' }));
@@ -227,7 +245,11 @@ async function pickerScript() {
       },
     ],
   });
-  return result.outputFiles[0].text.trim();
+  // However the minifier printed the strings, nothing in the script may end it or open a comment.
+  return result.outputFiles[0].text
+    .trim()
+    .replace(/<\/script/gi, '<\\/script')
+    .replace(/<!--/g, '<\\!--');
 }
 
 const main = async () => {
@@ -267,19 +289,21 @@ const main = async () => {
     );
     const css = await pruneStyles(browser, candidate, markup.inches + markup.meters);
     const layerCss = `#first-paint{position:fixed;inset:0;z-index:1;overflow:hidden}${css}`;
-    const picker = await pickerScript();
+    const writer = await writerScript({
+      html: markup.inches,
+      meters: metricChanges(markup.inches, markup.meters),
+    });
     html = html.replace(/<html([^>]*)>/, `<html$1 class="${HTML_CLASS}">`);
     html = html.replace('</head>', `<style ${MARK}>${layerCss}</style></head>`);
     html = html.replace(
       '<app-root></app-root>',
-      `<app-root></app-root><div id="first-paint" ${MARK} aria-hidden="true">${markup.inches}</div>` +
-        `<template ${MARK}="meters">${markup.meters}</template><script ${MARK}>${picker}</script>`,
+      `<app-root></app-root><script ${MARK}>${writer}</script>`,
     );
     writeFileSync(indexFile, html);
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
     console.log(
       `prerender-home: index.html carries the home menu (${kb(markup.inches.length)} markup per unit, ` +
-        `${kb(layerCss.length)} styles, ${kb(picker.length)} picker).`,
+        `${kb(layerCss.length)} styles, ${kb(writer.length)} script with the menu).`,
     );
   } finally {
     await browser.close();

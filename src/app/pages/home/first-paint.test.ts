@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UNIT_KEY } from '../../services/global-variables.service';
 import {
   FirstPaintPlace,
+  PrerenderedMenu,
   STORED_UNIT_KEY,
   firstPaintFor,
-  pickFirstPaint,
+  placeOf,
   removeFirstPaint,
   whenDrawn,
+  writeFirstPaint,
 } from './first-paint';
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/150.0 Safari/537.36';
@@ -46,38 +48,48 @@ describe('firstPaintFor', () => {
   });
 });
 
-describe('pickFirstPaint', () => {
-  afterEach(() => {
-    document.body.replaceChildren();
-    localStorage.clear();
+describe('the prerendered menu', () => {
+  const menu: PrerenderedMenu = {
+    html: '<p>Pieces to Yardage Area</p><p>Binding</p><p>Border Yardage</p>',
+    meters: [
+      [3, 25, 'Pieces to Area'],
+      [46, 60, 'Border Area'],
+    ],
+  };
+
+  it.each<[string, Partial<FirstPaintPlace>, string]>([
+    ['nothing stored', {}, 'Pieces to Yardage Area|Binding|Border Yardage'],
+    ['a stored metric choice', { unit: 'meters' }, 'Pieces to Area|Binding|Border Area'],
+    ['another address', { path: '/border' }, ''],
+  ])('written for %s', (_name, p, texts) => {
+    const written: string[] = [];
+    writeFirstPaint(menu, place(p), (html) => written.push(html));
+    const doc = new DOMParser().parseFromString(written.join(''), 'text/html');
+    const layer = doc.getElementById('first-paint');
+    expect([...(layer?.querySelectorAll('p') ?? [])].map((e) => e.textContent).join('|')).toBe(
+      texts,
+    );
+    if (layer) {
+      expect(layer.hasAttribute('data-first-paint')).toBe(true);
+      expect(layer.getAttribute('aria-hidden')).toBe('true');
+    }
   });
 
-  function layers() {
+  it('reads the stored unit and the address below the base', () => {
+    localStorage.setItem(UNIT_KEY, 'meters');
+    try {
+      expect(placeOf(document)).toMatchObject({ unit: 'meters', path: '/', native: false });
+    } finally {
+      localStorage.clear();
+    }
+  });
+
+  it('the app removes the layer and the writing script', () => {
     document.body.innerHTML =
-      '<div id="first-paint" data-first-paint><p>Pieces to Yardage Area</p></div>' +
-      '<template data-first-paint="meters"><p>Pieces to Area</p></template>';
-  }
-
-  it.each([
-    [null, 'Pieces to Yardage Area'],
-    ['inches', 'Pieces to Yardage Area'],
-    ['meters', 'Pieces to Area'],
-  ])('stored unit %s shows "%s" before the app runs', (unit, text) => {
-    if (unit) localStorage.setItem(UNIT_KEY, unit);
-    layers();
-    pickFirstPaint();
-    expect(document.getElementById('first-paint')?.textContent).toBe(text);
-  });
-
-  it('drops the layer when no prerendered menu fits, and the app removes it later', () => {
-    localStorage.setItem(UNIT_KEY, 'furlongs');
-    layers();
-    pickFirstPaint();
-    expect(document.querySelectorAll('[data-first-paint]')).toHaveLength(0);
-
-    layers();
+      '<script data-first-paint></script><div id="first-paint" data-first-paint></div><p>app</p>';
     removeFirstPaint();
-    expect(document.querySelectorAll('[data-first-paint]')).toHaveLength(0);
+    expect(document.body.innerHTML).toBe('<p>app</p>');
+    document.body.replaceChildren();
   });
 });
 

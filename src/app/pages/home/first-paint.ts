@@ -1,12 +1,13 @@
 import { platformFromUserAgent } from '../../platform/device';
 
 /**
- * The first HTML carries the home menu drawn at build time (scripts/prerender-home.mjs), once
- * per unit, as a layer over the app marked `data-first-paint`. A small script in the page picks
- * the stored unit's menu before the first paint; the home screen removes the layer once it has
+ * The first HTML carries the home menu drawn at build time (scripts/prerender-home.mjs): a small
+ * script in the page writes it, in the stored unit, as a layer over the app before the first
+ * paint; the home screen removes the layer (everything marked `data-first-paint`) once it has
  * drawn itself. Only a desktop browser on the home address gets it: on a phone the start cover
  * or the hidden start-up content comes first, and other addresses open other screens.
  */
+
 /** GlobalVariables' storage key; read here without Angular, before the app runs. */
 export const STORED_UNIT_KEY = 'unit';
 
@@ -35,8 +36,27 @@ export function firstPaintFor(place: FirstPaintPlace): FirstPaint {
   return unit === 'inches' || unit === 'meters' ? unit : null;
 }
 
-/** Run by the first HTML before its first paint: keeps the right menu, or none. */
-export function pickFirstPaint(doc: Document = document): void {
+/** The menu as drawn in inches, and the changes that make it the metric one. */
+export interface PrerenderedMenu {
+  html: string;
+  /** [start, end, replacement] in `html`, in order, not overlapping. */
+  meters: [number, number, string][];
+}
+
+/** The prerendered menu's markup in one unit. */
+export function menuMarkup(menu: PrerenderedMenu, unit: 'inches' | 'meters'): string {
+  if (unit === 'inches') return menu.html;
+  let out = '';
+  let at = 0;
+  for (const [start, end, text] of menu.meters) {
+    out += menu.html.slice(at, start) + text;
+    at = end;
+  }
+  return out + menu.html.slice(at);
+}
+
+/** Where the page is opened, as `firstPaintFor` asks it. */
+export function placeOf(doc: Document): FirstPaintPlace {
   const win = doc.defaultView!;
   let unit: string | null = null;
   try {
@@ -48,20 +68,31 @@ export function pickFirstPaint(doc: Document = document): void {
   const path = win.location.pathname.startsWith(base)
     ? win.location.pathname.slice(base.length) || '/'
     : win.location.pathname;
-  const choice = firstPaintFor({
+  const capacitor = (win as unknown as { Capacitor?: { isNativePlatform?: () => boolean } })
+    .Capacitor;
+  return {
     userAgent: win.navigator.userAgent,
     maxTouchPoints: win.navigator.maxTouchPoints,
-    native: !!(
-      win as unknown as { Capacitor?: { isNativePlatform?: () => boolean } }
-    ).Capacitor?.isNativePlatform?.(),
+    native: !!capacitor?.isNativePlatform?.(),
     path,
     unit,
-  });
-  const layer = doc.getElementById('first-paint');
-  const other = doc.querySelector<HTMLTemplateElement>(`template[data-first-paint="${choice}"]`);
-  if (!layer) return;
-  if (choice === null) removeFirstPaint(doc);
-  else if (other) layer.replaceChildren(other.content);
+  };
+}
+
+/**
+ * Run by the first HTML while it is parsed: writes the layer in the stored unit, or nothing.
+ * Written from a string, the menu of the other unit costs the browser no parsing.
+ */
+export function writeFirstPaint(
+  menu: PrerenderedMenu,
+  place: FirstPaintPlace,
+  write: (html: string) => void,
+): void {
+  const unit = firstPaintFor(place);
+  if (unit === null) return;
+  write(
+    `<div id="first-paint" data-first-paint aria-hidden="true">${menuMarkup(menu, unit)}</div>`,
+  );
 }
 
 /** The app's own home screen is on screen: the prerendered one goes. */
