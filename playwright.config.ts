@@ -24,6 +24,9 @@ function freePort(): string {
 // Set once in the runner; its workers inherit the environment, so all of them agree on the port.
 process.env['E2E_PORT'] ||= freePort();
 const PORT = Number(process.env['E2E_PORT']);
+// The report tests' build (DEBUG off, analytics recorded in the page): its own server.
+process.env['E2E_REPORTS_PORT'] ||= freePort();
+const REPORTS_PORT = Number(process.env['E2E_REPORTS_PORT']);
 const launchOptions = {
   executablePath: chromiumPath(),
   args: [
@@ -46,6 +49,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions,
     trace: 'off',
+    // The offline copy is tried in its own test; elsewhere a worker answering from its cache
+    // would hide requests from the tests that watch or reroute them.
+    serviceWorkers: 'block',
   },
   projects: [
     {
@@ -60,10 +66,18 @@ export default defineConfig({
       grep: /@ios/,
     },
   ],
-  webServer: {
-    command: `node scripts/serve-dist.mjs ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/`,
-    // A port already in use is an error, not a server to borrow.
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: `node scripts/serve-dist.mjs ${PORT}`,
+      url: `http://127.0.0.1:${PORT}/`,
+      // A port already in use is an error, not a server to borrow.
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serve-dist.mjs ${REPORTS_PORT}`,
+      env: { DIST_DIR: 'dist/tavelin-reports/browser' },
+      url: `http://127.0.0.1:${REPORTS_PORT}/stand-ins/received`,
+      reuseExistingServer: false,
+    },
+  ],
 });

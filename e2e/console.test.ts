@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { watchProblems } from './outside';
 
 const ROUTES = [
   'home',
@@ -20,15 +21,7 @@ const ROUTES = [
 
 for (const tag of ['', '@android ', '@ios ']) {
   test(`${tag}no screen writes an error to the console or fails a request`, async ({ page }) => {
-    const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
-    page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()}`));
-    page.on('response', (r) => {
-      if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
-    });
+    const problems = watchProblems(page);
 
     for (const route of ROUTES) {
       await page.goto(`/${route}`);

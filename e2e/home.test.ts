@@ -70,6 +70,8 @@ test('switching to Metric renames rows 4 and 6 at once and survives a reload', a
 });
 
 test('every row opens its route and back returns to the home menu', async ({ page }) => {
+  // The start banner holds the menu for its 5 s before the first row can be tapped.
+  test.setTimeout(60_000);
   for (const [i, route] of ROUTES.entries()) {
     await page.locator('page-home ion-item').nth(i).click();
     await expect(page).toHaveURL(new RegExp(`/${route}$`));

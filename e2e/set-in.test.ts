@@ -29,9 +29,9 @@ test('the screen in inches: title, label, help and both pictures', async ({ page
   await openRoute(page, ROUTE);
   const screen = visiblePage(page);
   await expect(screen.locator('ion-title')).toHaveText('Set-in and Corner Triangle');
-  await expect(screen.locator('ion-input[formcontrolname="length"]')).toContainText(
-    "Length of the finished square's side (inches):",
-  );
+  await expect(
+    screen.getByRole('spinbutton', { name: "Length of the finished square's side (inches):" }),
+  ).toBeVisible();
   await expect(screen.locator('.calc-help')).toContainText('quarter square triangles (QSTs)');
   await expect(screen.locator('.calc-help')).toContainText('4 1/2 inch square');
   const images = screen.locator('.calc-illustration img');
@@ -67,9 +67,9 @@ test('switching to Metric relabels at once, keeps the entry and uses the metric 
   await typeInto(page, 'length', '10');
   await switchUnit(page, 'Metric');
   const screen = visiblePage(page);
-  await expect(screen.locator('ion-input[formcontrolname="length"]')).toContainText(
-    "Length of the finished square's side (cm):",
-  );
+  await expect(
+    screen.getByRole('spinbutton', { name: "Length of the finished square's side (cm):" }),
+  ).toBeVisible();
   await expect(screen.locator('.calc-help')).toContainText('17.5 cm square');
   expect(await fieldText(page, 'length')).toBe('10');
   await pressCalculate(page);

@@ -5,7 +5,11 @@
 // Every art/**/*.svg becomes the file at the same relative path under
 // src/assets/ with a .png extension, except:
 //   - the few pictures the app loads as vectors, which are copied as .svg;
-//   - the home screen background, which is encoded as a JPEG.
+//   - the home screen background, which is encoded as a JPEG;
+//   - art/native/: the app icon and launch screen, written where they are used instead (the
+//     browser's icons in public/, the sources of `npm run cap:assets` in resources/);
+//   - art/banners/: the sample banners of the local feed stand-in, written to
+//     stand-ins/files/banners/ so that no build of the app ships them.
 // Fonts are loaded from fixed files (no system font scan) so that the output
 // is the same on every machine that has the Liberation fonts installed.
 
@@ -31,6 +35,23 @@ const KEEP_SVG = new Set([
 // which a phone network spends before the app's script.
 const JPEG = new Map([
   ['images/home-bg.svg', { out: 'images/home-bg.jpg', quality: 75, width: 500 }],
+]);
+
+// Pictures written outside src/assets, relative to the repo, at the given sizes (default: the
+// SVG's own); ".ico" files hold one PNG per size.
+const ELSEWHERE = new Map([
+  [
+    'native/icon-only.svg',
+    [
+      { out: 'resources/icon-only.png' },
+      { out: 'public/icons/icon-192.png', width: 192 },
+      { out: 'public/icons/icon-512.png', width: 512 },
+      { out: 'public/favicon.ico', widths: [16, 32, 48] },
+    ],
+  ],
+  ['native/icon-foreground.svg', [{ out: 'resources/icon-foreground.png' }]],
+  ['native/icon-background.svg', [{ out: 'resources/icon-background.png' }]],
+  ['native/splash.svg', [{ out: 'resources/splash.png' }]],
 ]);
 
 const FONT_CANDIDATES = [
@@ -71,9 +92,50 @@ function listSvgs(dir, rel = '') {
   return found;
 }
 
+// The stand-in's sample banners, at their own sizes.
+for (const rel of listSvgs(artDir).filter((r) => r.startsWith('banners/'))) {
+  ELSEWHERE.set(rel, [{ out: `stand-ins/files/${rel.replace(/\.svg$/, '.png')}` }]);
+}
+
 function render(svgText, width) {
-  const fitTo = width ? { fitTo: { mode: 'width', value: width } } : {};
-  return new Resvg(svgText, { ...resvgOptions, ...fitTo }).render();
+  const fitTo = width ? { mode: 'width', value: width } : { mode: 'original' };
+  return new Resvg(svgText, { ...resvgOptions, fitTo }).render();
+}
+
+// An icon file of PNG images (read by every browser since Windows Vista's format update).
+function ico(pngs) {
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(1, 2); // type: icon
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach(({ width, height, data }, i) => {
+    const e = 6 + 16 * i;
+    header.writeUInt8(width >= 256 ? 0 : width, e);
+    header.writeUInt8(height >= 256 ? 0 : height, e + 1);
+    header.writeUInt16LE(1, e + 4); // colour planes
+    header.writeUInt16LE(32, e + 6); // bits per pixel
+    header.writeUInt32LE(data.length, e + 8);
+    header.writeUInt32LE(offset, e + 12);
+    offset += data.length;
+  });
+  return Buffer.concat([header, ...pngs.map((p) => p.data)]);
+}
+
+function writeElsewhere(rel, svgText) {
+  for (const { out, width, widths } of ELSEWHERE.get(rel)) {
+    const file = path.join(root, out);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    if (widths) {
+      const pngs = widths.map((w) => {
+        const img = render(svgText, w);
+        return { width: img.width, height: img.height, data: img.asPng() };
+      });
+      fs.writeFileSync(file, ico(pngs));
+    } else {
+      fs.writeFileSync(file, render(svgText, width).asPng());
+    }
+    console.log(`art/${rel} -> ${out}`);
+  }
 }
 
 // Flatten RGBA onto a background colour (JPEG has no alpha).
@@ -94,6 +156,10 @@ for (const rel of files) {
   const src = path.join(artDir, rel);
   const svgText = fs.readFileSync(src, 'utf8');
   let outRel;
+  if (ELSEWHERE.has(rel)) {
+    writeElsewhere(rel, svgText);
+    continue;
+  }
   if (KEEP_SVG.has(rel)) {
     outRel = rel;
     fs.mkdirSync(path.dirname(path.join(outDir, outRel)), { recursive: true });

@@ -1,8 +1,9 @@
 // The local stand-ins for the outside services, as one request handler under "/stand-ins/":
 // static files from stand-ins/files/ (sample banner feeds and pictures, the chat widget page),
-// and a receiver that accepts analytics and crash reports, prints each one and keeps the last
-// ones for the browser tests (GET /stand-ins/received). Used by `npm start` (through the dev
-// server's proxy) and by the test server. Never part of the production build.
+// and a receiver that accepts analytics and crash reports (Mixpanel's form posts and beacons,
+// Sentry's envelopes), prints what each one holds and keeps the last ones, decoded, for the
+// browser tests (GET /stand-ins/received). Used by `npm start` (through the dev server's proxy)
+// and by the test server. Never part of the production build.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 const files = resolve(dirname(fileURLToPath(import.meta.url)), 'files');
 const PREFIX = '/stand-ins/';
 const RECEIVERS = ['mixpanel', 'crash'];
-const KEEP = 500;
+// Enough for a whole parallel test run: each app start sends a few reports.
+const KEEP = 5000;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -23,7 +25,7 @@ const types = {
   '.jpg': 'image/jpeg',
 };
 
-/** Reports received so far, oldest first: { service, method, path, query, headers, body, at }. */
+/** Reports received so far, oldest first: { service, method, path, query, headers, body, decoded, at }. */
 export const received = [];
 
 /** Handles a request under "/stand-ins/"; returns false for any other address. */
@@ -39,8 +41,10 @@ export function handleStandIn(req, res) {
   const service = rest.split('/')[0];
 
   if (rest === 'received' && req.method === 'GET') {
+    // ?service=mixpanel|crash narrows the list.
+    const only = url.searchParams.get('service');
     res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-    res.end(JSON.stringify(received));
+    res.end(JSON.stringify(only ? received.filter((r) => r.service === only) : received));
     return true;
   }
   if (RECEIVERS.includes(service)) {
@@ -55,19 +59,25 @@ function receive(service, url, req, res) {
   const chunks = [];
   req.on('data', (c) => chunks.push(c));
   req.on('end', () => {
+    const body = Buffer.concat(chunks).toString('utf8');
     const report = {
       service,
       method: req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
-      headers: { 'content-type': req.headers['content-type'] ?? '' },
-      body: Buffer.concat(chunks).toString('utf8'),
+      headers: {
+        'content-type': req.headers['content-type'] ?? '',
+        // Tells apart the browsers of tests that run side by side.
+        'user-agent': req.headers['user-agent'] ?? '',
+      },
+      body,
+      decoded: decode(service, body),
       at: new Date().toISOString(),
     };
     received.push(report);
     if (received.length > KEEP) received.shift();
     if (!process.env.STAND_INS_QUIET) {
-      console.log(`[stand-in ${service}] ${req.method} ${url.pathname} ${report.body.slice(0, 300)}`);
+      for (const line of describe(report)) console.log(`[stand-in ${service}] ${line}`);
     }
     res.writeHead(200, {
       'Content-Type': 'application/json',
@@ -75,7 +85,83 @@ function receive(service, url, req, res) {
       'Access-Control-Allow-Credentials': 'true',
       'Access-Control-Allow-Headers': '*',
     });
-    res.end(service === 'mixpanel' ? '1' : '{}');
+    // Mixpanel's verbose answer; Sentry's answer to an envelope names the event.
+    res.end(
+      service === 'mixpanel'
+        ? '{"status":1,"error":null}'
+        : JSON.stringify({ id: eventId(report) }),
+    );
+  });
+}
+
+/** The report's content, or null when it cannot be read: never fails on odd input. */
+export function decode(service, body) {
+  try {
+    return service === 'mixpanel' ? decodeMixpanel(body) : decodeEnvelope(body);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Mixpanel's client posts form data (also through sendBeacon, as text): `data` holds one event
+ * or a batch, as base64 of JSON or as plain JSON. Always returns a list of events.
+ */
+export function decodeMixpanel(body) {
+  const data = new URLSearchParams(body).get('data');
+  if (data === null) return null;
+  let text = data.trim();
+  if (!text.startsWith('{') && !text.startsWith('[')) {
+    text = Buffer.from(text, 'base64').toString('utf8');
+  }
+  const parsed = JSON.parse(text);
+  return Array.isArray(parsed) ? parsed : [parsed];
+}
+
+/** A Sentry envelope: a header line, then item header and payload lines. */
+export function decodeEnvelope(body) {
+  const lines = body.split('\n').filter((l) => l.trim() !== '');
+  if (lines.length === 0) return null;
+  const header = JSON.parse(lines[0]);
+  const items = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    const itemHeader = JSON.parse(lines[i]);
+    let payload = lines[i + 1];
+    try {
+      payload = JSON.parse(payload);
+    } catch {
+      // an attachment or other non-JSON item: kept as text
+    }
+    items.push({ type: itemHeader.type, header: itemHeader, payload });
+  }
+  return { header, items };
+}
+
+function eventId(report) {
+  return report.decoded?.header?.event_id ?? null;
+}
+
+/** Properties the Mixpanel client adds by itself: left out of the printed line. */
+const CLIENT_PROPERTY = /^(\$|mp_)|^(token|time|distinct_id)$/;
+
+/** One printed line per Mixpanel event or crash-report item; the raw body when unreadable. */
+function describe(report) {
+  const { service, method, path, decoded, body } = report;
+  if (!decoded) return [`${method} ${path} ${body.slice(0, 300)}`];
+  if (service === 'mixpanel') {
+    return decoded.map((e) => {
+      const own = Object.fromEntries(
+        Object.entries(e.properties ?? {}).filter(
+          ([k]) => !CLIENT_PROPERTY.test(k),
+        ),
+      );
+      return `${e.event ?? '(no event name)'} ${JSON.stringify(own)} ${e.properties?.distinct_id ?? ''}`;
+    });
+  }
+  return decoded.items.map((item) => {
+    const ex = item.payload?.exception?.values?.at(-1);
+    if (item.type === 'event' && ex) return `event ${ex.type ?? 'Error'}: ${ex.value ?? ''}`;
+    return `${item.type}`;
   });
 }
 

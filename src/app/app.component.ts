@@ -1,7 +1,9 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, Injector, OnDestroy, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
 import { ConnectionToastComponent } from './components/connection-toast/connection-toast.component';
 import { DEVICE } from './platform/device';
 import { STATUS_BAR } from './platform/status-bar';
@@ -12,6 +14,12 @@ export function backButtonAction(canGoBack: boolean, url: string): 'pop' | 'exit
   if (canGoBack) return 'pop';
   return url === '/home' ? 'exit' : 'none';
 }
+
+/**
+ * Where the back handler stands among Ionic's own: above its stack pop (0), which it replaces,
+ * so one press is one step; below open popups and menus (99 and up), which close first.
+ */
+export const BACK_BUTTON_PRIORITY = 10;
 
 /**
  * The root screen host: the screen area, then (over the bottom of every screen) the offline
@@ -31,8 +39,10 @@ export class AppComponent implements OnDestroy {
   private readonly device = inject(DEVICE);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly router = inject(Router);
+  private readonly ionic = inject(Platform);
+  private readonly injector = inject(Injector);
   private readonly outlet = viewChild(IonRouterOutlet);
-  private removeBackButton?: () => void;
+  private backButton?: Subscription;
   private destroyed = false;
 
   constructor() {
@@ -44,8 +54,8 @@ export class AppComponent implements OnDestroy {
   private onPlatformReady(): void {
     this.initStatusBar();
     if (this.device.platform === 'android') this.initBackButton();
-    startMixpanel();
-    startBanners();
+    startMixpanel(this.injector);
+    startBanners(this.injector);
     if (this.device.platform === 'android') this.preloadCover();
   }
 
@@ -53,9 +63,15 @@ export class AppComponent implements OnDestroy {
     this.statusBar.init().catch(() => undefined);
   }
 
-  /** Back pops the stack; on the home menu with nothing below it leaves the app. */
+  /**
+   * Back pops the stack; on the home menu with nothing below it leaves the app. Inside the native
+   * shell Ionic turns the Android back event into its prioritised one; the handler does not pass
+   * the press on, so Ionic's own pop does not run as well.
+   */
   initBackButton(): void {
-    this.removeBackButton = this.device.onBackButton(() => this.onHardwareBack());
+    this.backButton = this.ionic.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+      this.onHardwareBack(),
+    );
   }
 
   onHardwareBack(): void {
@@ -72,6 +88,6 @@ export class AppComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.removeBackButton?.();
+    this.backButton?.unsubscribe();
   }
 }

@@ -1,4 +1,5 @@
 import { DOCUMENT } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   EnvironmentProviders,
@@ -15,6 +16,8 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
 import { CalculateService, calculateService } from './services/calculate.service';
+import { provideOfflineApp } from './services/offline-app';
+import { provideErrorHandler } from './services/crash-reporter';
 
 /**
  * Ionic's setup as `provideIonicAngular` does it, without its modal and popover controllers: the
@@ -37,6 +40,8 @@ function provideIonic(config: IonicConfig): EnvironmentProviders {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // DEBUG off: caught errors go to the crash reporter; on: Angular's handler (the console).
+    ...provideErrorHandler(),
     // Screens hold their state in signals, which schedule their own redraws: no zone.js.
     provideZonelessChangeDetection(),
     // iOS look on every platform, no back-button text, no ripple; alerts may carry markup
@@ -49,7 +54,9 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
+    provideHttpClient(),
     providePlatform(),
     { provide: CalculateService, useValue: calculateService },
+    provideOfflineApp(),
   ],
 };

@@ -14,7 +14,10 @@ export const environment = {
     key: '00000000000000000000000000000000',
     /** Project number at the crash-reporting service: six digits. */
     id: '000000',
-    /** The crash-reporting service's host, as it stands in the project's DSN. */
+    /**
+     * The crash-reporting service's host, as it stands in the project's DSN
+     * ("https://" + key + "@" + host + "/" + id). Local runs use a path here instead.
+     */
     host: 'o000000.ingest.crash-reports.example.com',
   },
   banners: {

@@ -12,4 +12,10 @@ export const standIns: Partial<typeof environment> = {
   },
   chatbotWidget: '/stand-ins/chat/widget/0f3c9a7e5b2d4c6e8a1b3d5f7e9c2a4b',
   mixpanelApiHost: '/stand-ins/mixpanel',
+  // A host starting with "/" is a receiver on the app's own origin (the DSN then uses its scheme).
+  crashReporting: {
+    key: '0123456789abcdef0123456789abcdef',
+    id: '123456',
+    host: '/stand-ins/crash',
+  },
 };

@@ -1,8 +1,12 @@
 import { App } from '@capacitor/app';
-import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { DevicePlatform, DevicePort } from './device';
 
-/** The native shell: the App plugin answers version, back button and exit. */
+/**
+ * The native shell: the App plugin answers version and exit. Loading it with the app also lets
+ * the shell's bridge hand the Android back button to Ionic's listener instead of going back in
+ * the web view's history.
+ */
 export class CapacitorDevice implements DevicePort {
   readonly platform: DevicePlatform = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   readonly isNativeApp = true;
@@ -17,19 +21,6 @@ export class CapacitorDevice implements DevicePort {
   async getAppVersion(): Promise<string> {
     const info = await App.getInfo();
     return info.version;
-  }
-
-  onBackButton(handler: () => void): () => void {
-    let handle: PluginListenerHandle | undefined;
-    let removed = false;
-    void App.addListener('backButton', () => handler()).then((h) => {
-      handle = h;
-      if (removed) void h.remove();
-    });
-    return () => {
-      removed = true;
-      void handle?.remove();
-    };
   }
 
   exitApp(): void {

@@ -1,9 +1,8 @@
 import { DevicePlatform, DevicePort } from './device';
 
-/** A scriptable device for tests: choose the platform, the version answer and press back. */
+/** A scriptable device for tests: choose the platform and the version answer; counts exits. */
 export class FakeDevice implements DevicePort {
   exits = 0;
-  private handlers: (() => void)[] = [];
   private resolveReady!: () => void;
   private readonly readyPromise = new Promise<void>((r) => (this.resolveReady = r));
 
@@ -26,19 +25,6 @@ export class FakeDevice implements DevicePort {
 
   getAppVersion(): Promise<string> {
     return this.version();
-  }
-
-  onBackButton(handler: () => void): () => void {
-    this.handlers.push(handler);
-    return () => (this.handlers = this.handlers.filter((h) => h !== handler));
-  }
-
-  pressBack(): void {
-    this.handlers.forEach((h) => h());
-  }
-
-  get backHandlerCount(): number {
-    return this.handlers.length;
   }
 
   exitApp(): void {

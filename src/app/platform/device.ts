@@ -4,7 +4,8 @@ export type DevicePlatform = 'android' | 'ios' | 'desktop';
 
 /**
  * What the app needs to know about, and ask of, the device it runs on: which platform, whether
- * inside the native shell, readiness, the app's version and the Android back button / exit.
+ * inside the native shell, readiness, the app's version and leaving the app. (The Android back
+ * button arrives through Ionic, which orders it after open popups.)
  */
 export interface DevicePort {
   /** Android, iOS (phones and tablets, also a phone browser) or a desktop browser. */
@@ -15,8 +16,6 @@ export interface DevicePort {
   ready(): Promise<void>;
   /** The app's version text. May reject, with a text reason or anything else. */
   getAppVersion(): Promise<string>;
-  /** Registers the Android hardware back-button handler; returns its removal. */
-  onBackButton(handler: () => void): () => void;
   /** Leaves the app (native shell only). */
   exitApp(): void;
 }

@@ -2,7 +2,7 @@
 import { version as packageVersion } from '../../../package.json';
 import { DevicePlatform, DevicePort, platformFromUserAgent } from './device';
 
-/** A browser: ready at once, the build's version, no hardware back button, no exit. */
+/** A browser: ready at once, the build's version, no exit. */
 export class WebDevice implements DevicePort {
   readonly platform: DevicePlatform = platformFromUserAgent(
     navigator.userAgent,
@@ -17,10 +17,6 @@ export class WebDevice implements DevicePort {
   getAppVersion(): Promise<string> {
     // The package version baked in at build.
     return Promise.resolve(packageVersion);
-  }
-
-  onBackButton(): () => void {
-    return () => undefined;
   }
 
   exitApp(): void {

@@ -1,5 +1,11 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { ANALYTICS, lazyAnalytics } from './analytics';
+import { WebAnalytics } from './analytics.web';
+import { BANNER_SOURCE } from './banner-source';
+import { CapacitorBannerSource } from './banner-source.capacitor';
+import { WebBannerSource } from './banner-source.web';
 import { BROWSER_WINDOW } from './browser-window';
 import { CapacitorBrowserWindow } from './browser-window.capacitor';
 import { WebBrowserWindow } from './browser-window.web';
@@ -53,6 +59,21 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     {
       provide: BROWSER_WINDOW,
       useFactory: () => (native ? new CapacitorBrowserWindow() : new WebBrowserWindow()),
+    },
+    {
+      provide: BANNER_SOURCE,
+      useFactory: () =>
+        native ? new CapacitorBannerSource() : new WebBannerSource(inject(HttpClient)),
+    },
+    {
+      provide: ANALYTICS,
+      // The Firebase plugin is fetched on the first report, never in a browser.
+      useFactory: () =>
+        native
+          ? lazyAnalytics(() =>
+              import('./analytics.capacitor').then((m) => new m.CapacitorAnalytics()),
+            )
+          : new WebAnalytics(),
     },
   ]);
 }

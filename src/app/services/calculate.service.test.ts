@@ -109,6 +109,33 @@ describe('table lookup rounding edges', () => {
   });
 });
 
+describe('lengths past the range of plain double texts', () => {
+  const ops = [
+    'toFractionalInches',
+    'toFractionalCm',
+    'toYards',
+    'toFractionalYards',
+    'toFractionalYardsInches',
+    'toMeters',
+    'toFractionalMeters',
+    'toFractionalMetersCm',
+  ] as const;
+  // Just under and over the point where whole yards (metres) reach 1e21, and far beyond.
+  const lengths = [3.5999999999999e22, 3.6e22, 9.302325581962791e22, 1e23, 1e30, 1e300];
+
+  it.each(ops.flatMap((op) => lengths.map((length) => [op, length] as const)))(
+    '%s(%s) is written in plain digits',
+    (op, length) => {
+      expect(calc[op](length)).toMatch(/^\d+(\.\d+)?( \d+\/\d+)?$/);
+    },
+  );
+
+  it('amounts past 1e21 read as their digits', () => {
+    expect(calc.toFractionalYards(2.583979328378553e21 * 36)).toBe('2583979328378553000000');
+    expect(calc.toMeters(5e23)).toBe('5000000000000000000000');
+  });
+});
+
 describe('conversions', () => {
   it('follows the worked examples', () => {
     expect(calc.yards2Inches(0.333)).toBe(11.99);

@@ -133,7 +133,7 @@ export class CalculateService {
       const f = this.getInchFraction(inches - whole);
       if (f.decimal === 1) return numberText(whole + 1);
       if (f.decimal === 0) return numberText(whole);
-      return `${whole} ${f.output}`;
+      return `${numberText(whole)} ${f.output}`;
     }
     return this.getInchFraction(inches).output;
   }
@@ -162,7 +162,7 @@ export class CalculateService {
       const { whole, part } = this.yardParts(inches);
       if (part.decimal === 1) return numberText(whole + 1);
       if (part.decimal === 0) return numberText(whole);
-      return `${whole} ${part.output}`;
+      return `${numberText(whole)} ${part.output}`;
     }
     return this.getYardFraction(this.inches2Yards(inches)).output;
   }
@@ -191,7 +191,7 @@ export class CalculateService {
       const { whole, part } = this.meterParts(cm);
       if (part.decimal === 1) return numberText(whole + 1);
       if (part.decimal === 0) return numberText(whole);
-      return `${whole} ${part.output}`;
+      return `${numberText(whole)} ${part.output}`;
     }
     return this.getMeterFraction(this.cm2Meters(cm)).output;
   }

@@ -56,8 +56,8 @@ describe('GlobalVariables.showMessage', () => {
     globals.showMessage('<b>Bold</b><img src="x" onerror="alert(1)"><script>alert(2)</script>');
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
     const options = (create.mock.calls[0] as unknown as [Record<string, unknown>])[0];
+    expect(options['header']).toBeUndefined();
     expect(options).toMatchObject({
-      header: '',
       cssClass: 'tip-popup',
       buttons: ['OK'],
       backdropDismiss: true,

@@ -53,7 +53,7 @@ export class GlobalVariables {
     void import('@ionic/angular/alert-controller')
       .then(({ AlertController }) =>
         this.injector.get(AlertController).create({
-          header: '',
+          // No header: the popup's look has no heading area.
           message: safe,
           cssClass: 'tip-popup',
           buttons: ['OK'],

@@ -1,11 +1,22 @@
-/**
- * Start-up steps whose services arrive with later work (Mixpanel's start events, the first banner
- * fetch run). AppComponent calls them in their fixed place in the platform-ready sequence.
- */
-export function startMixpanel(): void {
-  // MixpanelService.init() then trackOpen() go here.
+import { Injector } from '@angular/core';
+import { BannersService } from './banners.service';
+import { MixpanelService } from './mixpanel.service';
+
+// Start-up steps that live with their services (Mixpanel's start events, the first banner fetch
+// run). AppComponent calls them in their fixed place in the platform-ready sequence.
+
+/** Starts Mixpanel, then records the opening: "App Open", "App Install", "Country Detected". */
+export function startMixpanel(injector: Injector): void {
+  try {
+    const mixpanel = injector.get(MixpanelService);
+    mixpanel.init();
+    mixpanel.trackOpen();
+  } catch {
+    // Reporting never holds up the rest of the start-up.
+  }
 }
 
-export function startBanners(): void {
-  // BannersService.cacheBanners() goes here, not awaited.
+/** The first banner fetch run; nothing waits for it. */
+export function startBanners(injector: Injector): void {
+  void injector.get(BannersService).cacheBanners();
 }

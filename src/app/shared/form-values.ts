@@ -1,10 +1,23 @@
 /**
  * The value tests that calculators share. A number field's form value is the initial text the
- * calculator gives (usually ""), then a number while the user types, null when the text is cleared
- * or is not a number, and a text after the key-release normalisation rewrote it. Each calculator
- * picks which of these tests applies to which field.
+ * calculator gives (usually ""), then a number while the user types, null when the text is cleared,
+ * `UNREADABLE` while the field shows text the browser cannot read as a number, and a text after the
+ * key-release normalisation rewrote it. Each calculator picks which of these tests applies to which
+ * field.
  */
 export type FieldValue = string | number | null | undefined;
+
+/**
+ * The form value of a field whose text the browser cannot read as a number ("12e", a lone "-",
+ * 500 pasted digits). The browser reports such text as "", exactly like a cleared field; keeping
+ * it apart lets a calculator refuse it instead of computing with a default.
+ */
+export const UNREADABLE: number = Number.NaN;
+
+/** The field shows text that is no number (see `UNREADABLE`). */
+export function isUnreadable(value: FieldValue): boolean {
+  return typeof value === 'number' && Number.isNaN(value);
+}
 
 /** "" or the cleared value. */
 export function isEmpty(value: FieldValue): boolean {
@@ -32,9 +45,9 @@ export function numberOf(value: FieldValue): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-/** Reads as the number 0: "", a cleared field, 0, "0", "0.00". */
+/** Reads as the number 0: "", a cleared field, 0, "0", "0.00". Unreadable text does not. */
 export function readsAsZero(value: FieldValue): boolean {
-  return numberOf(value) === 0;
+  return !isUnreadable(value) && numberOf(value) === 0;
 }
 
 /**
@@ -42,7 +55,7 @@ export function readsAsZero(value: FieldValue): boolean {
  * empty. This is what the digit pattern is tested against and what the values table shows.
  */
 export function valueText(value: FieldValue): string {
-  if (isEmpty(value)) return '';
+  if (isEmpty(value) || isUnreadable(value)) return '';
   return typeof value === 'number' ? String(value) : value!;
 }
 
@@ -50,8 +63,9 @@ const DIGITS_PATTERN = /^\d*\.?\d*$/;
 
 /**
  * Not empty, and its text is not digits with at most one point: a negative number, an exponent
- * form (below 0.000001 or from 1e21 up), or a text that is not a plain decimal.
+ * form (below 0.000001 or from 1e21 up), a text that is not a plain decimal, or unreadable text.
  */
 export function failsPattern(value: FieldValue): boolean {
+  if (isUnreadable(value)) return true;
   return !isEmpty(value) && !DIGITS_PATTERN.test(valueText(value));
 }

@@ -1,6 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
-import { BackingAndBattingForm, backingAndBatting } from './backing-and-batting.calc';
+import { UNREADABLE } from '../../shared/form-values';
+import {
+  BackingAndBattingForm,
+  backingAndBatting,
+  backingAndBattingHelp,
+} from './backing-and-batting.calc';
 
 beforeAll(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
@@ -168,5 +173,69 @@ describe('Backing and Batting validation', () => {
     expect(cells({ width: 52.5, length: 96 })[0]).toBe('5 1/3<br>(191.99 inches)');
     const huge = cells({ width: 123456789012, length: 96 }).join(' ');
     expect(huge).not.toMatch(/NaN|undefined|Infinity/);
+  });
+
+  it.each(['inches', 'meters'])('writes amounts past 1e21 in plain digits (%s)', (unit) => {
+    // No length limit here: 20 digits each way give amounts near 1e40.
+    const big = '9'.repeat(20);
+    for (const cell of cells({ width: big, length: big }, unit)) {
+      expect(String(cell)).toMatch(/^\d+( \d\/\d)?<br>\(\d+(\.\d+)? (inches|cm)\)$/);
+    }
+  });
+});
+
+describe('a field showing text that is no number ("12e", 500 digits)', () => {
+  const invalid = (label: string) =>
+    `Invalid ${label} value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.`;
+  const quilt = { width: 52, length: 96 };
+
+  // The optional fields would otherwise compute with 43 (110) and no overage.
+  it.each([
+    ['fabricWidth', 'fabric width'],
+    ['width', 'width'],
+    ['length', 'length'],
+    ['overage', 'overage'],
+  ] as const)('%s is refused with its own message in both units', (field, label) => {
+    for (const unit of ['inches', 'meters']) {
+      expect(backingAndBatting(form({ ...quilt, [field]: UNREADABLE }), unit)).toEqual({
+        message: invalid(label),
+      });
+    }
+  });
+});
+
+describe('the help agrees with the sums', () => {
+  it.each([
+    ['inches', { width: 52, length: 96 }, ['5 1/3', '4 1/3']],
+    ['inches', { width: 52, length: 96, overage: 4 }, ['5 5/6', '5']],
+    ['meters', { width: 160, length: 180 }, ['6.3', '5.6']],
+    ['meters', { width: 160, length: 180, overage: 4 }, ['6.6', '5.9']],
+  ] as const)('%s %j: the help quotes %j', (unit, f, amounts) => {
+    const help = backingAndBattingHelp(unit).join(' ');
+    expect(cells(f, unit).map((c) => String(c).split('<br>')[0])).toEqual(amounts);
+    for (const amount of amounts)
+      expect(help).toContain(`${amount} ${unit === 'inches' ? 'yards' : 'meters'}`);
+  });
+
+  it.each(['inches', 'meters', 'centimeters'])(
+    '%s: no seam allowance is quoted, as none is added',
+    (unit) => {
+      const help = backingAndBattingHelp(unit).join(' ');
+      expect(help).toContain('No seam allowance is added');
+      expect(help).not.toMatch(/allow 1 inch|allow 3 cm|per seam|for each seam/i);
+    },
+  );
+
+  it('a whole multiple of the fabric width still gets the extra width the help names', () => {
+    // 86 inches is exactly two widths of 43; the sums count three.
+    expect(cells({ width: 86, length: 90 })[0]).toBe('7 1/2<br>(270 inches)');
+    expect(backingAndBattingHelp('inches')[1]).toContain('exactly two widths wide gets three');
+  });
+
+  it('the worked example stands only under a known unit', () => {
+    expect(backingAndBattingHelp('inches')).toHaveLength(4);
+    expect(backingAndBattingHelp('meters')).toHaveLength(4);
+    expect(backingAndBattingHelp('centimeters')).toHaveLength(3);
+    expect(backingAndBattingHelp('centimeters')[1]).toContain('1/20 of a meter (5 cm)');
   });
 });

@@ -18,6 +18,14 @@ export interface BackingAndBattingForm {
   overage: FieldValue;
 }
 
+/** The form as the screen opens: every field empty. */
+export const INITIAL_FORM: BackingAndBattingForm = {
+  fabricWidth: '',
+  width: '',
+  length: '',
+  overage: '',
+};
+
 export const TITLE = 'Backing and Batting';
 
 /** Bolt width used when none is entered. */
@@ -33,6 +41,55 @@ export function placeholders(unit: string): Record<keyof BackingAndBattingForm, 
     length: inches ? 'Quilt Length (inches)' : 'Quilt Length (cm)',
     overage: inches ? 'Overage (optional, inches)' : 'Overage (optional, cm)',
   };
+}
+
+/**
+ * The "How to Use" paragraphs for the unit, in order. The worked example stands only under
+ * "inches" or "meters"; every other paragraph reads metric for any unit but "inches". The sums
+ * take each width at the full width of the fabric and add no seam allowance, so the text says so
+ * rather than quoting one.
+ */
+export function backingAndBattingHelp(unit: string): string[] {
+  const inches = unit === 'inches';
+  const intro = inches
+    ? 'This calculator works out how much yardage of bolt fabric you need for the backing of a ' +
+      'quilt; the same amount serves for batting. Enter the width of the fabric on the bolt (43 ' +
+      'inches when left empty), the width and length of your quilt, and an optional overage added ' +
+      'to each side of the quilt (none by default).'
+    : 'This calculator works out how many meters of bolt fabric you need for the backing of a ' +
+      'quilt; the same amount serves for batting. Enter the width of the fabric on the bolt (110 ' +
+      'cm when left empty), the width and length of your quilt, and an optional overage added to ' +
+      'each side of the quilt (none by default).';
+  const seams = inches
+    ? 'A quilt wider than the fabric is pieced from full fabric widths seamed along the length, ' +
+      'each cut to the length of the quilt. The calculator counts the whole fabric widths that ' +
+      'fit across the quilt and adds one more, so a quilt exactly two widths wide gets three. No ' +
+      'seam allowance is added to the sums: every width counts at the full width of the fabric, ' +
+      'and the extra width leaves room for the seams. Amounts are rounded up to the nearest 1/8 ' +
+      'yard (or the next sixth or third where that is the nearer cut).'
+    : 'A quilt wider than the fabric is pieced from full fabric widths seamed along the length, ' +
+      'each cut to the length of the quilt. The calculator counts the whole fabric widths that ' +
+      'fit across the quilt and adds two and a half more. No seam allowance is added to the sums: ' +
+      'every width counts at the full width of the fabric, and the extra widths leave room for ' +
+      'the seams. Amounts are rounded up to the nearest 1/20 of a meter (5 cm).';
+  const example =
+    unit === 'inches'
+      ? 'Example: a quilt 52 inches wide and 96 inches long, from 43 inch fabric. Laid as ' +
+        'entered, two widths of 96 inches are needed: 5 1/3 yards. Turned so that the length runs ' +
+        'across the fabric, three widths of 52 inches are needed: 4 1/3 yards. The calculator ' +
+        'always shows both, so you can buy the smaller amount.'
+      : unit === 'meters'
+        ? 'Example: a quilt 160 cm wide and 180 cm long, from 110 cm fabric. Laid as entered, ' +
+          'three and a half widths of 180 cm are needed: 6.3 meters. Turned so that the length ' +
+          'runs across the fabric, three and a half widths of 160 cm: 5.6 meters. The calculator ' +
+          'always shows both, so you can buy the smaller amount.'
+        : null;
+  const overage = inches
+    ? 'With an overage of 4 inches, each side grows by 8 inches: the quilt becomes 60 by 104 ' +
+      'inches, giving 5 5/6 yards as entered and 5 yards turned.'
+    : 'With an overage of 4 cm, each side grows by 8 cm: the quilt becomes 168 by 188 cm, giving ' +
+      '6.6 meters as entered and 5.9 meters turned.';
+  return example === null ? [intro, seams, overage] : [intro, seams, example, overage];
 }
 
 /** The first refused field's message, or null when the entry is acceptable. */

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
-import { FieldValue } from '../../shared/form-values';
+import { FieldValue, UNREADABLE } from '../../shared/form-values';
 import {
   BindingForm,
   BindingKind,
@@ -370,7 +370,7 @@ describe('strip widths and the unit', () => {
 
   it.each([
     ['inches', '43 inches', '10 inches'],
-    ['meters', '110 centimetres', '25 centimetres'],
+    ['meters', '110 centimeters', '25 centimeters'],
   ])('%s help names %s and %s', (unit, fabric, margin) => {
     const help = bindingHelp(unit);
     expect(help.intro).toContain(fabric);
@@ -390,4 +390,18 @@ describe('key-release limits of the fields', () => {
       expect(checkMaxLenght(typed, limit, 2)).toBe(left);
     },
   );
+});
+
+describe('a field showing text that is no number ("12e", 500 digits)', () => {
+  // The fabric width is optional: an unreadable one must not compute with 43 (110).
+  it.each([
+    ['fabricWidth', 'fabric width'],
+    ['dimensionWidth', 'width'],
+    ['dimensionLength', 'length'],
+  ] as const)('%s gets its own invalid-value message', (field, label) => {
+    const f = form({ dimensionWidth: 60, dimensionLength: 80, [field]: UNREADABLE });
+    for (const unit of ['inches', 'meters'])
+      for (const kind of ['regular', 'bias'] as const)
+        expect(messageOf(f, unit, kind)).toBe(invalid(label));
+  });
 });

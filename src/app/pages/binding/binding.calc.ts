@@ -27,6 +27,14 @@ export const TITLE = 'Binding';
 /** The strip width's stand-in for "the unit's default". */
 export const DEFAULT_STRIP = '0';
 
+/** The form as the screen opens: the fields empty, the unit's default strip width. */
+export const INITIAL_FORM: BindingForm = {
+  fabricWidth: '',
+  bindingWidth: DEFAULT_STRIP,
+  dimensionWidth: '',
+  dimensionLength: '',
+};
+
 export const BINDING_KINDS: readonly { title: string; value: BindingKind }[] = [
   { title: 'Regular binding', value: 'regular' },
   { title: 'Bias binding', value: 'bias' },
@@ -148,13 +156,13 @@ export function bindingHelp(unit: string): { intro: string; total: string } {
         'the width of your fabric; when you leave it empty, 43 inches is used.'
       : 'Enter the width and length of your quilt and pick the width of the binding strips, and ' +
         'the calculator works out how much fabric you need to bind the quilt. You may also enter ' +
-        'the width of your fabric; when you leave it empty, 110 centimetres is used.',
+        'the width of your fabric; when you leave it empty, 110 centimeters is used.',
     total: inches
       ? 'The result gives the total length of binding, which is the distance around the quilt ' +
         'plus 10 inches for joining the strips and turning the corners, and the number of strips ' +
         'to cut.'
       : 'The result gives the total length of binding, which is the distance around the quilt ' +
-        'plus 25 centimetres for joining the strips and turning the corners, and the number of ' +
+        'plus 25 centimeters for joining the strips and turning the corners, and the number of ' +
         'strips to cut.',
   };
 }

@@ -1,34 +1,19 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Component, computed } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import {
-  SegmentButton,
-  SegmentButtonsComponent,
-} from '../../components/segment-buttons/segment-buttons.component';
-import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
-import { AppConfig } from '../../config/app-config';
-import { CalculatorFlow } from '../../services/calculator-flow.service';
-import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
-import { CheckMaxLenghtDirective } from '../../shared/check-max-length.directive';
-import { FieldValue } from '../../shared/form-values';
+  calculatorForm,
+  calculatorPage,
+  segmentChoice,
+} from '../../components/calculator-screen/calculator-page';
+import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
+import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
+import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import {
   BINDING_KINDS,
   BindingForm,
-  BindingKind,
-  DEFAULT_STRIP,
+  INITIAL_FORM,
   LIMITS,
   TITLE,
   binding,
@@ -44,64 +29,38 @@ import {
   styleUrl: './binding.page.scss',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     IonItem,
-    IonInput,
     IonSelect,
     IonSelectOption,
-    IonButton,
-    UnitSwitcherComponent,
+    CalculatorScreenComponent,
+    NumberFieldComponent,
+    NumberFieldsDirective,
     SegmentButtonsComponent,
-    CheckMaxLenghtDirective,
   ],
 })
 export class BindingPage {
-  private readonly globals = inject(GlobalVariables);
-  private readonly flow = inject(CalculatorFlow);
+  readonly calc = calculatorPage(TITLE);
 
-  readonly title = TITLE;
   readonly limits = LIMITS;
-  readonly unit = signal<UnitSystem>('inches');
-  readonly texts = computed(() => bindingTexts(this.unit()));
-  readonly help = computed(() => bindingHelp(this.unit()));
-  readonly stripOptions = computed(() => stripOptions(this.unit()));
+  readonly texts = computed(() => bindingTexts(this.calc.unit()));
+  readonly help = computed(() => bindingHelp(this.calc.unit()));
+  readonly stripOptions = computed(() => stripOptions(this.calc.unit()));
 
-  readonly bindingValue = signal<BindingKind>('regular');
-  readonly bindings: SegmentButton[] = BINDING_KINDS.map((k, i) => ({
-    label: k.title,
-    value: k.value,
-    active: i === 0,
-  }));
-
-  readonly calculateForm = new FormGroup({
-    fabricWidth: new FormControl<FieldValue>(''),
-    bindingWidth: new FormControl<FieldValue>(DEFAULT_STRIP),
-    dimensionWidth: new FormControl<FieldValue>(''),
-    dimensionLength: new FormControl<FieldValue>(''),
-  });
+  readonly kind = segmentChoice(BINDING_KINDS, 'regular');
+  readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   constructor() {
-    this.globals.unit.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((unit) => {
-      this.unit.set(unit);
-      // A strip width the new unit does not offer falls back to the default.
+    // A strip width the new unit does not offer falls back to the default.
+    this.calc.onUnit((unit) => {
       const strip = this.calculateForm.controls.bindingWidth;
       const kept = keptStripWidth(strip.value, unit);
       if (kept !== strip.value) strip.setValue(kept);
     });
   }
 
-  selectBinding(value: string): void {
-    this.bindingValue.set(value === 'bias' ? 'bias' : 'regular');
-  }
-
   viewResults(): void {
-    const values = this.calculateForm.getRawValue() as BindingForm;
-    if (AppConfig.DEBUG) console.log('Binding form values:', values);
-    this.flow.present(binding(values, this.unit(), this.bindingValue()));
+    this.calc.present(this.calculateForm, (values: BindingForm, unit) =>
+      binding(values, unit, this.kind.value()),
+    );
   }
 }

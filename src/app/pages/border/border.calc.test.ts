@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
-import { FieldValue } from '../../shared/form-values';
+import { FieldValue, UNREADABLE } from '../../shared/form-values';
 import {
   BorderForm,
   BorderType,
@@ -477,7 +477,7 @@ describe('unit-dependent texts', () => {
       'Dimensions of the quilt (cm):',
       'Borders (cm):',
       '1.5 cm',
-      '1/10 of a metre',
+      '1/20 of a meter (5 cm)',
     ],
   ])('%s', (unit, title, fabricWidth, dimensions, borders, seam, step) => {
     const t = borderTexts(unit);
@@ -525,4 +525,31 @@ describe('key-release limits of the fields', () => {
       expect(checkMaxLenght(typed, limit, LIMITS.decimals)).toBe(left);
     },
   );
+});
+
+describe('a field showing text that is no number ("12e", 500 digits)', () => {
+  const quilt = { width: 60, length: 80, border_1: 2 };
+  // Fabric width and borders 2 to 4 are optional: unreadable, they would compute as 43 (110) or
+  // as a border left out.
+  it.each([
+    ['fabricWidth', 'fabric width'],
+    ['width', 'width'],
+    ['length', 'length'],
+    ['border_1', 'border 1'],
+    ['border_2', 'border 2'],
+    ['border_3', 'border 3'],
+    ['border_4', 'border 4'],
+  ] as const)('%s gets its own invalid-value message', (field, label) => {
+    for (const unit of ['inches', 'meters'])
+      expect(messageOf(form({ ...quilt, [field]: UNREADABLE }), unit)).toBe(invalid(label));
+  });
+});
+
+describe('the metric help names the step the amounts are rounded to', () => {
+  it('150 by 200 cm with borders 5 and 10 gives 0.5 and 0.95: twentieths, not tenths', () => {
+    const r = resultOf(form({ width: 150, length: 200, border_1: 5, border_2: 10 }), 'meters');
+    expect(r.calculateResults[2].slice(1, 3)).toEqual(['0.5', '0.95']);
+    expect(borderTexts('meters').help).toContain('1/20 of a meter (5 cm)');
+    expect(borderTexts('meters').help).not.toContain('1/10');
+  });
 });

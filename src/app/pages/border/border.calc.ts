@@ -22,6 +22,17 @@ export interface BorderForm {
   border_4: FieldValue;
 }
 
+/** The form as the screen opens: every field empty. */
+export const INITIAL_FORM: BorderForm = {
+  fabricWidth: '',
+  width: '',
+  length: '',
+  border_1: '',
+  border_2: '',
+  border_3: '',
+  border_4: '',
+};
+
 export type BorderType = 'miter' | 'non-miter';
 
 export const BORDER_TYPES: readonly { title: string; value: BorderType }[] = [
@@ -75,12 +86,14 @@ export function borderTexts(unit: string): BorderTexts {
     help: inches
       ? 'You can enter up to four borders; Border 1 is the innermost, sewn to the quilt first. ' +
         'The amounts are for unfinished borders: a 1/2 inch seam allowance is added to the ' +
-        'width of each border, and the yardage is rounded up to the nearest 1/8 yard. The ' +
+        'width of each border, and the yardage is rounded up to the nearest 1/8 yard (or the ' +
+        'next sixth or third where that is the nearer cut). The ' +
         'calculator also shows the width and number of strips to cut for each border, and the ' +
         'overall dimensions of the quilt with all of its borders.'
       : 'You can enter up to four borders; Border 1 is the innermost, sewn to the quilt first. ' +
         'The amounts are for unfinished borders: a seam allowance of about 1.5 cm is added to ' +
-        'the width of each border, and the amount is rounded up to the nearest 1/10 of a metre. ' +
+        'the width of each border, and the amount is rounded up to the nearest 1/20 of a meter ' +
+        '(5 cm). ' +
         'The calculator also shows the width and number of strips to cut for each border, and ' +
         'the overall dimensions of the quilt with all of its borders.',
   };

@@ -5,6 +5,7 @@ import {
   IonButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonTitle,
@@ -13,10 +14,13 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
+import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { EMAIL_COMPOSER } from '../../platform/email-composer';
 import { EMAIL_SHARE } from '../../platform/email-share';
+import { GlobalVariables } from '../../services/global-variables.service';
+import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { CalculationResult, ResultCell } from '../../shared/calculation-result';
 import { askDeviceForMail } from './mail-capability';
 import { ShareResultsService } from './share/share-results.service';
@@ -42,6 +46,8 @@ function navigationRecord(router: Router): CalculationResult | undefined {
     IonContent,
     IonButton,
     IonIcon,
+    IonFooter,
+    ContentBannerComponent,
   ],
 })
 export class CalculateResultsPage {
@@ -50,6 +56,8 @@ export class CalculateResultsPage {
   private readonly sharing = inject(ShareResultsService);
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly emailComposer = inject(EMAIL_COMPOSER);
+  private readonly globals = inject(GlobalVariables);
+  private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly results: CalculationResult | undefined = navigationRecord(inject(Router));
   readonly mail = signal(false);
@@ -62,6 +70,12 @@ export class CalculateResultsPage {
       return;
     }
     if (AppConfig.DEBUG) console.log('Results:', this.results);
+    // Once per results screen, that is once per calculation shown.
+    this.analytics.trackEvent(
+      this.results.title,
+      'Calculate',
+      this.globals.getMeasurementSystemName(),
+    );
     if (this.results.email === true) this.mail.set(true);
     void this.device.ready().then(() => this.askDeviceForMail());
   }

@@ -1,9 +1,28 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { AppConfig } from '../../config/app-config';
+import { widgetAddress } from './chatbot.widget';
 
+/**
+ * The chat assistant: the outside service's widget page in one frame. Only the configured
+ * address is trusted, and only when it has a widget address's form.
+ */
 @Component({
   selector: 'app-chatbot',
   templateUrl: './chatbot.page.html',
+  styleUrl: './chatbot.page.scss',
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar],
 })
-export class ChatbotPage {}
+export class ChatbotPage {
+  readonly widget: SafeResourceUrl | null = trustedWidget(inject(DomSanitizer));
+}
+
+function trustedWidget(sanitizer: DomSanitizer): SafeResourceUrl | null {
+  const address = widgetAddress(AppConfig.CHATBOT_WIDGET);
+  if (address === null) {
+    if (AppConfig.DEBUG) console.log('Chat widget not shown: its address is not a widget address.');
+    return null;
+  }
+  return sanitizer.bypassSecurityTrustResourceUrl(address);
+}

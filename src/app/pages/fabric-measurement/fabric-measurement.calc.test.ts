@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
+import { UNREADABLE } from '../../shared/form-values';
 import {
   FabricMeasurementControl,
   FabricMeasurementForm,
@@ -356,5 +357,28 @@ describe('Fabric Measurement screen texts', () => {
     expect(fabricMeasurementTexts('meters').helpEntry).toMatch(
       /1\/20 of a meter \(5 centimeters\)/,
     );
+  });
+});
+
+describe('a field showing text that is no number ("12e", 500 digits)', () => {
+  // Read as empty, each of these would compute something else: another line, or a fraction
+  // without the part that shows text.
+  it.each([
+    ['inches, the decimal line still filled', { unit: UNREADABLE, decimal: 1.5 }],
+    ['the decimal line alone', { decimal: UNREADABLE }],
+    [
+      'the whole number of a fraction',
+      { fractional_1: UNREADABLE, fractional_2: 1, fractional_3: 2 },
+    ],
+    ['the numerator beside a whole number', { fractional_1: 2, fractional_2: UNREADABLE }],
+    ['the denominator', { fractional_1: 2, fractional_2: 1, fractional_3: UNREADABLE }],
+    ['the fraction line beside inches', { unit: 50, fractional_3: UNREADABLE }],
+  ] as const)('%s gives the one message', (_name, f) => {
+    expect(message(f, 'inches')).toBe(IMPERIAL_MESSAGE);
+    expect(message(f, 'meters')).toBe(METRIC_MESSAGE);
+  });
+
+  it('focusing another line empties it like any other value', () => {
+    expect(checkOtherInputs('decimal', form({ unit: UNREADABLE }))).toEqual({ unit: '' });
   });
 });

@@ -1,6 +1,13 @@
 import { calculateService as calc } from '../../services/calculate.service';
 import { CalcOutcome, CalculationResult, ResultRow } from '../../shared/calculation-result';
-import { FieldValue, failsPattern, isFilled, numberOf, valueText } from '../../shared/form-values';
+import {
+  FieldValue,
+  failsPattern,
+  isFilled,
+  isUnreadable,
+  numberOf,
+  valueText,
+} from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
 
 /**
@@ -14,6 +21,15 @@ export interface FabricMeasurementForm {
   fractional_2: FieldValue;
   fractional_3: FieldValue;
 }
+
+/** The form as the screen opens: every field empty. */
+export const INITIAL_FORM: FabricMeasurementForm = {
+  unit: '',
+  decimal: '',
+  fractional_1: '',
+  fractional_2: '',
+  fractional_3: '',
+};
 
 export type FabricMeasurementControl = keyof FabricMeasurementForm;
 
@@ -29,6 +45,7 @@ export const FIELD_LIMITS: Record<FabricMeasurementControl, { limit: number; dec
 };
 
 const FRACTION_LINE: FabricMeasurementControl[] = ['fractional_1', 'fractional_2', 'fractional_3'];
+const ALL_FIELDS: FabricMeasurementControl[] = ['unit', 'decimal', ...FRACTION_LINE];
 
 /** The controls emptied when a field gains focus, so that only one line holds a value. */
 export function linesToEmpty(focused: FabricMeasurementControl): FabricMeasurementControl[] {
@@ -125,6 +142,9 @@ function unusable(value: FieldValue): boolean {
 
 /** The message when the form cannot be computed, or null. */
 export function validateForm(form: FabricMeasurementForm, unit: string): string | null {
+  // A field showing text that is no number would otherwise count as empty, and another line (or
+  // a fraction without its numerator) would be computed in its place.
+  if (ALL_FIELDS.some((name) => isUnreadable(form[name]))) return missingValueMessage(unit);
   const u = isFilled(form.unit);
   const d = isFilled(form.decimal);
   const w = isFilled(form.fractional_1);

@@ -8,8 +8,11 @@ import { SPLASH_SCREEN } from '../../platform/splash-screen';
 import { FakeSplashScreen } from '../../platform/splash-screen.fake';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
+import { AppConfig } from '../../config/app-config';
 import { GlobalVariables } from '../../services/global-variables.service';
-import { HomePage } from './home.page';
+import { HomePage, START_BANNER_LIMIT } from './home.page';
+
+const config = AppConfig as { SKIP_HOMEPAGE_BANNERS: boolean };
 
 function create(
   platform: DevicePlatform,
@@ -48,23 +51,91 @@ describe('HomePage', () => {
     expect(page.items().some((i) => i.component === 'newest-collections')).toBe(false);
   });
 
-  it('hides the splash after 2000 ms and the Android cover after 3000 ms', () => {
-    const { page, splash } = create('android');
-    expect(page.coverShown()).toBe(true);
-    vi.advanceTimersByTime(1999);
-    expect(splash.hides).toBe(0);
-    vi.advanceTimersByTime(1);
-    expect(splash.hides).toBe(1);
-    expect(page.coverShown()).toBe(true);
-    vi.advanceTimersByTime(1000);
-    expect(page.coverShown()).toBe(false);
+  describe('with SKIP_HOMEPAGE_BANNERS on', () => {
+    beforeEach(() => (config.SKIP_HOMEPAGE_BANNERS = true));
+    afterEach(() => (config.SKIP_HOMEPAGE_BANNERS = false));
+
+    it('shows no start banner', () => {
+      expect(create('desktop').page.bannerClosed()).toBe(true);
+    });
+
+    it('hides the splash after 2000 ms and the Android cover after 3000 ms', () => {
+      const { page, splash } = create('android');
+      expect(page.coverShown()).toBe(true);
+      vi.advanceTimersByTime(1999);
+      expect(splash.hides).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(splash.hides).toBe(1);
+      expect(page.coverShown()).toBe(true);
+      vi.advanceTimersByTime(1000);
+      expect(page.coverShown()).toBe(false);
+    });
+
+    it('shows the iOS header and content after 3000 ms', () => {
+      const { page } = create('ios');
+      expect(page.iosContentHidden()).toBe(true);
+      vi.advanceTimersByTime(3000);
+      expect(page.iosContentHidden()).toBe(false);
+    });
   });
 
-  it('shows the iOS header and content after 3000 ms', () => {
-    const { page } = create('ios');
-    expect(page.iosContentHidden()).toBe(true);
-    vi.advanceTimersByTime(3000);
-    expect(page.iosContentHidden()).toBe(false);
+  describe('with the start banner', () => {
+    it('hides the splash 1000 ms after creation and keeps the cover until the banner speaks', () => {
+      const { page, splash } = create('android');
+      expect(page.bannerClosed()).toBe(false);
+      expect(page.bannerDuration).toBe(5000);
+      vi.advanceTimersByTime(1000);
+      expect(splash.hides).toBe(1);
+      vi.advanceTimersByTime(START_BANNER_LIMIT - 1001);
+      expect(page.coverShown()).toBe(true);
+    });
+
+    it.each(['android', 'ios'] as const)(
+      '%s: ready lifts the cover at once and hides the splash 1000 ms later; close removes the banner',
+      (platform) => {
+        const { page, splash } = create(platform);
+        vi.advanceTimersByTime(1000);
+        page.bannerReady();
+        expect(page.coverShown()).toBe(false);
+        expect(page.iosContentHidden()).toBe(false);
+        expect(page.bannerClosed()).toBe(false);
+        vi.advanceTimersByTime(1000);
+        expect(splash.hides).toBe(2);
+        page.bannerClose();
+        expect(page.bannerClosed()).toBe(true);
+      },
+    );
+
+    it.each(['android', 'ios'] as const)(
+      '%s: close with no banner shows the menu at once',
+      (platform) => {
+        const { page } = create(platform);
+        page.bannerClose();
+        expect([page.coverShown(), page.iosContentHidden(), page.bannerClosed()]).toEqual([
+          false,
+          false,
+          true,
+        ]);
+      },
+    );
+
+    it('closes the banner itself when it has neither said ready nor close within 8 s', () => {
+      const { page } = create('ios');
+      vi.advanceTimersByTime(START_BANNER_LIMIT - 1);
+      expect(page.iosContentHidden()).toBe(true);
+      expect(page.bannerClosed()).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(page.iosContentHidden()).toBe(false);
+      expect(page.bannerClosed()).toBe(true);
+    });
+
+    it('once ready has come, the banner keeps its own time past the 8 s', () => {
+      const { page } = create('android');
+      vi.advanceTimersByTime(7000);
+      page.bannerReady();
+      vi.advanceTimersByTime(START_BANNER_LIMIT);
+      expect(page.bannerClosed()).toBe(false);
+    });
   });
 
   it.each([

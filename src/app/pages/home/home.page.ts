@@ -1,4 +1,12 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,20 +16,21 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { SPLASH_SCREEN } from '../../platform/splash-screen';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
+import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { removeFirstPaint, whenDrawn } from './first-paint';
 import { MenuItem, menuItems } from './home.menu';
 
 /**
- * The home menu under its start-up cover. Until the full-screen start banner exists the screen
- * starts as it does with SKIP_HOMEPAGE_BANNERS on: the cover (Android) or the hidden content
- * (iOS) goes after 3000 ms and the splash screen after 2000 ms, so the menu always appears.
+ * Longest wait, from the screen's creation, for the start banner's `ready` or `close`. A feed
+ * that never answers or a picture that never loads must not keep the menu covered.
  */
-const START_BANNER_AVAILABLE = false;
+export const START_BANNER_LIMIT = 8000;
 
 @Component({
   selector: 'page-home',
@@ -36,13 +45,15 @@ const START_BANNER_AVAILABLE = false;
     IonItem,
     IonLabel,
     UnitSwitcherComponent,
+    ContentBannerComponent,
   ],
 })
-export class HomePage {
+export class HomePage implements OnInit {
   private readonly globals = inject(GlobalVariables);
   private readonly device = inject(DEVICE);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly nav = inject(NavController);
+  private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly title = 'Quilting Calculators';
   unit: UnitSystem = 'inches';
@@ -51,8 +62,11 @@ export class HomePage {
   readonly isAndroid = this.device.platform === 'android';
   readonly iosContentHidden = signal(this.device.platform === 'ios');
   readonly coverShown = signal(this.isAndroid);
-  readonly bannerClosed = signal(AppConfig.SKIP_HOMEPAGE_BANNERS || !START_BANNER_AVAILABLE);
+  readonly bannerClosed = signal<boolean>(AppConfig.SKIP_HOMEPAGE_BANNERS);
   readonly bannerDuration = AppConfig.HOME_BANNER_TIME + 1000;
+  readonly bannerTitle = 'Brought to you by\nBrindlemoor Fabrics';
+  /** The start banner has said `ready` or `close` at least once. */
+  private bannerHeard = false;
 
   constructor() {
     // The menu drawn into the first HTML stays over this screen until this one is drawn.
@@ -60,6 +74,11 @@ export class HomePage {
     afterNextRender(() => {
       if (host) void whenDrawn(host).then(() => removeFirstPaint(host.ownerDocument));
     });
+    if (!this.bannerClosed()) {
+      setTimeout(() => {
+        if (!this.bannerHeard) this.bannerClose();
+      }, START_BANNER_LIMIT);
+    }
     this.setAppVersion();
     void this.device.ready().then(() => this.setAppVersion());
 
@@ -75,6 +94,10 @@ export class HomePage {
         setTimeout(() => this.hideSplashScreen(), 1000);
       }
     });
+  }
+
+  ngOnInit(): void {
+    this.analytics.trackView(this.title);
   }
 
   updateItems(unit: UnitSystem): void {
@@ -99,6 +122,7 @@ export class HomePage {
 
   /** The start banner's picture is on screen. */
   bannerReady(): void {
+    this.bannerHeard = true;
     this.iosContentHidden.set(false);
     this.hideCover();
     setTimeout(() => this.hideSplashScreen(), 1000);
@@ -106,6 +130,7 @@ export class HomePage {
 
   /** No banner to show, or its time ran out. */
   bannerClose(): void {
+    this.bannerHeard = true;
     this.iosContentHidden.set(false);
     this.hideCover();
     this.hideBanner();

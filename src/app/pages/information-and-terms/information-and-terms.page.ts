@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -7,10 +7,52 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { AppConfig } from '../../config/app-config';
+import { DEVICE } from '../../platform/device';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
 
+/** Who offers the app, the terms of use, a note on fabric widths, rights, credits and privacy. */
 @Component({
   selector: 'page-information-and-terms',
   templateUrl: './information-and-terms.page.html',
+  styleUrl: './information-and-terms.page.scss',
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  // The store-review invitation is shown on iOS only (see the "ios-visible" rule).
+  host: { '[class.on-ios]': 'onIos' },
 })
-export class InformationAndTermsPage {}
+export class InformationAndTermsPage {
+  private readonly device = inject(DEVICE);
+  private readonly browser = inject(InAppBrowserService);
+
+  readonly title = 'Information & Terms of Use';
+  readonly info = AppConfig.INFORMATION;
+  readonly external = AppConfig.EXTERNAL;
+  /** A plain mail link: it opens the mail program directly, online or not. */
+  readonly supportMail = `mailto:${AppConfig.INFORMATION.SUPPORT_EMAIL}`;
+  readonly onIos = this.device.platform === 'ios';
+
+  constructor() {
+    this.reportScreenView();
+  }
+
+  /** Phones and tablets open the page inside the app; elsewhere the system's browser does. */
+  openLink(address: string): void {
+    // Reported even when offline and nothing opens.
+    this.reportLink(address);
+    if (this.device.platform === 'android' || this.device.platform === 'ios') {
+      this.browser.openWithInAppBrowser(address);
+    } else {
+      this.browser.openWithSystemBrowser(address);
+    }
+  }
+
+  /** Screen view "Information & Terms of Use", sent once per visit once the trackers exist. */
+  private reportScreenView(): void {
+    // Sent from here by the analytics work.
+  }
+
+  /** Event "Information & Terms of Use" / "External link" / the address, once the trackers exist. */
+  private reportLink(address: string): void {
+    void address;
+  }
+}

@@ -1,16 +1,169 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
   IonTitle,
   IonToolbar,
+  ViewDidEnter,
 } from '@ionic/angular';
+import { AppConfig } from '../../config/app-config';
+import { DEVICE } from '../../platform/device';
+import { EMAIL_COMPOSER } from '../../platform/email-composer';
+import { EMAIL_SHARE, EMAIL_SHARE_NAME } from '../../platform/email-share';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
+import {
+  ResourceRow,
+  resourceRows,
+  tellAFriendDraft,
+  tellAFriendShare,
+  withTellAFriend,
+} from './more-resources.rows';
 
+export const NOT_POSSIBLE = 'Sharing via email is not possible, error: ';
+
+/**
+ * The publisher's pages, its social-media pages and the quilt shop, and, where the device can
+ * send e-mail, a row that recommends the app to a friend.
+ */
 @Component({
   selector: 'page-more-resources',
   templateUrl: './more-resources.page.html',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  styleUrl: './more-resources.page.scss',
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToolbar,
+  ],
 })
-export class MoreResourcesPage {}
+export class MoreResourcesPage implements ViewDidEnter {
+  private readonly device = inject(DEVICE);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly emailShare = inject(EMAIL_SHARE);
+  private readonly composer = inject(EMAIL_COMPOSER);
+
+  readonly title = 'More Resources';
+  readonly rows = signal<ResourceRow[]>(resourceRows(AppConfig.EXTERNAL));
+
+  /** Every entry asks again; the tell-a-friend row is added once at most. */
+  ionViewDidEnter(): Promise<void> {
+    this.reportScreenView();
+    return this.offerTellAFriend();
+  }
+
+  /** Appends the tell-a-friend row when the device says it can send e-mail. */
+  async offerTellAFriend(): Promise<void> {
+    let reason: unknown = 'not available';
+    try {
+      await this.device.ready();
+      if (await this.canSendMail()) {
+        this.rows.update(withTellAFriend);
+        return;
+      }
+    } catch (error) {
+      reason = error;
+    }
+    if (AppConfig.DEBUG) console.log(NOT_POSSIBLE + errorText(reason));
+  }
+
+  /** The port that will carry the e-mail answers: the mail sheet on iOS, the composer on Android. */
+  private canSendMail(): Promise<boolean> {
+    switch (this.device.platform) {
+      case 'ios':
+        return this.emailShare.canShareViaEmail();
+      case 'android':
+        return this.composer.isAvailable();
+      default:
+        return Promise.resolve(false);
+    }
+  }
+
+  openLink(row: ResourceRow): void {
+    if (row.email) {
+      void this.share();
+      return;
+    }
+    // Reported even when offline and nothing opens.
+    this.reportLink(row);
+    if (this.device.platform === 'android' || this.device.platform === 'ios') {
+      this.browser.openWithInAppBrowser(row.link);
+    } else {
+      this.browser.openWithSystemBrowser(row.link);
+    }
+  }
+
+  /**
+   * Starts the recommendation e-mail: the mail sheet on iOS, the composer on Android, nothing
+   * elsewhere. Settles once the outcome has been logged; the user is never told either way.
+   */
+  share(): Promise<void> {
+    let handOver: Promise<void>;
+    let name: string;
+    switch (this.device.platform) {
+      case 'ios':
+        name = EMAIL_SHARE_NAME;
+        handOver = started(() => this.emailShare.shareViaEmail(tellAFriendShare()));
+        break;
+      case 'android':
+        name = 'Email Composer';
+        handOver = started(() => this.composer.open(tellAFriendDraft()));
+        break;
+      default:
+        return Promise.resolve();
+    }
+    this.reportTellAFriend();
+    return handOver.then(
+      () => {
+        if (AppConfig.DEBUG) console.log(`${name} Success`);
+      },
+      (error: unknown) => {
+        if (AppConfig.DEBUG) console.error(`${name} Error:`, error);
+      },
+    );
+  }
+
+  /** Screen view "More Resources", sent on each entry once the trackers exist. */
+  private reportScreenView(): void {
+    // Sent from here by the analytics work.
+  }
+
+  /** Event "More Resources" / "External link" / the row's title, once the trackers exist. */
+  private reportLink(row: ResourceRow): void {
+    void row;
+  }
+
+  /** Event "More Resources" / "Share This With a Friend" / "Email", once the trackers exist. */
+  private reportTellAFriend(): void {
+    // Sent from here by the analytics work.
+  }
+}
+
+/** The hand-over as a promise, also when the port throws before returning one. */
+function started(start: () => Promise<void>): Promise<void> {
+  try {
+    return start();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** An answer's reason as text for the console line: never "undefined" or "[object Object]". */
+export function errorText(reason: unknown): string {
+  if (reason instanceof Error) return reason.message;
+  if (typeof reason === 'string') return reason;
+  try {
+    return JSON.stringify(reason) ?? String(reason);
+  } catch {
+    return String(reason);
+  }
+}

@@ -1,16 +1,75 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { SanitizeUrlPipe } from '../../components/content-banner/sanitize-url';
+import { DEVICE } from '../../platform/device';
+import { BannerClicks } from '../../services/banner-clicks';
+import { BannersService } from '../../services/banners.service';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { CollectionBlock, collectionBlocks } from './newest-collections.blocks';
 
+/** Both current banners, HOME then CONTENT, each leading to its page. */
 @Component({
   selector: 'page-newest-collections',
   templateUrl: './newest-collections.page.html',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  styleUrl: './newest-collections.page.scss',
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    SanitizeUrlPipe,
+  ],
 })
-export class NewestCollectionsPage {}
+export class NewestCollectionsPage {
+  private readonly banners = inject(BannersService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly clicks = inject(BannerClicks);
+  private readonly device = inject(DEVICE);
+
+  readonly title = 'Our Newest Collections';
+  readonly items = signal<CollectionBlock[]>([]);
+  readonly itemsLoading = signal(true);
+
+  constructor() {
+    // The entries as they stand now; later fetch runs do not change the screen.
+    this.banners.getNewestCollections().then(
+      (entries) => this.show(collectionBlocks(entries)),
+      (error: unknown) => {
+        console.error('The newest collections could not be read:', error);
+        this.show(collectionBlocks([undefined, undefined]));
+      },
+    );
+  }
+
+  /** A picture that cannot be shown leaves the placeholder in its place. */
+  imageFailed(index: number): void {
+    this.items.update((items) =>
+      items.map((item, i) => (i === index ? { ...item, src: null } : item)),
+    );
+  }
+
+  openLink(item: CollectionBlock): void {
+    this.clicks.bannerClicked(this.title, item.alt);
+    if (this.device.platform === 'android' || this.device.platform === 'ios') {
+      this.browser.openWithInAppBrowser(item.link);
+    } else {
+      this.browser.openWithSystemBrowser(item.link);
+    }
+  }
+
+  private show(items: CollectionBlock[]): void {
+    this.items.set(items);
+    this.itemsLoading.set(false);
+  }
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
+import { UNREADABLE } from '../../shared/form-values';
 import { PieceCountForm, pieceCount, pieceCountLabels } from './piece-count.calc';
 
 const INVALID_WIDTH =
@@ -161,5 +162,17 @@ describe('Piece Count labels', () => {
     ['furlongs', 'Size of piece to be cut (cm):', 'Size of fabric to be cut from (cm):'],
   ])('%s', (unit, piece, fabric) => {
     expect(pieceCountLabels(unit)).toEqual({ piece, fabric });
+  });
+});
+
+describe('a field showing text that is no number ("12e", 500 digits)', () => {
+  it.each([
+    ['piece width', entries(UNREADABLE, 4, 42, 36), INVALID_WIDTH],
+    ['piece length', entries(2.5, UNREADABLE, 42, 36), INVALID_LENGTH],
+    ['fabric width', entries(2.5, 4, UNREADABLE, 36), INVALID_WIDTH],
+    ['fabric length', entries(2.5, 4, 42, UNREADABLE), INVALID_LENGTH],
+  ])('%s gets its invalid-value message, not the cleared-field one', (_name, f, expected) => {
+    expect(message(f)).toBe(expected);
+    expect(message(f, 'meters')).toBe(expected);
   });
 });

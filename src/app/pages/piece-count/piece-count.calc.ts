@@ -9,6 +9,7 @@ import {
   readsAsZero,
   valueText,
 } from '../../shared/form-values';
+import { numberText } from '../../shared/number-text';
 
 /** Piece Count: how many pieces of one size can be cut from a larger piece of fabric. */
 export interface PieceCountForm {
@@ -17,6 +18,14 @@ export interface PieceCountForm {
   fabricWidth: FieldValue;
   fabricLength: FieldValue;
 }
+
+/** The form as the screen opens: every field empty. */
+export const INITIAL_FORM: PieceCountForm = {
+  pieceWidth: '',
+  pieceLength: '',
+  fabricWidth: '',
+  fabricLength: '',
+};
 
 export const TITLE = 'Piece Count';
 
@@ -63,11 +72,6 @@ export function validateForm(form: PieceCountForm): string | null {
   return null;
 }
 
-/** A whole count as plain digits, even past the range where a double's text turns to an exponent. */
-function countText(count: number): string {
-  return Math.abs(count) < 1e21 ? String(count) : BigInt(count).toString();
-}
-
 /**
  * The pieces that fit for one orientation: the piece as entered (true) or turned a quarter turn
  * (false). Whole pieces side by side across the fabric's width times those along its length.
@@ -80,7 +84,7 @@ export function calculate(form: PieceCountForm, asEntered: boolean): string {
   const count =
     Math.floor(numberOf(form.fabricWidth) / across) *
     Math.floor(numberOf(form.fabricLength) / along);
-  return countText(count);
+  return numberText(count);
 }
 
 export function pieceCount(form: PieceCountForm, unit: string): CalcOutcome {

@@ -1,34 +1,18 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
-import { AppConfig } from '../../config/app-config';
-import { CalculatorFlow } from '../../services/calculator-flow.service';
-import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
-import { CheckMaxLenghtDirective } from '../../shared/check-max-length.directive';
-import { FieldValue } from '../../shared/form-values';
+import { Component, computed } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
+import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
+import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import {
   FIELD_LIMIT,
   ILLUSTRATION,
   PLACEHOLDERS,
-  PieceCountForm,
   TITLE,
   pieceCount,
   pieceCountLabels,
+  INITIAL_FORM,
 } from './piece-count.calc';
-
-const field = () => new FormControl<FieldValue>('');
 
 @Component({
   selector: 'page-piece-count',
@@ -36,47 +20,21 @@ const field = () => new FormControl<FieldValue>('');
   styleUrl: './piece-count.page.scss',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonButton,
-    UnitSwitcherComponent,
-    CheckMaxLenghtDirective,
+    CalculatorScreenComponent,
+    NumberFieldComponent,
+    NumberFieldsDirective,
   ],
 })
 export class PieceCountPage {
-  private readonly globals = inject(GlobalVariables);
-  private readonly flow = inject(CalculatorFlow);
+  readonly calc = calculatorPage(TITLE);
 
-  readonly title = TITLE;
-  readonly limit = FIELD_LIMIT;
+  readonly fieldLimit = FIELD_LIMIT;
   readonly placeholders = PLACEHOLDERS;
   readonly illustration = ILLUSTRATION;
-  readonly unit = signal<UnitSystem>('inches');
-  readonly labels = signal(pieceCountLabels('inches'));
-
-  readonly calculateForm = new FormGroup({
-    pieceWidth: field(),
-    pieceLength: field(),
-    fabricWidth: field(),
-    fabricLength: field(),
-  });
-
-  constructor() {
-    this.globals.unit.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((unit) => {
-      this.unit.set(unit);
-      this.labels.set(pieceCountLabels(unit));
-    });
-  }
+  readonly labels = computed(() => pieceCountLabels(this.calc.unit()));
+  readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   viewResults(): void {
-    const values = this.calculateForm.getRawValue() as PieceCountForm;
-    if (AppConfig.DEBUG) console.log('Piece Count form values:', values);
-    this.flow.present(pieceCount(values, this.unit()));
+    this.calc.present(this.calculateForm, pieceCount);
   }
 }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
-import { FieldValue } from '../../shared/form-values';
+import { FieldValue, UNREADABLE } from '../../shared/form-values';
 import {
   FIELD_LIMITS,
   PiecesToAreaForm,
@@ -141,6 +141,8 @@ describe('amounts for both orientations', () => {
     [1.5, '1.50'],
     [0.27777, '0.28'],
     [1.447, '1.45'],
+    [1e21, '1000000000000000000000.00'],
+    [2.583979328378553e21, '2583979328378552975360.00'],
   ])('the needed amount %s yards/metres reads %s', (amount, text) => {
     expect(bumped(amount)).toBe(text);
   });
@@ -236,12 +238,14 @@ describe('values the number fields should never hand over', () => {
     form('', 1, 123456789.25, 0.5),
     form(0.5, 2, 1, 1),
     form('', 2, '12.0', 7),
+    // Filled in without the key-release limits: amounts far past 1e21.
+    form('', 1e20, 1, 1e20),
   ];
   it.each(accepted)('long or odd but acceptable numbers give readable cells: %o', (values) => {
     for (const unit of ['inches', 'meters']) {
       const result = resultOf(values, unit);
       for (const cell of [...result.formValue, ...result.calculateResults].flat()) {
-        expect(String(cell)).not.toMatch(/NaN|undefined|Infinity|null/);
+        expect(String(cell)).not.toMatch(/NaN|undefined|Infinity|null|e[+-]/);
       }
     }
   });
@@ -298,5 +302,17 @@ describe('texts that follow the unit', () => {
     expect(t.image).toBe('assets/images/pieces_to_metric_area@2x.png');
     expect(t.helpAmount).toContain('110 centimeters');
     expect(t.helpTurned).not.toContain('yard');
+  });
+});
+
+describe('a field showing text that is no number ("12e", 500 digits)', () => {
+  // The fabric width is optional: an unreadable one must not compute with 43 (110).
+  it.each([
+    ['fabric width', form(UNREADABLE, 20, 5, 7), 'fabric width'],
+    ['quantity', form('', UNREADABLE, 5, 7), 'quantity of pieces'],
+    ['piece width', form('', 20, UNREADABLE, 7), 'width'],
+    ['piece length', form('', 20, 5, UNREADABLE), 'length'],
+  ] as const)('%s gets its own invalid-value message', (_name, values, label) => {
+    for (const unit of ['inches', 'meters']) expect(messageOf(values, unit)).toBe(INVALID(label));
   });
 });

@@ -12,6 +12,7 @@ import {
   readsAsZero,
   valueText,
 } from '../../shared/form-values';
+import { fixedText } from '../../shared/number-text';
 
 export interface PiecesToAreaForm {
   fabricWidth: FieldValue;
@@ -19,6 +20,14 @@ export interface PiecesToAreaForm {
   pieceWidth: FieldValue;
   pieceLength: FieldValue;
 }
+
+/** The form as the screen opens: every field empty. */
+export const INITIAL_FORM: PiecesToAreaForm = {
+  fabricWidth: '',
+  piecesNumber: '',
+  pieceWidth: '',
+  pieceLength: '',
+};
 
 /** Key-release limits and decimals of each field. */
 export const FIELD_LIMITS: Record<keyof PiecesToAreaForm, { limit: number; decimals: number }> = {
@@ -75,7 +84,10 @@ export function piecesToAreaTexts(unit: string): PiecesToAreaTexts {
       'Two calculations are made, because the amount of fabric can depend on how the pieces are ' +
       'cut: the first with the pieces as entered, the second with their width and length ' +
       'reversed.' +
-      (inches ? ' The amount of fabric to cut is rounded up to the nearest 1/8 yard.' : ''),
+      (inches
+        ? ' The amount of fabric to cut is rounded up to the nearest 1/8 yard (or the next ' +
+          'sixth or third where that is the nearer cut).'
+        : ''),
     image: inches
       ? 'assets/images/PieceToYardage@2x.png'
       : 'assets/images/pieces_to_metric_area@2x.png',
@@ -140,7 +152,7 @@ export function calculate(
 
 /** The exact requirement rounded to thousandths, nudged up by 0.003, written with two decimals. */
 export function bumped(amount: number): string {
-  return ((Math.round(1000 * amount) + 3) / 1000).toFixed(2);
+  return fixedText((Math.round(1000 * amount) + 3) / 1000, 2);
 }
 
 function amountRows(form: PiecesToAreaForm, unit: string): ResultTable {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonBackButton,
@@ -15,6 +15,7 @@ import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switc
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
+import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { dimensionsHeading, sizeRows } from './quilt-sizes.table';
 
@@ -35,10 +36,11 @@ import { dimensionsHeading, sizeRows } from './quilt-sizes.table';
     UnitSwitcherComponent,
   ],
 })
-export class QuiltSizesPage {
+export class QuiltSizesPage implements OnInit {
   private readonly globals = inject(GlobalVariables);
   private readonly device = inject(DEVICE);
   private readonly browser = inject(InAppBrowserService);
+  private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly title = 'Bed Quilt Sizes';
   readonly charts = AppConfig.QUILT_SIZE_CHARTS;
@@ -54,8 +56,16 @@ export class QuiltSizesPage {
     });
   }
 
-  /** Phones and tablets open the chart inside the app; elsewhere the system's browser does. */
+  ngOnInit(): void {
+    this.analytics.trackView(this.title);
+  }
+
+  /**
+   * Phones and tablets open the chart inside the app; elsewhere the system's browser does. The
+   * tap is reported first, also when the app is offline and the chart then does not open.
+   */
   openLink(address: string): void {
+    this.analytics.trackEvent(this.title, 'External link', address);
     if (this.device.platform === 'android' || this.device.platform === 'ios') {
       this.browser.openWithInAppBrowser(address);
     } else {

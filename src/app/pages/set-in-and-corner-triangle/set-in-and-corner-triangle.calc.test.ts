@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
-import { FieldValue } from '../../shared/form-values';
+import { FieldValue, UNREADABLE } from '../../shared/form-values';
 import {
   LENGTH_DECIMALS,
   LENGTH_LIMIT,
@@ -125,7 +125,7 @@ describe('validation, in both unit systems', () => {
       ['a number too large to print plainly', 1e21, INVALID],
       ['a long run of digits', '123456789012345678901234', INVALID],
       ['Infinity', Infinity, INVALID],
-      ['NaN', NaN, NON_ZERO],
+      ['text the browser cannot read as a number', UNREADABLE, INVALID],
     ])('%s', (_case, value, message) => {
       expect(messageOf(value, unit)).toBe(message);
     });

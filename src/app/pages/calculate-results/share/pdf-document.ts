@@ -94,6 +94,8 @@ export const PDF_STYLES: StyleDictionary = {
 export function pdfDocument(result: CalculationResult, unitLabel: string): TDocumentDefinitions {
   const cellSize = result.cellSize ?? 'auto';
   return {
+    // The document's own title and author, as a mail program or PDF viewer lists them.
+    info: { title: emailSubject(result.title, unitLabel), author: 'Tavelin' },
     pageSize: 'A4',
     content: [
       { text: pdfHeading(result.title, unitLabel), style: 'header' },

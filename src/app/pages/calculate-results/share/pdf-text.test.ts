@@ -28,17 +28,21 @@ const BORDER: CalculationResult = {
   cellSize: 60,
 };
 
-/** The text lines of page 1, top to bottom, each line's pieces joined left to right. */
-async function pageLines(bytes: Uint8Array): Promise<string[]> {
+async function openPdf(bytes: Uint8Array) {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   // The worker runs in this thread: the test bundle has no separate worker file to start.
   (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker =
     await import('pdfjs-dist/legacy/build/pdf.worker.mjs');
-  const pdf = await pdfjs.getDocument({
+  return pdfjs.getDocument({
     data: bytes,
     isEvalSupported: false,
     useSystemFonts: false,
   }).promise;
+}
+
+/** The text lines of page 1, top to bottom, each line's pieces joined left to right. */
+async function pageLines(bytes: Uint8Array): Promise<string[]> {
+  const pdf = await openPdf(bytes);
   expect(pdf.numPages).toBe(1);
   const page = await pdf.getPage(1);
   const { items } = await page.getTextContent();
@@ -105,4 +109,21 @@ describe('the PDF file of a Border result', () => {
       '(83.99 inches) | (630 cm)',
     ]);
   }, 30_000);
+});
+
+describe("the PDF file's document information", () => {
+  it.each([
+    [' (inches)', 'Tavelo calculation result for "Border Yardage" (inches)'],
+    [' (cm)', 'Tavelo calculation result for "Border Yardage" (cm)'],
+  ])(
+    'unit label %j: titled with the e-mail subject, by Tavelin',
+    async (unitLabel, subject) => {
+      const pdf = await openPdf(pdfBytes(await renderPdf(pdfDocument(BORDER, unitLabel))));
+      const info = (await pdf.getMetadata()).info as Record<string, unknown>;
+      await pdf.destroy();
+      expect(info['Title']).toBe(subject);
+      expect(info['Author']).toBe('Tavelin');
+    },
+    30_000,
+  );
 });

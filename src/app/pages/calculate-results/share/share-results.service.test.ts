@@ -3,6 +3,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app-config';
+import { ANALYTICS } from '../../../platform/analytics';
+import { FakeAnalytics } from '../../../platform/analytics.fake';
 import { DEVICE, DevicePlatform } from '../../../platform/device';
 import { FakeDevice } from '../../../platform/device.fake';
 import { EMAIL_COMPOSER } from '../../../platform/email-composer';
@@ -45,8 +47,10 @@ function setup(
   const share = new FakeEmailShare();
   const composer = new FakeEmailComposer();
   const renderCalls: TDocumentDefinitions[] = [];
+  const analytics = new FakeAnalytics();
   TestBed.configureTestingModule({
     providers: [
+      { provide: ANALYTICS, useValue: analytics },
       { provide: STORAGE, useValue: new FakeStorage({ unit }) },
       { provide: AlertController, useValue: { create: vi.fn() } },
       { provide: DEVICE, useValue: new FakeDevice(platform, native) },
@@ -62,7 +66,14 @@ function setup(
       },
     ],
   });
-  return { service: TestBed.inject(ShareResultsService), files, share, composer, renderCalls };
+  return {
+    service: TestBed.inject(ShareResultsService),
+    files,
+    share,
+    composer,
+    renderCalls,
+    analytics,
+  };
 }
 
 /** Lets the hand-over's late outcome arrive. */
@@ -188,6 +199,31 @@ describe('sendEmail hands the PDF to the mail app', () => {
   });
 });
 
+describe('the "Email Results" report', () => {
+  it.each([
+    ['iOS', 'ios', true, 'inches', 'Imperial '],
+    ['Android', 'android', true, 'meters', 'Metric'],
+    ['a desktop browser', 'desktop', false, 'inches', 'Imperial '],
+  ] as const)(
+    '%s: sent once the file exists and the e-mail has started',
+    async (_n, platform, native, unit, label) => {
+      const { service, analytics } = setup(platform, native, { unit });
+      await service.sendEmail(BINDING);
+      await settle();
+      expect(analytics.reports).toEqual([
+        { call: 'trackEvent', category: 'Binding', action: 'Email Results', label },
+      ]);
+    },
+  );
+
+  it('a failing report leaves the e-mail as it was', async () => {
+    const { service, analytics, share } = setup('ios');
+    analytics.fail('trackEvent', 'throw');
+    await expect(service.sendEmail(BINDING)).resolves.toBeUndefined();
+    expect(share.shared).toHaveLength(1);
+  });
+});
+
 describe('failures stop the flow before any e-mail', () => {
   type Scene = ReturnType<typeof setup>;
   it.each<[string, (s: Scene) => void, PdfRenderer | undefined, string, string | undefined]>([
@@ -249,6 +285,8 @@ describe('failures stop the flow before any e-mail', () => {
       expect(scene.composer.opened).toEqual([]);
       expect(scene.files.downloads).toEqual([]);
       expect(alert).not.toHaveBeenCalled();
+      await settle();
+      expect(scene.analytics.reports).toEqual([]);
       TestBed.resetTestingModule();
     }
   });

@@ -6,6 +6,7 @@ import { EMAIL_SHARE, EMAIL_SHARE_NAME } from '../../../platform/email-share';
 import { DEVICE } from '../../../platform/device';
 import { FILES } from '../../../platform/file';
 import { GlobalVariables } from '../../../services/global-variables.service';
+import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
 import { CalculationResult } from '../../../shared/calculation-result';
 import { emailSubject, pdfDocument, pdfFileName } from './pdf-document';
 import { pdfBytes, renderPdf } from './pdf-renderer';
@@ -37,6 +38,7 @@ export class ShareResultsService {
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly composer = inject(EMAIL_COMPOSER);
   private readonly render = inject(PDF_RENDERER);
+  private readonly analytics = inject(GoogleAnalyticsService);
   /** The last write of each file name: a second tap waits for the first one's write. */
   private readonly writes = new Map<string, Promise<unknown>>();
 
@@ -134,12 +136,13 @@ export class ShareResultsService {
     }
   }
 
-  /**
-   * The "Email Results" event (category: the title, label: the measurement system name) is
-   * sent from here once the trackers exist; it fires on every platform once the file is there.
-   */
+  /** Sent on every platform once the file exists and the e-mail (or download) has started. */
   private reportEmailResults(results: CalculationResult): void {
-    void results;
+    this.analytics.trackEvent(
+      results.title,
+      'Email Results',
+      this.globals.getMeasurementSystemName(),
+    );
   }
 }
 

@@ -1,0 +1,5 @@
+package com.brindlemoorfabrics.tavelin;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,83 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { describe, expect, it, vi } from 'vitest';
+import { STORAGE } from '../../platform/storage';
+import { FakeStorage } from '../../platform/storage.fake';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
+import { GlobalVariables } from '../../services/global-variables.service';
+import { calculatorForm, calculatorPage, segmentChoice } from './calculator-page';
+
+function setUp(stored: Record<string, string> = {}) {
+  const present = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: STORAGE, useValue: new FakeStorage(stored) },
+      { provide: AlertController, useValue: {} },
+      { provide: CalculatorFlow, useValue: { present } },
+    ],
+  });
+  // A page's own injector, destroyed when the page goes.
+  const pageInjector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const build = <T>(make: () => T) => runInInjectionContext(pageInjector, make);
+  return { present, pageInjector, build, globals: TestBed.inject(GlobalVariables) };
+}
+
+describe('calculatorPage', () => {
+  it('follows the unit, and a title that depends on it', () => {
+    const { build, globals } = setUp({ unit: 'meters' });
+    const calc = build(() =>
+      calculatorPage((u) => (u === 'inches' ? 'Border Yardage' : 'Border Area')),
+    );
+    expect([calc.unit(), calc.title()]).toEqual(['meters', 'Border Area']);
+    globals.setUnit('inches');
+    expect([calc.unit(), calc.title()]).toEqual(['inches', 'Border Yardage']);
+  });
+
+  it("hands the form's values and the current unit to the calculation, its outcome to the flow", () => {
+    const { build, present, globals } = setUp();
+    const calc = build(() => calculatorPage('Piece Count'));
+    const form = calculatorForm({ width: '', length: '' });
+    form.setValue({ width: 12, length: '0.5' });
+    globals.setUnit('meters');
+    const calculate = vi.fn(() => ({ message: 'Width must contain a number.' }));
+    calc.present(form, calculate);
+    expect(calculate).toHaveBeenCalledWith({ width: 12, length: '0.5' }, 'meters');
+    expect(present).toHaveBeenCalledWith({ message: 'Width must contain a number.' });
+  });
+
+  it('runs onUnit at once and on every unit published, also a repeated one, until the page goes', () => {
+    const { build, globals, pageInjector } = setUp();
+    const calc = build(() => calculatorPage('Binding'));
+    const seen: string[] = [];
+    calc.onUnit((u) => seen.push(u));
+    globals.setUnit('meters');
+    globals.setUnit('meters');
+    pageInjector.destroy();
+    globals.setUnit('inches');
+    expect(seen).toEqual(['inches', 'meters', 'meters']);
+  });
+});
+
+describe('segmentChoice', () => {
+  const KINDS = [
+    { title: 'Miter', value: 'miter' },
+    { title: 'Non-Miter', value: 'non-miter' },
+  ] as const;
+
+  it('starts on the given entry and keeps what is picked; an unknown pick falls back to the starting one', () => {
+    const choice = TestBed.runInInjectionContext(() => segmentChoice(KINDS, 'non-miter'));
+    expect(choice.buttons.map((b) => `${b.label}:${b.active}`)).toEqual([
+      'Miter:false',
+      'Non-Miter:true',
+    ]);
+    choice.select('miter');
+    expect(choice.value()).toBe('miter');
+    choice.select('diagonal');
+    expect(choice.value()).toBe('non-miter');
+  });
+});

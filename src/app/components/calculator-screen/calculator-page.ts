@@ -1,0 +1,76 @@
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { AppConfig } from '../../config/app-config';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
+import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
+import { CalcOutcome } from '../../shared/calculation-result';
+import { FieldValue } from '../../shared/form-values';
+import { SegmentButton } from '../segment-buttons/segment-buttons.component';
+
+/** A calculator's form: one control a field, each starting from the given value. */
+export function calculatorForm<K extends string>(
+  initial: Record<K, FieldValue>,
+  validators: ValidatorFn[] = [],
+): FormGroup<Record<K, FormControl<FieldValue>>> {
+  const controls = {} as Record<K, FormControl<FieldValue>>;
+  for (const name of Object.keys(initial) as K[]) {
+    controls[name] = new FormControl<FieldValue>(initial[name], { validators });
+  }
+  return new FormGroup(controls);
+}
+
+/**
+ * What every calculator page wires the same way; call it where the page is built (a field
+ * initialiser). The title is fixed, or follows the unit ("Border Yardage", "Border Area").
+ */
+export function calculatorPage(title: string | ((unit: UnitSystem) => string)) {
+  const globals = inject(GlobalVariables);
+  const flow = inject(CalculatorFlow);
+  const destroyRef = inject(DestroyRef);
+  const unit = signal<UnitSystem>('inches');
+
+  /** Runs with the current unit at once, then on every unit published, until the page goes. */
+  const onUnit = (run: (unit: UnitSystem) => void): void => {
+    globals.unit.pipe(takeUntilDestroyed(destroyRef)).subscribe(run);
+  };
+  onUnit((u) => unit.set(u));
+  const pageTitle = computed(() => (typeof title === 'string' ? title : title(unit())));
+
+  return {
+    /** The current unit, followed live from GlobalVariables. */
+    unit: unit.asReadonly() as Signal<UnitSystem>,
+    /** The screen's title at this moment. */
+    title: pageTitle,
+    onUnit,
+    /** The last step of "Calculate": the form's values and the unit give a message or results. */
+    present<V>(form: FormGroup, calculate: (values: V, unit: UnitSystem) => CalcOutcome): void {
+      const values = form.getRawValue() as V;
+      if (AppConfig.DEBUG) console.log(`${pageTitle()} form values:`, values);
+      flow.present(calculate(values, unit()));
+    },
+  };
+}
+
+/**
+ * A page's own segmented choice (binding kind, border type, starting dimension): the buttons for
+ * `segment-buttons`, the chosen value, and `select` for its `valueChanged`.
+ */
+export function segmentChoice<V extends string>(
+  options: readonly { title: string; value: V }[],
+  initial: V,
+) {
+  const value = signal<V>(initial);
+  const buttons: SegmentButton[] = options.map((o) => ({
+    label: o.title,
+    value: o.value,
+    active: o.value === initial,
+  }));
+  return {
+    buttons,
+    value: value.asReadonly() as Signal<V>,
+    select(picked: string): void {
+      value.set(options.find((o) => o.value === picked)?.value ?? initial);
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import {
+  Component,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+  input,
+} from '@angular/core';
+import { FormGroupDirective } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ContentBannerComponent } from '../content-banner/content-banner.component';
+import { UnitSwitcherComponent } from '../unit-switcher/unit-switcher.component';
+
+/**
+ * The frame every calculator screen shares: header bar with back button and title, the
+ * Inches/Metric switcher, the page's form with "Calculate", the "How to Use" help, the
+ * illustration and, at the foot, the publisher's content banner (its `page` the title). The page
+ * puts its form on the frame and projects what is its own:
+ *
+ *   <calculator-screen [title]="calc.title()" [formGroup]="calculateForm" (ngSubmit)="viewResults()">
+ *     …the form's fields…
+ *     <ng-container help>…</ng-container>
+ *     <ng-container illustration>…</ng-container>
+ *   </calculator-screen>
+ *
+ * "Calculate", and Enter in a field, submit the page's form (its `ngSubmit`).
+ */
+@Component({
+  selector: 'calculator-screen',
+  templateUrl: './calculator-screen.component.html',
+  styleUrl: './calculator-screen.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    UnitSwitcherComponent,
+    ContentBannerComponent,
+  ],
+})
+export class CalculatorScreenComponent implements OnInit {
+  /** The screen's title; it may follow the unit. */
+  readonly title = input.required<string>();
+
+  private readonly form = inject(FormGroupDirective, { self: true });
+  private readonly container = inject(ViewContainerRef);
+  @ViewChild('screen', { static: true }) private readonly screen!: TemplateRef<unknown>;
+
+  ngOnInit(): void {
+    // Ionic's page transitions look for the header and the content as direct children of the
+    // screen's element, so the frame is laid out beside its own (empty) element, not inside it.
+    this.container.createEmbeddedView(this.screen);
+    this.reportScreenView(this.title());
+  }
+
+  /**
+   * The screen-view report: called once, when the screen is built, with its title at that
+   * moment (Border's follows the unit it opens in). Nothing is reported yet.
+   */
+  reportScreenView(title: string): void {
+    void title;
+  }
+
+  /** The native form's submit (Calculate, or Enter in a field): the page's `ngSubmit`. */
+  submit(event: Event): void {
+    event.preventDefault();
+    this.form.onSubmit(event);
+  }
+}

@@ -1,0 +1,176 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { describe, expect, it, vi } from 'vitest';
+import { FieldValue } from '../../shared/form-values';
+import { NumberFieldComponent } from './number-field.component';
+import { NumberFieldSettings, NumberFieldsDirective } from './number-fields.directive';
+
+@Component({
+  template: `
+    <form [formGroup]="form" [numberFields]="group()">
+      <number-field
+        formControlName="a"
+        [placeholder]="placeholder()"
+        [ariaLabel]="ariaLabel()"
+        [label]="label()"
+        [labelPlacement]="placement()"
+        [limit]="limit()"
+        [decimals]="decimals()"
+        [normalise]="normalise()"
+        (fieldFocus)="focused = focused + 1"
+      />
+      <div [numberFields]="{ limit: 4 }">
+        <number-field formControlName="b" />
+      </div>
+    </form>
+  `,
+  imports: [ReactiveFormsModule, NumberFieldComponent, NumberFieldsDirective],
+})
+class Host {
+  readonly form = new FormGroup({
+    a: new FormControl<FieldValue>(''),
+    b: new FormControl<FieldValue>(''),
+  });
+  readonly group = signal<NumberFieldSettings>({});
+  readonly placeholder = signal<string | undefined>('Quilt Width (inches)');
+  readonly ariaLabel = signal<string | undefined>(undefined);
+  readonly label = signal<string | undefined>(undefined);
+  readonly placement = signal<'above' | 'start'>('above');
+  readonly limit = signal<number | undefined>(undefined);
+  readonly decimals = signal<number | undefined>(undefined);
+  readonly normalise = signal<boolean | undefined>(undefined);
+  focused = 0;
+}
+
+async function render(setup: (host: Host) => void = () => undefined) {
+  const fixture = TestBed.createComponent(Host);
+  setup(fixture.componentInstance);
+  fixture.detectChanges();
+  // Ionic draws the native fields a moment after the elements are created.
+  await vi.waitFor(() => {
+    const fields = fixture.nativeElement.querySelectorAll('ion-input');
+    expect(Array.from(fields, (f: Element) => !!f.querySelector('input'))).toEqual([true, true]);
+  });
+  const host = fixture.componentInstance;
+  const input = (name: string) =>
+    fixture.nativeElement.querySelector(
+      `number-field[formcontrolname="${name}"] input`,
+    ) as HTMLInputElement;
+  /** Types a whole text the way the browser reports it, then releases the key. */
+  const type = (text: string, name = 'a') => {
+    const el = input(name);
+    el.value = text;
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+    el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+  };
+  const value = (name: 'a' | 'b' = 'a') => host.form.controls[name].value;
+  return { fixture, host, input, type, value };
+}
+
+describe('NumberFieldComponent', () => {
+  it('holds the initial text until typed, then a number, null once cleared, a text once rewritten', async () => {
+    const { type, value, host, input } = await render((h) =>
+      h.form.controls.a.setValue('7', { emitEvent: false }),
+    );
+    expect([value(), input('a').value]).toEqual(['7', '7']);
+    type('12');
+    expect(value()).toBe(12);
+    type('');
+    expect(value()).toBeNull();
+    type('12.5');
+    expect(value()).toBe('12.5');
+    // What the page writes (Fabric Measurement empties the other lines) reaches the field.
+    host.form.controls.a.setValue('');
+    expect(input('a').value).toBe('');
+  });
+
+  // typed, settings, form value, text left in the field
+  it.each([
+    ['1234567', {}, 1234567, '1234567'],
+    ['123456789', {}, '12345678', '12345678'],
+    ['12.345', {}, '12.34', '12.34'],
+    ['007', {}, '7', '7'],
+    ['12', {}, 12, '12'],
+    ['1234567', { limit: 6 }, '123456', '123456'],
+    ['2.7', { limit: 4, decimals: 0 }, '2', '2'],
+    ['0', { limit: 4, decimals: 0 }, '', ''],
+    ['0.9999', { decimals: 3 }, '0.999', '0.999'],
+    ['123456789', { normalise: false }, 123456789, '123456789'],
+  ] as const)('typing %j with %j leaves %j', async (typed, settings, expected, text) => {
+    const { type, value, input } = await render((h) => {
+      if ('limit' in settings) h.limit.set(settings.limit);
+      if ('decimals' in settings) h.decimals.set(settings.decimals);
+      if ('normalise' in settings) h.normalise.set(settings.normalise);
+    });
+    type(typed);
+    expect(value()).toBe(expected);
+    expect(input('a').value).toBe(text);
+  });
+
+  it('takes settings from the enclosing numberFields unless it has its own', async () => {
+    const { type, value, host, fixture } = await render((h) => h.group.set({ limit: 3 }));
+    type('1234567', 'a');
+    type('1234567', 'b');
+    // The inner group's limit wins for b; a follows the outer group.
+    expect([value('a'), value('b')]).toEqual(['123', '1234']);
+    host.group.set({ limit: 3, normalise: false, lines: 'inset' });
+    host.normalise.set(true);
+    host.limit.set(5);
+    fixture.detectChanges();
+    type('1234567', 'a');
+    type('1234567', 'b');
+    expect([value('a'), value('b')]).toEqual(['12345', 1234567]);
+    const items = fixture.nativeElement.querySelectorAll('ion-item');
+    expect(Array.from(items, (i: HTMLIonItemElement) => i.lines)).toEqual(['inset', 'inset']);
+  });
+
+  /** The name assistive technology reads for the native field. */
+  function accessibleName(input: HTMLInputElement): string | null {
+    const ids = input.getAttribute('aria-labelledby');
+    if (ids)
+      return ids
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent?.trim())
+        .join(' ');
+    return input.getAttribute('aria-label');
+  }
+
+  it.each([
+    ['the placeholder', {}, 'Quilt Width (inches)'],
+    ['its own name over the placeholder', { ariaLabel: 'Piece width' }, 'Piece width'],
+    ['its label above', { label: 'Yards (decimal)' }, 'Yards (decimal)'],
+    [
+      'its label at the start of the row',
+      { label: 'Quantity of pieces to be cut:', placement: 'start' as const },
+      'Quantity of pieces to be cut:',
+    ],
+  ])('is named by %s', async (_, given, name) => {
+    const { input, fixture } = await render((h) => {
+      if ('ariaLabel' in given) h.ariaLabel.set(given.ariaLabel);
+      if ('label' in given) h.label.set(given.label);
+      if ('placement' in given) h.placement.set(given.placement);
+    });
+    expect(accessibleName(input('a'))).toBe(name);
+    if ('label' in given) {
+      expect(fixture.nativeElement.querySelector('number-field').textContent).toContain(name);
+    }
+  });
+
+  it.each([
+    [undefined, 'decimal', '0.01'],
+    [3, 'decimal', '0.001'],
+    [0, 'numeric', null],
+  ])('with %s decimals uses the %s keypad, step %s', async (decimals, keypad, step) => {
+    const { input } = await render((h) => h.decimals.set(decimals));
+    expect(input('a').getAttribute('inputmode')).toBe(keypad);
+    expect(input('a').getAttribute('step')).toBe(step);
+    expect(input('a').type).toBe('number');
+  });
+
+  it('reports focus in the field', async () => {
+    const { input, host } = await render();
+    input('a').dispatchEvent(new FocusEvent('focus'));
+    expect(host.focused).toBe(1);
+  });
+});

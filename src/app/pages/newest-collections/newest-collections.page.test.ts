@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEVICE, DevicePlatform } from '../../platform/device';
+import { FakeDevice } from '../../platform/device.fake';
+import { BannerClicks } from '../../services/banner-clicks';
+import { BannerEntry, BannersService } from '../../services/banners.service';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { collectionBlocks } from './newest-collections.blocks';
+import { NewestCollectionsPage } from './newest-collections.page';
+
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+const HOME = { path: PNG, alt: 'Meadow Lark', data: 'https://www.example.com/meadow' };
+const STRIP = { path: PNG, alt: 'Harbour Lights', data: 'https://www.example.com/harbour' };
+
+function render(entries: Promise<BannerEntry[]>, platform: DevicePlatform = 'desktop') {
+  const browser = { openWithInAppBrowser: vi.fn(), openWithSystemBrowser: vi.fn() };
+  const clicks = { bannerClicked: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: BannersService, useValue: { getNewestCollections: () => entries } },
+      { provide: InAppBrowserService, useValue: browser },
+      { provide: BannerClicks, useValue: clicks },
+      { provide: DEVICE, useValue: new FakeDevice(platform, platform !== 'desktop') },
+    ],
+  });
+  const fixture = TestBed.createComponent(NewestCollectionsPage);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return { fixture, el, browser, clicks };
+}
+
+async function settled(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
+  await fixture.whenStable();
+  fixture.detectChanges();
+}
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('NewestCollectionsPage', () => {
+  it('shows a spinner until the entries arrive', async () => {
+    let arrive!: (e: BannerEntry[]) => void;
+    const { fixture, el } = render(new Promise((r) => (arrive = r)));
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    arrive([HOME, STRIP]);
+    await settled(fixture);
+    expect(el.querySelector('ion-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['two banners', [HOME, STRIP], ['Meadow Lark', 'Harbour Lights']],
+    ['an empty HOME entry', [null, STRIP], [null, 'Harbour Lights']],
+    ['two entries not known yet', [undefined, undefined], [null, null]],
+    ['both empty', [null, null], [null, null]],
+    [
+      'a picture address it does not draw from',
+      [{ ...HOME, path: 'javascript:x' }, STRIP],
+      [null, 'Harbour Lights'],
+    ],
+  ] as const)(
+    '%s: a picture or the placeholder per entry, in order',
+    async (_k, entries, shown) => {
+      const { fixture, el } = render(Promise.resolve([...entries]));
+      await settled(fixture);
+      const blocks = [...el.querySelectorAll('.collection')];
+      expect(blocks.map((b) => b.querySelector('img')?.getAttribute('alt') ?? null)).toEqual(shown);
+      expect(el.querySelectorAll('[data-testid="collection-placeholder"]')).toHaveLength(
+        shown.filter((s) => s === null).length,
+      );
+      expect(el.textContent).not.toMatch(/undefined|null|NaN/);
+    },
+  );
+
+  it('a picture that fails to load gives way to the placeholder', async () => {
+    const { fixture, el } = render(Promise.resolve([HOME, STRIP]));
+    await settled(fixture);
+    el.querySelector('img')!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(el.querySelectorAll('img')).toHaveLength(1);
+    expect(el.querySelector('.collection [data-testid="collection-placeholder"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['android', 'openWithInAppBrowser'],
+    ['ios', 'openWithInAppBrowser'],
+    ['desktop', 'openWithSystemBrowser'],
+  ] as const)(
+    'on %s a tap reports the click and opens the link with %s',
+    async (platform, opener) => {
+      const { fixture, el, browser, clicks } = render(Promise.resolve([HOME, STRIP]), platform);
+      await settled(fixture);
+      (el.querySelectorAll('img')[1] as HTMLImageElement).click();
+      expect(clicks.bannerClicked).toHaveBeenCalledWith('Our Newest Collections', 'Harbour Lights');
+      expect(browser[opener]).toHaveBeenCalledExactlyOnceWith('https://www.example.com/harbour');
+    },
+  );
+});
+
+describe('collectionBlocks', () => {
+  it('keeps only text from an entry, never "undefined"', () => {
+    expect(collectionBlocks([{ path: PNG }, { path: PNG, alt: { b: '1' } as never }])).toEqual([
+      { src: PNG, alt: '', link: '' },
+      { src: PNG, alt: '', link: '' },
+    ]);
+  });
+});

@@ -1,0 +1,150 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { AppConfig } from '../config/app-config';
+import { BANNER_SOURCE } from '../platform/banner-source';
+import { DEVICE } from '../platform/device';
+import { checkCacheFileName } from '../platform/file';
+import {
+  Banner,
+  BannerEntry,
+  FeedParser,
+  checkBannerLinks,
+  feedItems,
+  fetchableAddress,
+  fileNameOf,
+  getRandomBanner,
+  xml2json,
+} from './banners.feed';
+
+export type { Banner, BannerEntry } from './banners.feed';
+
+export type FeedKey = 'HOME' | 'CONTENT';
+
+const FEED_KEYS: readonly FeedKey[] = ['HOME', 'CONTENT'];
+
+/** The folder of the cache directory the pictures are saved in. */
+export const CACHE_FOLDER = 'banners';
+
+/** The XML library stays out of the start-up bundle; it loads while the first feed downloads. */
+export const loadFeedParser = (): Promise<FeedParser> => import('fast-xml-parser');
+
+/**
+ * The publisher's two banner feeds: each run fetches HOME and then CONTENT, picks one CONTENT
+ * item at random, caches both pictures and then signals `bannersReady`. A failure empties only
+ * its own entry and never stops the run.
+ */
+@Injectable({ providedIn: 'root' })
+export class BannersService {
+  private readonly source = inject(BANNER_SOURCE);
+  /** Inside the native shell pictures are saved as files; in a browser they stay in memory. */
+  readonly native = inject(DEVICE).isNativeApp;
+  private readonly banners: Partial<Record<FeedKey, Banner | null>> = {};
+  private readonly bannersReady = new BehaviorSubject<boolean>(false);
+  /** Where the CONTENT choice draws its numbers from. */
+  random: () => number = Math.random;
+  parser: () => Promise<FeedParser> = loadFeedParser;
+
+  /** One fetch run. Never fails: it ends with both entries settled and the ready signal. */
+  async cacheBanners(): Promise<void> {
+    const parser = this.parser();
+    parser.catch(() => undefined); // awaited per feed; a feed that fails first never asks
+    try {
+      if (this.native) {
+        try {
+          await this.source.makeCacheFolder(CACHE_FOLDER);
+        } catch (error) {
+          // The downloads below then fail one by one and empty their entries.
+          this.log('The banner folder could not be created:', error);
+        }
+      }
+      for (const key of FEED_KEYS) await this.cacheEntry(key, parser);
+    } catch (error) {
+      this.log('The banner run stopped:', error);
+    } finally {
+      this.bannersReady.next(true);
+    }
+  }
+
+  /** Ends true after every run; a new subscriber hears the current value at once. */
+  getBannersState(): Observable<boolean> {
+    return this.bannersReady.asObservable();
+  }
+
+  getHomeBanner(): BannerEntry {
+    return this.banners.HOME;
+  }
+
+  getContentBanner(): BannerEntry {
+    return this.banners.CONTENT;
+  }
+
+  /** Both entries as they stand now, HOME first; it does not wait for a run. */
+  getNewestCollections(): Promise<BannerEntry[]> {
+    return Promise.resolve([this.banners.HOME, this.banners.CONTENT]);
+  }
+
+  private async cacheEntry(key: FeedKey, parser: Promise<FeedParser>): Promise<void> {
+    let record: Banner | null;
+    try {
+      record = await this.getBanner(key, AppConfig.BANNERS[key], parser);
+    } catch (error) {
+      this.log(`The ${key} banner feed could not be read:`, error);
+      record = null;
+    }
+    this.banners[key] = record;
+    if (!record) return;
+    try {
+      const path = await this.downloadBanner(record.path);
+      // Only this run's own record gets the address; a later run's record stays as it is.
+      if (this.banners[key] === record) this.banners[key] = { ...record, path };
+    } catch (error) {
+      this.log(`The ${key} banner picture could not be cached:`, error);
+      if (this.banners[key] === record) this.banners[key] = null;
+    }
+  }
+
+  private async getBanner(
+    key: FeedKey,
+    address: string,
+    parser: Promise<FeedParser>,
+  ): Promise<Banner | null> {
+    const text = await this.source.getText(address);
+    return this.checkBanner(key, text, await parser);
+  }
+
+  private checkBanner(key: FeedKey, text: string, fxp: FeedParser): Banner | null {
+    const items = feedItems(xml2json(text, fxp));
+    if (!items) {
+      this.log(`The ${key} banner feed has no content item.`);
+      return null;
+    }
+    const banners = items.map(checkBannerLinks);
+    // HOME holds one banner; should the feed list several, the first one is it.
+    return key === 'CONTENT' ? getRandomBanner(banners, this.random) : banners[0];
+  }
+
+  /** The address the picture is shown from: a local file's (native) or a "data:" address. */
+  private async downloadBanner(path: unknown): Promise<string> {
+    const address = fetchableAddress(path, document.baseURI);
+    if (this.native) {
+      const name = checkCacheFileName(fileNameOf(address));
+      await this.source.downloadToCache(address, `${CACHE_FOLDER}/${name}`);
+      const directory = await this.source.cacheDirectoryAddress();
+      return this.source.displayAddress(`${directory}${CACHE_FOLDER}/${encodeURIComponent(name)}`);
+    }
+    const data = await this.source.getDataAddress(address);
+    // Only pictures are shown: an error page served in a picture's place is no banner.
+    if (!/^data:image\/[\w.+-]+;base64,/i.test(data)) throw new Error('Not a picture');
+    return data;
+  }
+
+  private log(...line: unknown[]): void {
+    if (AppConfig.DEBUG) console.log(...line.map(reason));
+  }
+}
+
+function reason(value: unknown): unknown {
+  if (value instanceof Error) return value.message;
+  if (typeof value === 'object' && value && 'message' in value) return String(value.message);
+  return value;
+}

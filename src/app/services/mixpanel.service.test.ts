@@ -1,0 +1,311 @@
+import { TestBed } from '@angular/core/testing';
+import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config/app-config';
+import { DEVICE } from '../platform/device';
+import { FakeDevice } from '../platform/device.fake';
+import { MIXPANEL_CLIENT, MixpanelClient } from './mixpanel-client';
+import { MixpanelService, countryForLanguage } from './mixpanel.service';
+
+describe('getUserCountry', () => {
+  it.each([
+    ['fr-BE', 'France'], // not in the table: the first fr- row
+    ['fr-CA', 'Canada'], // an exact row wins over the first of its language
+    ['en-IN', 'United States'],
+    ['pt', 'Brazil'],
+    ['nb-NO', 'nb'], // no nb- row: the prefix itself
+    ['en-us', 'United States'], // letter case counts for the exact match only
+    ['fil-PH', 'Philippines'],
+    ['-FR', 'Unknown'], // an empty prefix
+  ])('%s → %s', (language, country) => {
+    expect(countryForLanguage({ language, languages: [] })).toBe(country);
+  });
+
+  it.each([
+    ['the first preferred language when the tag is empty', '', ['de-AT', 'en-GB'], 'Germany'],
+    ['"en-US" when there is neither', '', [], 'United States'],
+    ['"en-US" when the list is missing too', null, null, 'United States'],
+  ])('falls back to %s', (_case, language, languages, country) => {
+    expect(countryForLanguage({ language, languages })).toBe(country);
+  });
+});
+
+/** A client that records what it is asked; `queueLater` holds each event's "queued" answer. */
+class FakeClient implements MixpanelClient {
+  readonly calls: (['init', string, unknown] | ['track', string, Record<string, unknown>])[] = [];
+  initError?: Error;
+  trackError?: Error;
+  queueLater = false;
+  readonly pending: (() => void)[] = [];
+
+  init(token: string, config: unknown): void {
+    this.calls.push(['init', token, config]);
+    if (this.initError) throw this.initError;
+  }
+
+  track(name: string, properties: Record<string, unknown>, done?: () => void): void {
+    if (this.trackError) throw this.trackError;
+    this.calls.push(['track', name, properties]);
+    if (this.queueLater) this.pending.push(() => done?.());
+    else done?.();
+  }
+
+  get events(): string[] {
+    return this.calls.filter((c) => c[0] === 'track').map((c) => c[1]);
+  }
+}
+
+let log: MockInstance<typeof console.log>;
+let client: FakeClient;
+let loads: number;
+
+function setUp(
+  device = new FakeDevice('android', true),
+  load: () => Promise<MixpanelClient> = () => Promise.resolve(client),
+) {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DEVICE, useValue: device },
+      {
+        provide: MIXPANEL_CLIENT,
+        useValue: () => {
+          loads++;
+          return load();
+        },
+      },
+    ],
+  });
+  return TestBed.inject(MixpanelService);
+}
+
+/** Lets the queued requests run (a macrotask: every promise step before it has run). */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function start(service: MixpanelService): void {
+  service.init();
+  service.trackOpen();
+}
+
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue('fr-BE');
+  client = new FakeClient();
+  loads = 0;
+});
+
+afterEach(() => {
+  TestBed.resetTestingModule();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  (AppConfig as { DEBUG: boolean }).DEBUG = true;
+});
+
+describe('MixpanelService start', () => {
+  it('initialises the client first, then sends the three events with their properties', async () => {
+    const service = setUp();
+    start(service);
+    await settle();
+
+    expect(service.token).toBe(AppConfig.MIXPANEL.PROD.ANDROID);
+    const [init, open, install, country] = client.calls;
+    expect(init).toEqual([
+      'init',
+      AppConfig.MIXPANEL.PROD.ANDROID,
+      {
+        debug: AppConfig.DEBUG,
+        track_pageview: false,
+        persistence: 'localStorage',
+        ...(AppConfig.MIXPANEL_API_HOST ? { api_host: AppConfig.MIXPANEL_API_HOST } : {}),
+      },
+    ]);
+    expect(open).toEqual([
+      'track',
+      'App Open',
+      { platform: 'Android', timestamp: expect.any(String) },
+    ]);
+    expect(install).toEqual([
+      'track',
+      'App Install',
+      { platform: 'Android', timestamp: expect.any(String) },
+    ]);
+    expect(country).toEqual([
+      'track',
+      'Country Detected',
+      { country: 'France', platform: 'Android', language: 'fr-BE' },
+    ]);
+    expect(client.calls).toHaveLength(4);
+    expect(loads).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+    ['desktop', 'Web'],
+  ] as const)('platform %s is "%s"', async (platform, name) => {
+    start(setUp(new FakeDevice(platform, platform !== 'desktop')));
+    await settle();
+    expect(client.calls.slice(1).map((c) => (c[2] as { platform: string }).platform)).toEqual([
+      name,
+      name,
+      name,
+    ]);
+  });
+
+  it('a web view without a language tag sends "unknown"; the country falls back', async () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('');
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['pt-PT']);
+    start(setUp());
+    await settle();
+    expect(client.calls[3][2]).toEqual({
+      country: 'Portugal',
+      platform: 'Android',
+      language: 'unknown',
+    });
+  });
+
+  it('timestamps are UTC ISO texts with milliseconds, taken when the event is requested', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T10:00:00.123+02:00'));
+    const device = new FakeDevice('android', true, undefined, false);
+    const service = setUp(device);
+    start(service);
+    vi.setSystemTime(new Date('2026-03-01T08:05:00.000Z'));
+    device.makeReady();
+    await settle();
+    // "App Open" was asked for before the platform was ready; "App Install" once it was.
+    expect(client.calls[1][2]).toEqual({
+      platform: 'Android',
+      timestamp: '2026-03-01T08:00:00.123Z',
+    });
+    expect(client.calls[2][2]).toEqual({
+      platform: 'Android',
+      timestamp: '2026-03-01T08:05:00.000Z',
+    });
+  });
+
+  it('nothing reaches the client before the platform is ready and the client has loaded', async () => {
+    const device = new FakeDevice('android', true, undefined, false);
+    let loaded!: () => void;
+    const loading = new Promise<MixpanelClient>((r) => (loaded = () => r(client)));
+    const service = setUp(device, () => loading);
+    start(service);
+    service.track('Later', { n: 1 });
+    await settle();
+    expect(loads).toBe(0);
+
+    device.makeReady();
+    await settle();
+    expect(client.calls).toEqual([]);
+
+    loaded();
+    await settle();
+    expect(client.calls.map((c) => c[1])).toEqual([
+      AppConfig.MIXPANEL.PROD.ANDROID,
+      'App Open',
+      'Later',
+      'App Install',
+      'Country Detected',
+    ]);
+  });
+
+  it('each event waits until the client has queued the one before, so the order holds', async () => {
+    client.queueLater = true;
+    start(setUp());
+    await settle();
+    expect(client.events).toEqual(['App Open']);
+    client.pending.shift()!();
+    await settle();
+    expect(client.events).toEqual(['App Open', 'App Install']);
+    client.pending.shift()!();
+    await settle();
+    expect(client.events).toEqual(['App Open', 'App Install', 'Country Detected']);
+  });
+
+  it('a client that never answers holds the queue up only for a while', async () => {
+    vi.useFakeTimers();
+    client.queueLater = true;
+    start(setUp());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.events).toEqual(['App Open']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(client.events).toEqual(['App Open', 'App Install', 'Country Detected']);
+  });
+
+  it('"App Install" is sent at every start, not only the first', async () => {
+    start(setUp());
+    await settle();
+    TestBed.resetTestingModule();
+    start(setUp());
+    await settle();
+    expect(client.events.filter((e) => e === 'App Install')).toHaveLength(2);
+  });
+
+  it('with DEBUG on, writes the start and each event, never the token', async () => {
+    start(setUp());
+    await settle();
+    const lines = log.mock.calls.map((c) => c.map((p) => JSON.stringify(p)).join(' '));
+    expect(lines[0]).toMatch(/initiali[sz]ed/i);
+    expect(log.mock.calls.slice(1).map((c) => c[0])).toEqual([
+      'Mixpanel track event: App Open',
+      'Mixpanel track event: App Install',
+      'Mixpanel track event: Country Detected',
+    ]);
+    expect(log.mock.calls[1][1]).toEqual(client.calls[1][2]);
+    expect(lines.join('\n')).not.toContain(AppConfig.MIXPANEL.PROD.ANDROID);
+  });
+
+  it('an empty token sends nothing and loads no client', async () => {
+    const mixpanel = AppConfig.MIXPANEL as { PROD: { ANDROID: string } };
+    const token = mixpanel.PROD.ANDROID;
+    mixpanel.PROD.ANDROID = '';
+    try {
+      const service = setUp();
+      start(service);
+      service.track('Anything', {});
+      await settle();
+      expect(service.isAvailable).toBe(false);
+      expect(loads).toBe(0);
+    } finally {
+      mixpanel.PROD.ANDROID = token;
+    }
+  });
+});
+
+describe('a failing client is swallowed', () => {
+  it.each([
+    [
+      'init throws',
+      () => (client.initError = new Error('bad token')),
+      'Error initializing Mixpanel -> Error: bad token',
+    ],
+    [
+      'track throws',
+      () => (client.trackError = new Error('storage full')),
+      'Error tracking Mixpanel event -> Error: storage full',
+    ],
+  ])('%s: a DEBUG line, nothing thrown, silent with DEBUG off', async (_case, arrange, line) => {
+    for (const debug of [true, false]) {
+      (AppConfig as { DEBUG: boolean }).DEBUG = debug;
+      log.mockClear();
+      client = new FakeClient();
+      arrange();
+      const service = setUp();
+      expect(() => start(service)).not.toThrow();
+      await settle();
+      expect(log.mock.calls.some((c) => c[0] === line)).toBe(debug);
+      if (!debug) expect(log).not.toHaveBeenCalled();
+      TestBed.resetTestingModule();
+    }
+  });
+
+  it('a client that fails to load is tried again by the next event', async () => {
+    let attempt = 0;
+    const service = setUp(undefined, () =>
+      ++attempt === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(client),
+    );
+    service.init();
+    service.trackOpen();
+    await settle();
+    expect(log).toHaveBeenCalledWith('Error initializing Mixpanel -> Error: chunk failed');
+    expect(client.events).toEqual(['App Open']);
+  });
+});
