@@ -11,6 +11,7 @@
 // Without a Chromium (CHROME_BIN, chromium, chromium-browser, google-chrome) it leaves the build
 // as it is and says so.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, resolve, sep } from 'node:path';
@@ -252,6 +253,19 @@ async function writerScript(menu) {
     .replace(/<!--/g, '<\\!--');
 }
 
+/**
+ * The offline worker's manifest lists every file's hash and refuses a version whose files do not
+ * match it: the rewritten index.html gets its new hash there.
+ */
+function recordInWorkerManifest(html) {
+  const file = join(dist, 'ngsw.json');
+  if (!existsSync(file)) return;
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  if (!manifest.hashTable || !('/index.html' in manifest.hashTable)) return;
+  manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  writeFileSync(file, JSON.stringify(manifest, null, 2));
+}
+
 const main = async () => {
   const executablePath = chromiumPath();
   if (!executablePath) {
@@ -300,6 +314,7 @@ const main = async () => {
       `<app-root></app-root><script ${MARK}>${writer}</script>`,
     );
     writeFileSync(indexFile, html);
+    recordInWorkerManifest(html);
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
     console.log(
       `prerender-home: index.html carries the home menu (${kb(markup.inches.length)} markup per unit, ` +

@@ -38,8 +38,7 @@ type Transport = ReturnType<typeof makeFetchTransport>;
 
 /**
  * The fetch transport, built on the first report rather than at start: building it probes for
- * an unwrapped fetch (zone.js wraps the page's) through a throw-away frame, which start-up need
- * not pay for.
+ * an unwrapped fetch through a throw-away frame, which start-up need not pay for.
  */
 export function lazyFetchTransport(options: Parameters<typeof makeFetchTransport>[0]): Transport {
   let transport: Transport | undefined;
