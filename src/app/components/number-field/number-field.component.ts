@@ -1,6 +1,7 @@
 import { Component, ElementRef, computed, forwardRef, inject, input, output } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { checkMaxLenght } from '../../shared/check-max-length';
 import { FieldValue } from '../../shared/form-values';
 import { NumberFieldsDirective } from './number-fields.directive';
