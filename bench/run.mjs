@@ -4,6 +4,7 @@
 //   npm run bench                       `npm run build`, then 11 loads of each page per condition
 //   npm run bench -- --skip-build       measure the build already in dist/tavelin/browser
 //   npm run bench -- --runs 21 --conditions a,c --feeds none --port 5700 --json out.json
+//   npm run bench -- --versus /tmp/other/browser   a second build measured in the same run
 //
 // Each load gets a fresh browser context (412×915, touch, no cache), the plain page and the app
 // taking turns. Timing is taken inside the page (bench/detector.js), from navigation start.
@@ -29,10 +30,13 @@ const { values: opts } = parseArgs({
     json: { type: 'string' },
     verbose: { type: 'boolean', default: false },
     'tap-every': { type: 'string', default: '100' },
+    versus: { type: 'string' },
   },
 });
 const RUNS = Math.max(1, Number.parseInt(opts.runs, 10) || 11);
 const DIST = resolve(repo, opts.dist);
+/** Another build (a dist/…/browser folder), loaded in turn with the two others. */
+const VERSUS = opts.versus ? resolve(opts.versus) : undefined;
 const LOAD_TIMEOUT = 60_000;
 /** A tap on a row that does not react yet is repeated, as a user would, this often. */
 const TAP_EVERY = Math.max(20, Number(opts['tap-every']) || 100);
@@ -82,12 +86,12 @@ function build() {
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-function startServer() {
+function startServer(dist = DIST, offset = 0) {
   const base = Number(opts.port);
-  const ports = base ? [String(base), String(base + 1)] : ['0', '0'];
+  const ports = base ? [String(base + offset), String(base + offset + 1)] : ['0', '0'];
   const child = spawn(
     process.execPath,
-    [join(here, 'serve.mjs'), DIST, join(here, 'plain'), ...ports],
+    [join(here, 'serve.mjs'), dist, join(here, 'plain'), ...ports],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((ok, fail) => {
@@ -295,6 +299,7 @@ async function main() {
     throw new Error(`no build in ${DIST}: run without --skip-build, or give --dist`);
   }
   const { child, ports } = await startServer();
+  const other = VERSUS ? await startServer(VERSUS, 2) : undefined;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -308,6 +313,7 @@ async function main() {
   const urls = {
     plain: `http://127.0.0.1:${ports.plain}/`,
     app: `http://127.0.0.1:${ports.app}/`,
+    versus: other && `http://127.0.0.1:${other.ports.app}/`,
   };
   const started = new Date();
   const timed = {};
@@ -317,14 +323,17 @@ async function main() {
     // One unmeasured load of each first: the browser's own first-use costs are not the page's.
     await load(browser, urls.plain, { cpu: 1 }, { app: false });
     await load(browser, urls.app, { cpu: 1 }, { app: true });
+    if (urls.versus) await load(browser, urls.versus, { cpu: 1 }, { app: true });
     scripts = await census(browser, urls.app);
+    if (urls.versus) scripts.versus = await census(browser, urls.versus);
     for (const key of conditions) {
       const cond = CONDITIONS[key];
-      const r = (timed[key] = { plain: [], app: [] });
+      const r = (timed[key] = { plain: [], app: [], versus: [] });
       process.stdout.write(`${cond.label}: `);
       for (let i = 0; i < RUNS; i++) {
         r.plain.push(await load(browser, urls.plain, cond, { app: false }));
         r.app.push(await load(browser, urls.app, cond, { app: true }));
+        if (urls.versus) r.versus.push(await load(browser, urls.versus, cond, { app: true }));
         for (const line of r.app.at(-1).outside) outside.add(line.replace(/\?.*/, ''));
         process.stdout.write('.');
       }
@@ -333,6 +342,7 @@ async function main() {
   } finally {
     await browser.close();
     child.kill();
+    other?.child.kill();
   }
   report({ timed, scripts, outside, started, chromium: browser.version() });
 }
@@ -379,6 +389,33 @@ function report({ timed, scripts, outside, started, chromium }) {
         lpad(ratio(working, plain), 8),
         lpad(`${ms(q1)}–${ms(q3)}`, 20),
       ].join(' '),
+    );
+  }
+  if (VERSUS) {
+    console.log('');
+    console.log(`The same, --versus ${VERSUS} (its ratios to the same plain-page medians):`);
+    for (const [key, r] of Object.entries(timed)) {
+      const plain = median(r.plain.map((x) => x.visible));
+      const visible = median(r.versus.map((x) => x.visible));
+      const working = median(r.versus.map((x) => x.working));
+      const [q1, q3] = quartiles(r.versus.map((x) => x.visible));
+      summary[key].versus = { visible, working, visibleRatio: visible / plain };
+      console.log(
+        [
+          pad(CONDITIONS[key].label, 28),
+          lpad(ms(plain), 14),
+          lpad(ms(visible), 12),
+          lpad(ratio(visible, plain), 8),
+          lpad(ms(working), 12),
+          lpad(ratio(working, plain), 8),
+          lpad(`${ms(q1)}–${ms(q3)}`, 20),
+        ].join(' '),
+      );
+    }
+    const v = scripts.versus;
+    console.log(
+      `Its script to the working menu: ${v.menu.length} files, ${kb(v.menu)} KB gzipped; ` +
+        `opening Fabric Measurement adds ${v.screen.length} files, ${kb(v.screen)} KB.`,
     );
   }
   console.log('');
