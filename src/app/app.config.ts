@@ -12,7 +12,7 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { IonicConfig, initialize } from '@ionic/core/components';
+import { IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
 import { CalculateService, calculateService } from './services/calculate.service';
@@ -45,9 +45,11 @@ export const appConfig: ApplicationConfig = {
     // Screens hold their state in signals, which schedule their own redraws: no zone.js.
     provideZonelessChangeDetection(),
     // iOS look on every platform, no back-button text, no ripple; alerts may carry markup
-    // (it is sanitised before it reaches them).
+    // (it is sanitised before it reaches them). The page transition is named here, so it is part
+    // of the start-up script: left to Ionic it is fetched on the first tap, a round trip later.
     provideIonic({
       mode: 'ios',
+      navAnimation: iosTransitionAnimation,
       backButtonText: '',
       rippleEffect: false,
       innerHTMLTemplatesEnabled: true,
