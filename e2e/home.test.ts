@@ -1,5 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
+import { HOME_FEED } from './banner-helpers';
 import { goBack, shot, switchUnit, visiblePage } from './helpers';
+
+/**
+ * Reloads with the start banner's feed held back, so the start-up state (cover, hidden content)
+ * lasts until the returned function lets the feed through; a local feed otherwise ends it within
+ * a frame or two.
+ */
+async function reloadWithFeedHeld(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(HOME_FEED, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  return release;
+}
 
 const ROWS_INCHES = [
   'Fabric Measurement',
@@ -94,9 +111,11 @@ test('desktop screenshot of the home screen', async ({ page }) => {
 });
 
 test('@android the start cover goes away and the menu is shown', async ({ page }) => {
+  const release = await reloadWithFeedHeld(page);
   const cover = page.getByTestId('android-cover');
   await expect(cover).toBeVisible();
   await expect(cover.locator('img')).toHaveAttribute('alt', 'Tavelin');
+  release();
   await expect(cover).toHaveCount(0, { timeout: 6000 });
   await expect(page.locator('page-home ion-item').first()).toBeVisible();
   await shot(page, 'home-phone-android');
@@ -111,9 +130,10 @@ test('@android browser back from a calculator returns to the menu', async ({ pag
 });
 
 test('@ios the header and menu are hidden at first, then shown', async ({ page }) => {
-  await page.reload();
+  const release = await reloadWithFeedHeld(page);
   const header = page.locator('page-home ion-header');
   await expect(header).toHaveClass(/hidden/);
+  release();
   await expect(header).not.toHaveClass(/hidden/, { timeout: 6000 });
   await expect(page.locator('page-home ion-item').first()).toBeVisible();
   await shot(page, 'home-phone-ios');

@@ -30,8 +30,12 @@ const KEEP_SVG = new Set([
   'icon/icon-instagram@2x.svg',
 ]);
 
-// Pictures written as JPEG instead of PNG.
-const JPEG = new Map([['images/home-bg.svg', { out: 'images/home-bg.jpg', quality: 85 }]]);
+// Pictures written as JPEG instead of PNG. The home background is a faint pattern behind the
+// menu: 500 px wide is as sharp to the eye as its 750 px drawing and less than half the bytes,
+// which a phone network spends before the app's script.
+const JPEG = new Map([
+  ['images/home-bg.svg', { out: 'images/home-bg.jpg', quality: 75, width: 500 }],
+]);
 
 // Pictures written outside src/assets, relative to the repo, at the given sizes (default: the
 // SVG's own); ".ico" files hold one PNG per size.
@@ -161,9 +165,9 @@ for (const rel of files) {
     fs.mkdirSync(path.dirname(path.join(outDir, outRel)), { recursive: true });
     fs.writeFileSync(path.join(outDir, outRel), svgText);
   } else if (JPEG.has(rel)) {
-    const { out, quality } = JPEG.get(rel);
+    const { out, quality, width } = JPEG.get(rel);
     outRel = out;
-    const img = render(svgText);
+    const img = render(svgText, width);
     const data = toRgbaOpaque(img);
     const encoded = jpeg.encode({ data, width: img.width, height: img.height }, quality);
     fs.mkdirSync(path.dirname(path.join(outDir, outRel)), { recursive: true });

@@ -1,9 +1,13 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { installCrashReporter } from './app/services/crash-reporter';
+import { afterFirstScreen, installCrashReporter } from './app/services/crash-reporter';
 
-// The crash reporter is configured before anything else, so start-up errors are caught too.
-installCrashReporter();
+// The crash reporter is installed before anything else, so start-up errors are caught too; its
+// client is loaded once the first screen is up.
+let settled!: (stable: Promise<unknown>) => void;
+installCrashReporter(undefined, undefined, afterFirstScreen(new Promise((r) => (settled = r))));
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+const started = bootstrapApplication(AppComponent, appConfig);
+settled(started.then((app) => app.whenStable()));
+started.catch((err) => console.error(err));

@@ -1,28 +1,55 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
 import { CalculateService, calculateService } from './services/calculate.service';
 import { provideOfflineApp } from './services/offline-app';
 import { provideErrorHandler } from './services/crash-reporter';
 
+/**
+ * Ionic's setup as `provideIonicAngular` does it, without its modal and popover controllers: the
+ * app opens no Angular modal or popover, and those two would put their components into the
+ * start-up script.
+ */
+function provideIonic(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Custom-elements build: no hydration step hides undrawn elements.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     // DEBUG off: caught errors go to the crash reporter; on: Angular's handler (the console).
     ...provideErrorHandler(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Screens hold their state in signals, which schedule their own redraws: no zone.js.
+    provideZonelessChangeDetection(),
     // iOS look on every platform, no back-button text, no ripple; alerts may carry markup
-    // (it is sanitised before it reaches them).
-    provideIonicAngular({
+    // (it is sanitised before it reaches them). The page transition is named here, so it is part
+    // of the start-up script: left to Ionic it is fetched on the first tap, a round trip later.
+    provideIonic({
       mode: 'ios',
+      navAnimation: iosTransitionAnimation,
       backButtonText: '',
       rippleEffect: false,
       innerHTMLTemplatesEnabled: true,

@@ -1,11 +1,13 @@
 import { Routes } from '@angular/router';
+import { HomePageModule } from './pages/home/home.module';
 
-/** The 15 screens, each loaded on first use through its page module. */
+/** The 15 screens, each loaded on first use through its page module; the home menu comes with
+ * the app's start-up script, since it is the first screen shown. */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'home',
-    loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
+    loadChildren: () => HomePageModule,
   },
   {
     path: 'backing-and-batting',

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, fromEvent, map, merge, startWith } from 'rxjs';
 import { DEVICE } from '../platform/device';
 import { NETWORK } from '../platform/network';
@@ -12,7 +12,6 @@ import { NETWORK } from '../platform/network';
 export class ConnectionService {
   private readonly device = inject(DEVICE);
   private readonly network = inject(NETWORK);
-  private readonly zone = inject(NgZone);
 
   /** Last-known status, kept by the offline notice. */
   private connect = true;
@@ -26,9 +25,9 @@ export class ConnectionService {
     fromEvent(window, 'offline').pipe(map(() => false)),
   ).pipe(startWith(this.onlineAtStart));
 
+  // The app runs without zone.js: whoever shows a status schedules its own redraw.
   private readonly deviceStatus = new Observable<boolean>((subscriber) =>
-    // Plugin events may arrive outside Angular's zone; bring them back in so screens redraw.
-    this.network.onStatusChange((connected) => this.zone.run(() => subscriber.next(connected))),
+    this.network.onStatusChange((connected) => subscriber.next(connected)),
   );
 
   private readonly status: Observable<boolean> = this.device.isNativeApp

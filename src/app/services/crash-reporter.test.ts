@@ -7,6 +7,7 @@ import {
   crashReportingDsn,
   installCrashReporter,
   provideErrorHandler,
+  reportError,
 } from './crash-reporter';
 
 const CONFIG = {
@@ -44,7 +45,9 @@ const recording: BrowserOptions['transport'] = (options) =>
     return Promise.resolve({ statusCode: 200 });
   });
 
-function sentEvents(): { exception: { values: { type: string; value: string }[] } }[] {
+function sentEvents(): {
+  exception: { values: { type: string; value: string; mechanism?: unknown }[] };
+}[] {
   return sent.flatMap((envelope) => {
     const [, ...lines] = envelope.split('\n').filter(Boolean);
     const events = [];
@@ -68,8 +71,8 @@ afterEach(async () => {
 });
 
 describe('installCrashReporter', () => {
-  it('sets up error capture only, under the configured DSN', () => {
-    installCrashReporter(CONFIG, recording);
+  it('sets up error capture only, under the configured DSN', async () => {
+    await installCrashReporter(CONFIG, recording);
     const options = getClient()!.getOptions();
     expect(options.dsn).toBe(crashReportingDsn(CONFIG));
     expect(options.integrations.map((i) => i.name)).toEqual([
@@ -82,14 +85,40 @@ describe('installCrashReporter', () => {
     expect(options.sendClientReports).toBe(false);
   });
 
-  it('never stops the start-up, even with a DSN it cannot read', () => {
-    expect(() => installCrashReporter({ key: '', id: '', host: '' }, recording)).not.toThrow();
+  it('never stops the start-up, even with a DSN it cannot read', async () => {
+    await expect(
+      installCrashReporter({ key: '', id: '', host: '' }, recording),
+    ).resolves.toBeUndefined();
+  });
+
+  it('keeps what goes wrong before its client is loaded, and sends it once it is', async () => {
+    let start!: () => void;
+    const installed = installCrashReporter(
+      CONFIG,
+      recording,
+      new Promise<void>((r) => (start = r)),
+    );
+    reportError(new TypeError('caught early'));
+    window.dispatchEvent(new ErrorEvent('error', { error: new RangeError('uncaught early') }));
+    expect(getClient()).toBeUndefined();
+
+    start();
+    await installed;
+    await getClient()!.flush(1000);
+    expect(sentEvents().map((e) => e.exception.values.at(-1))).toEqual([
+      expect.objectContaining({ type: 'TypeError', value: 'caught early' }),
+      expect.objectContaining({
+        type: 'RangeError',
+        value: 'uncaught early',
+        mechanism: expect.objectContaining({ handled: false }),
+      }),
+    ]);
   });
 });
 
 describe("the app's error handler", () => {
   it('with DEBUG off passes the error to the crash reporter and writes nothing', async () => {
-    installCrashReporter(CONFIG, recording);
+    await installCrashReporter(CONFIG, recording);
     TestBed.configureTestingModule({ providers: provideErrorHandler(false) });
     const handler = TestBed.inject(ErrorHandler);
     expect(handler).toBeInstanceOf(CrashReportingErrorHandler);
@@ -103,7 +132,7 @@ describe("the app's error handler", () => {
   });
 
   it("with DEBUG on is Angular's own: the console gets the error, the reporter nothing", async () => {
-    installCrashReporter(CONFIG, recording);
+    await installCrashReporter(CONFIG, recording);
     expect(provideErrorHandler(true)).toEqual([]);
     TestBed.configureTestingModule({ providers: provideErrorHandler(true) });
     const handler = TestBed.inject(ErrorHandler);

@@ -1,16 +1,5 @@
 import { ErrorHandler, Injectable, Provider } from '@angular/core';
-import {
-  BrowserClient,
-  BrowserOptions,
-  captureException,
-  dedupeIntegration,
-  defaultStackParser,
-  getCurrentScope,
-  globalHandlersIntegration,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-} from '@sentry/angular';
+import type { BrowserOptions } from '@sentry/angular';
 import { AppConfig } from '../config/app-config';
 
 export interface CrashReportingConfig {
@@ -34,58 +23,75 @@ export function crashReportingDsn(
   return `https://${config.key}@${config.host}/${config.id}`;
 }
 
-type Transport = ReturnType<typeof makeFetchTransport>;
+type Client = typeof import('./crash-reporter.client');
 
-/**
- * The fetch transport, built on the first report rather than at start: building it probes for
- * an unwrapped fetch (zone.js wraps the page's) through a throw-away frame, which start-up need
- * not pay for.
- */
-export function lazyFetchTransport(options: Parameters<typeof makeFetchTransport>[0]): Transport {
-  let transport: Transport | undefined;
-  const real = () => (transport ??= makeFetchTransport(options));
-  return {
-    send: (envelope) => real().send(envelope),
-    flush: (timeout) => (transport ? transport.flush(timeout) : Promise.resolve(true)),
-  };
+/** What went wrong before the client was loaded, in order; a start-up in trouble keeps the first. */
+const EARLY_LIMIT = 30;
+let early: { error: unknown; handled: boolean }[] = [];
+let client: Client | undefined;
+
+/** Hands an error to the client, or keeps it for the client until it is loaded. */
+export function reportError(error: unknown, handled = true): void {
+  if (client) client.report(error, handled);
+  else if (early.length < EARLY_LIMIT) early.push({ error, handled });
 }
 
+const onError = (e: ErrorEvent) => reportError(e.error ?? e.message, false);
+const onRejection = (e: PromiseRejectionEvent) => reportError(e.reason, false);
+
 /**
- * Configures and installs the crash reporter before the app starts, so start-up errors are caught
- * too. Error monitoring only: uncaught errors and rejections with their linked causes, no
- * tracing, replay, breadcrumbs or sessions. A reporter that cannot start leaves the app running.
+ * Installs the crash reporter before the app starts, so start-up errors are caught too: at once a
+ * small buffer that keeps uncaught errors and rejections; once `start` has settled, the client
+ * (its own chunk, some 20 KB gzipped that the first screen does without), which takes over the
+ * page's handlers and sends what the buffer kept. A reporter that cannot start leaves the app
+ * running. Resolves once the client runs (or has failed to).
  */
 export function installCrashReporter(
   config: CrashReportingConfig = AppConfig.CRASH_REPORTING,
-  transport: BrowserOptions['transport'] = lazyFetchTransport,
-): void {
-  try {
-    // A client set up by hand rather than through init(), which would bundle every default
-    // integration (breadcrumbs, sessions, browser API wrapping) even when they are switched off.
-    const client = new BrowserClient({
-      dsn: crashReportingDsn(config),
-      transport: transport ?? lazyFetchTransport,
-      stackParser: defaultStackParser,
-      integrations: [
-        globalHandlersIntegration(),
-        linkedErrorsIntegration(),
-        dedupeIntegration(),
-        httpContextIntegration(),
-      ],
-      sendClientReports: false,
+  transport?: BrowserOptions['transport'],
+  start: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
+  client = undefined;
+  addEventListener('error', onError);
+  addEventListener('unhandledrejection', onRejection);
+  const load = () =>
+    import('./crash-reporter.client').then((loaded) => {
+      removeEventListener('error', onError);
+      removeEventListener('unhandledrejection', onRejection);
+      loaded.startCrashClient(crashReportingDsn(config), transport);
+      client = loaded;
+      const kept = early;
+      early = [];
+      for (const { error, handled } of kept) loaded.report(error, handled);
     });
-    getCurrentScope().setClient(client);
-    client.init();
-  } catch (error) {
+  return start.then(load, load).catch((error: unknown) => {
     if (AppConfig.DEBUG) console.error('Crash reporter not installed:', error);
-  }
+  });
+}
+
+/** The latest the client is loaded, whether or not the first screen has settled by then. */
+export const CLIENT_AT_THE_LATEST = 10_000;
+
+/**
+ * Settles once the first screen is up and the page is idle (`whenStable`, then an idle moment),
+ * or after `CLIENT_AT_THE_LATEST`: when the crash reporter's client is loaded.
+ */
+export function afterFirstScreen(stable: Promise<unknown>): Promise<void> {
+  const idle = () =>
+    new Promise<void>((done) =>
+      'requestIdleCallback' in window
+        ? requestIdleCallback(() => done(), { timeout: 2000 })
+        : setTimeout(done, 500),
+    );
+  const latest = new Promise<void>((done) => setTimeout(done, CLIENT_AT_THE_LATEST));
+  return Promise.race([stable.then(idle, idle), latest]);
 }
 
 /** Hands every error Angular catches to the crash reporter, and does nothing else. */
 @Injectable()
 export class CrashReportingErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
-    captureException(error);
+    reportError(error);
   }
 }
 

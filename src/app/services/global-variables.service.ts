@@ -1,6 +1,5 @@
-import { Injectable, SecurityContext, inject } from '@angular/core';
+import { Injectable, Injector, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { STORAGE } from '../platform/storage';
@@ -14,7 +13,7 @@ export const UNIT_KEY = 'unit';
 @Injectable({ providedIn: 'root' })
 export class GlobalVariables {
   private readonly storage = inject(STORAGE);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly unitSubject: BehaviorSubject<UnitSystem>;
 
@@ -56,15 +55,18 @@ export class GlobalVariables {
     // toolkit's own second pass would also strip harmless attributes such as a picture's alt
     // text, so the already sanitised markup is handed over as safe.
     const markup = this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '';
-    void this.alerts
-      .create({
-        // No header: the popup's look has no heading area.
-        message: new IonicSafeString(markup),
-        cssClass: 'tip-popup',
-        buttons: ['OK'],
-        backdropDismiss: true,
-        htmlAttributes: { 'aria-label': name },
-      })
+    // Ionic's alert is loaded with the first message: the home menu never needs it.
+    void import('@ionic/angular/alert-controller')
+      .then(({ AlertController }) =>
+        this.injector.get(AlertController).create({
+          // No header: the popup's look has no heading area.
+          message: new IonicSafeString(markup),
+          cssClass: 'tip-popup',
+          buttons: ['OK'],
+          backdropDismiss: true,
+          htmlAttributes: { 'aria-label': name },
+        }),
+      )
       .then((alert) => alert.present())
       .catch(() => undefined);
   }

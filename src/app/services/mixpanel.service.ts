@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { DEVICE, DevicePlatform } from '../platform/device';
 import { debugLine, errorText } from './debug-line';
@@ -84,7 +84,6 @@ export function platformName(platform: DevicePlatform): 'Android' | 'iOS' | 'Web
 export class MixpanelService {
   private readonly device = inject(DEVICE);
   private readonly loadClient = inject(MIXPANEL_CLIENT);
-  private readonly zone = inject(NgZone);
   /** The last queued request: each one runs after the one before it. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -156,14 +155,11 @@ export class MixpanelService {
     work: (client: MixpanelClient) => void | Promise<void>,
     failed: (error: unknown) => void,
   ): void {
-    // Outside Angular: the client's own timers (batch flushes, storage lock) need no redraws.
-    this.zone.runOutsideAngular(() => {
-      this.queue = this.queue
-        .then(() => this.device.ready())
-        .then(() => this.loadClient())
-        .then(work)
-        .catch((error: unknown) => this.safely(() => failed(error)));
-    });
+    this.queue = this.queue
+      .then(() => this.device.ready())
+      .then(() => this.loadClient())
+      .then(work)
+      .catch((error: unknown) => this.safely(() => failed(error)));
   }
 
   private safely(step: () => void): void {

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DEVICE } from '../platform/device';
 import { FakeDevice } from '../platform/device.fake';
-import { provideOfflineApp, reloadWhenNewBuildReady } from './offline-app';
+import { provideOfflineApp, reloadWhenNewBuildReady, whenFirstScreenSettled } from './offline-app';
 
 describe('offline copy', () => {
   it.each([
@@ -21,6 +21,41 @@ describe('offline copy', () => {
       ],
     });
     expect(TestBed.inject(SwRegistrationOptions).enabled).toBe(enabled);
+  });
+});
+
+describe('the worker registers', () => {
+  function watch(stable: Promise<void>) {
+    vi.useFakeTimers();
+    let registered = false;
+    whenFirstScreenSettled({ whenStable: () => stable }, 8000, 30_000)().subscribe(
+      () => (registered = true),
+    );
+    return () => registered;
+  }
+
+  it('a while after the app is first stable, not before', async () => {
+    try {
+      const registered = watch(Promise.resolve());
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(registered()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(registered()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('at the latest limit when the app never settles', async () => {
+    try {
+      const registered = watch(new Promise<void>(() => undefined));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(registered()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(registered()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -8,15 +8,13 @@ import {
   input,
 } from '@angular/core';
 import { FormGroupDirective } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { ContentBannerComponent } from '../content-banner/content-banner.component';
 import { UnitSwitcherComponent } from '../unit-switcher/unit-switcher.component';

@@ -12,7 +12,8 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { rewriteOnKeyRelease } from '../../shared/check-max-length';
 import { FieldValue, isEmpty } from '../../shared/form-values';
 import { numberFieldValue, showsUnreadableText } from '../../shared/number-field-value';

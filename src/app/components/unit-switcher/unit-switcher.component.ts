@@ -1,5 +1,5 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { GlobalVariables } from '../../services/global-variables.service';
 import {
   SegmentButton,
@@ -11,7 +11,7 @@ import {
   selector: 'unit-switcher',
   template: `<segment-buttons
     groupName="Units"
-    [buttons]="buttons"
+    [buttons]="buttons()"
     (valueChanged)="changeUnit($event)"
   />`,
   styles: `
@@ -27,16 +27,12 @@ import {
 export class UnitSwitcherComponent {
   private readonly globals = inject(GlobalVariables);
 
-  readonly buttons: SegmentButton[] = [
-    { label: 'Inches', value: 'inches', active: true },
-    { label: 'Metric', value: 'meters', active: false },
-  ];
-
-  constructor() {
-    this.globals.unit.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((unit) => {
-      for (const b of this.buttons) b.active = b.value === unit;
-    });
-  }
+  private readonly unit = toSignal(this.globals.unit, { requireSync: true });
+  /** A fresh list for every published unit, so the control redraws without a zone. */
+  readonly buttons = computed<SegmentButton[]>(() => [
+    { label: 'Inches', value: 'inches', active: this.unit() === 'inches' },
+    { label: 'Metric', value: 'meters', active: this.unit() === 'meters' },
+  ]);
 
   changeUnit(value: string): void {
     this.globals.setUnit(value);

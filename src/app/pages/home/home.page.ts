@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,6 +23,7 @@ import { DEVICE } from '../../platform/device';
 import { SPLASH_SCREEN } from '../../platform/splash-screen';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { removeFirstPaint, whenDrawn } from './first-paint';
 import { MenuItem, menuItems } from './home.menu';
 
 /**
@@ -60,6 +69,11 @@ export class HomePage implements OnInit {
   private bannerHeard = false;
 
   constructor() {
+    // The menu drawn into the first HTML stays over this screen until this one is drawn.
+    const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+    afterNextRender(() => {
+      if (host) void whenDrawn(host).then(() => removeFirstPaint(host.ownerDocument));
+    });
     if (!this.bannerClosed()) {
       setTimeout(() => {
         if (!this.bannerHeard) this.bannerClose();

@@ -1,0 +1,457 @@
+// `npm run bench`: how fast the home menu appears and starts working, side by side with a plain
+// HTML page of the same 12 rows. Not a test: it prints figures and exits 0 whatever they are.
+//
+//   npm run bench                       `npm run build`, then 11 loads of each page per condition
+//   npm run bench -- --skip-build       measure the build already in dist/tavelin/browser
+//   npm run bench -- --runs 21 --conditions a,c --feeds none --port 5700 --json out.json
+//   npm run bench -- --versus /tmp/other/browser   a second build measured in the same run
+//
+// Each load gets a fresh browser context (412×915, touch, no cache), the plain page and the app
+// taking turns. Timing is taken inside the page (bench/detector.js), from navigation start.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repo = resolve(here, '..');
+
+const { values: opts } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '11' },
+    'skip-build': { type: 'boolean', default: false },
+    conditions: { type: 'string', default: 'a,b,c' },
+    feeds: { type: 'string', default: 'sample' },
+    port: { type: 'string', default: '0' },
+    dist: { type: 'string', default: 'dist/tavelin/browser' },
+    json: { type: 'string' },
+    verbose: { type: 'boolean', default: false },
+    'tap-every': { type: 'string', default: '100' },
+    versus: { type: 'string' },
+  },
+});
+const RUNS = Math.max(1, Number.parseInt(opts.runs, 10) || 11);
+const DIST = resolve(repo, opts.dist);
+/** Another build (a dist/…/browser folder), loaded in turn with the two others. */
+const VERSUS = opts.versus ? resolve(opts.versus) : undefined;
+const LOAD_TIMEOUT = 60_000;
+/** A tap on a row that does not react yet is repeated, as a user would, this often. */
+const TAP_EVERY = Math.max(20, Number(opts['tap-every']) || 100);
+
+const CONDITIONS = {
+  a: { label: '(a) desktop, no throttling', cpu: 1 },
+  b: { label: '(b) CPU 4× slower', cpu: 4 },
+  c: {
+    label: '(c) CPU 4×, mobile network',
+    cpu: 4,
+    // CDP wants bytes per second: 1.6 Mbit/s down, 0.75 Mbit/s up, 150 ms round trip.
+    net: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 },
+  },
+};
+const conditions = opts.conditions
+  .split(',')
+  .map((c) => c.trim())
+  .filter((c) => CONDITIONS[c]);
+
+/** Debian's Chromium (or CHROME_BIN), as playwright.config.ts finds it. */
+function chromiumPath() {
+  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+function build() {
+  process.stdout.write('Building the production build (npm run build) … ');
+  const started = Date.now();
+  try {
+    execFileSync('npm', ['run', 'build'], {
+      cwd: repo,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    });
+  } catch (err) {
+    console.log('failed');
+    console.error(err.stdout, err.stderr);
+    process.exit(1);
+  }
+  console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+function startServer(dist = DIST, offset = 0) {
+  const base = Number(opts.port);
+  const ports = base ? [String(base + offset), String(base + offset + 1)] : ['0', '0'];
+  const child = spawn(
+    process.execPath,
+    [join(here, 'serve.mjs'), dist, join(here, 'plain'), ...ports],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((ok, fail) => {
+    child.once('exit', (code) => fail(new Error(`the bench server stopped (${code})`)));
+    child.stdout.once('data', (line) => ok({ child, ports: JSON.parse(String(line)) }));
+  });
+}
+
+// Outside addresses: the production build names example.com feeds and services. Chromium is told
+// that every host name but 127.0.0.1 does not exist, and https requests are caught before they
+// leave: one whose last path segment names a file in stand-ins/files/banners/ gets that file (a
+// fixed small sample of the banner feeds and pictures); every other one is refused.
+const SAMPLES = join(repo, 'stand-ins/files/banners');
+const sampleTypes = { '.xml': 'application/xml', '.jpg': 'image/jpeg', '.png': 'image/png' };
+function sampleFor(url) {
+  if (opts.feeds !== 'sample' || !existsSync(SAMPLES)) return undefined;
+  let name;
+  try {
+    name = basename(new URL(url).pathname);
+  } catch {
+    return undefined;
+  }
+  return name && readdirSync(SAMPLES).includes(name) ? join(SAMPLES, name) : undefined;
+}
+
+async function guardOutside(cdp, outside) {
+  cdp.on('Fetch.requestPaused', (e) => {
+    const file = sampleFor(e.request.url);
+    outside.push(`${file ? 'sample' : 'refused'} ${e.request.url}`);
+    const reply = file
+      ? cdp.send('Fetch.fulfillRequest', {
+          requestId: e.requestId,
+          responseCode: 200,
+          responseHeaders: [
+            {
+              name: 'Content-Type',
+              value: sampleTypes[extname(file)] ?? 'application/octet-stream',
+            },
+            { name: 'Access-Control-Allow-Origin', value: '*' },
+          ],
+          body: readFileSync(file).toString('base64'),
+        })
+      : cdp.send('Fetch.failRequest', { requestId: e.requestId, errorReason: 'BlockedByClient' });
+    reply.catch(() => undefined); // the page may be gone already
+  });
+  await cdp.send('Fetch.enable', {
+    patterns: [{ urlPattern: 'https://*', requestStage: 'Request' }],
+  });
+}
+
+const detector = readFileSync(join(here, 'detector.js'), 'utf8');
+const state = () => window.__bench;
+
+async function newPage(browser, cond, outside) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript({ content: detector });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await guardOutside(cdp, outside);
+  if (cond.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cond.cpu });
+  if (cond.net) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...cond.net });
+  }
+  return { context, page };
+}
+
+const visible = (page) =>
+  page.waitForFunction(() => window.__bench?.visibleAt != null, null, {
+    polling: 'raf',
+    timeout: LOAD_TIMEOUT,
+  });
+
+/** Taps the row until its screen opens (a tap before the app has started does nothing). */
+async function tapUntilOpened(page) {
+  const deadline = Date.now() + LOAD_TIMEOUT;
+  let taps = 0;
+  for (;;) {
+    const at = await page.evaluate(() => {
+      window.__bench.tapAt ??= performance.now();
+      return window.__bench.openedAt == null ? window.__bench.row : null;
+    });
+    if (!at) return taps;
+    await page.touchscreen.tap(at.x, at.y);
+    taps++;
+    const opened = await page
+      .waitForFunction(() => window.__bench.openedAt != null, null, {
+        polling: 'raf',
+        timeout: TAP_EVERY,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened) return taps;
+    if (Date.now() > deadline) throw new Error(`no screen opened after ${taps} taps`);
+  }
+}
+
+/** One timed load in a fresh context; for the app also the taps until its screen opens. */
+async function load(browser, url, cond, { app }) {
+  const outside = [];
+  const { context, page } = await newPage(browser, cond, outside);
+  try {
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
+    await visible(page);
+    const taps = app ? await tapUntilOpened(page) : 0;
+    const s = await page.evaluate(() => window.__bench);
+    return {
+      visible: s.visibleAt,
+      working: app ? s.openedAt : null,
+      taps,
+      lost: s.lostFrames,
+      outside,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Resolves once no request has been open for `quiet` ms. */
+function idle(page, quiet = 1000) {
+  let open = 0;
+  let timer;
+  return new Promise((done) => {
+    const settle = () => {
+      clearTimeout(timer);
+      if (open === 0) timer = setTimeout(done, quiet);
+    };
+    page.on('request', () => {
+      open++;
+      clearTimeout(timer);
+    });
+    const finished = () => {
+      open = Math.max(0, open - 1);
+      settle();
+    };
+    page.on('requestfinished', finished);
+    page.on('requestfailed', finished);
+    settle();
+  });
+}
+
+/**
+ * The script the app fetches, unthrottled and untimed: everything until the network is quiet
+ * with the menu on screen and untouched (the start-up graph), then what one tap on the row adds.
+ * Each file is gzipped with zlib to size it.
+ */
+async function census(browser, url) {
+  const { context, page } = await newPage(browser, { cpu: 1 }, []);
+  const responses = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') responses.push(r);
+  });
+  const sized = async (list) =>
+    Promise.all(
+      list.map(async (r) => {
+        const body = await r.body().catch(() => Buffer.alloc(0));
+        return { url: new URL(r.url()).pathname, raw: body.length, gz: gzipSync(body).length };
+      }),
+    );
+  try {
+    let quiet = idle(page);
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
+    await visible(page);
+    await quiet;
+    const menu = await sized([...responses]);
+    const before = responses.length;
+    quiet = idle(page);
+    await tapUntilOpened(page);
+    await quiet;
+    const screen = await sized(responses.slice(before));
+    return { menu, screen };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => x != null).sort((a, b) => a - b);
+  if (!s.length) return null;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const quartiles = (xs) => {
+  const s = xs.filter((x) => x != null).sort((a, b) => a - b);
+  const at = (q) => s[Math.min(s.length - 1, Math.round(q * (s.length - 1)))];
+  return s.length ? [at(0.25), at(0.75)] : [null, null];
+};
+const ms = (x) => (x == null ? '—' : `${Math.round(x)} ms`);
+const ratio = (x, base) => (x == null || !base ? '—' : (x / base).toFixed(2));
+const pad = (s, n) => String(s).padEnd(n);
+const lpad = (s, n) => String(s).padStart(n);
+
+async function main() {
+  if (!conditions.length)
+    throw new Error(`--conditions takes letters of ${Object.keys(CONDITIONS)}`);
+  if (!opts['skip-build']) build();
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error(`no build in ${DIST}: run without --skip-build, or give --dist`);
+  }
+  const { child, ports } = await startServer();
+  const other = VERSUS ? await startServer(VERSUS, 2) : undefined;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  const urls = {
+    plain: `http://127.0.0.1:${ports.plain}/`,
+    app: `http://127.0.0.1:${ports.app}/`,
+    versus: other && `http://127.0.0.1:${other.ports.app}/`,
+  };
+  const started = new Date();
+  const timed = {};
+  let scripts;
+  const outside = new Set();
+  try {
+    // One unmeasured load of each first: the browser's own first-use costs are not the page's.
+    await load(browser, urls.plain, { cpu: 1 }, { app: false });
+    await load(browser, urls.app, { cpu: 1 }, { app: true });
+    if (urls.versus) await load(browser, urls.versus, { cpu: 1 }, { app: true });
+    scripts = await census(browser, urls.app);
+    if (urls.versus) scripts.versus = await census(browser, urls.versus);
+    for (const key of conditions) {
+      const cond = CONDITIONS[key];
+      const r = (timed[key] = { plain: [], app: [], versus: [] });
+      process.stdout.write(`${cond.label}: `);
+      for (let i = 0; i < RUNS; i++) {
+        r.plain.push(await load(browser, urls.plain, cond, { app: false }));
+        r.app.push(await load(browser, urls.app, cond, { app: true }));
+        if (urls.versus) r.versus.push(await load(browser, urls.versus, cond, { app: true }));
+        for (const line of r.app.at(-1).outside) outside.add(line.replace(/\?.*/, ''));
+        process.stdout.write('.');
+      }
+      process.stdout.write('\n');
+    }
+  } finally {
+    await browser.close();
+    child.kill();
+    other?.child.kill();
+  }
+  report({ timed, scripts, outside, started, chromium: browser.version() });
+}
+
+const kb = (files) => (files.reduce((n, f) => n + f.gz, 0) / 1024).toFixed(1);
+
+function report({ timed, scripts, outside, started, chromium }) {
+  console.log('');
+  console.log(
+    `Home menu start-up: ${RUNS} loads of each page per condition, medians, fresh context per ` +
+      `load, 412×915, Chromium ${chromium}, ${started.toISOString().slice(0, 16).replace('T', ' ')} UTC`,
+  );
+  const head = [
+    pad('condition', 28),
+    lpad('plain visible', 14),
+    lpad('app visible', 12),
+    lpad('× plain', 8),
+    lpad('app working', 12),
+    lpad('× plain', 8),
+    lpad('app visible p25–p75', 20),
+  ].join(' ');
+  console.log(head);
+  console.log('-'.repeat(head.length));
+  const summary = {};
+  for (const [key, r] of Object.entries(timed)) {
+    const plain = median(r.plain.map((x) => x.visible));
+    const visible = median(r.app.map((x) => x.visible));
+    const working = median(r.app.map((x) => x.working));
+    const [q1, q3] = quartiles(r.app.map((x) => x.visible));
+    summary[key] = {
+      plain,
+      visible,
+      working,
+      visibleRatio: visible / plain,
+      workingRatio: working / plain,
+    };
+    console.log(
+      [
+        pad(CONDITIONS[key].label, 28),
+        lpad(ms(plain), 14),
+        lpad(ms(visible), 12),
+        lpad(ratio(visible, plain), 8),
+        lpad(ms(working), 12),
+        lpad(ratio(working, plain), 8),
+        lpad(`${ms(q1)}–${ms(q3)}`, 20),
+      ].join(' '),
+    );
+  }
+  if (VERSUS) {
+    console.log('');
+    console.log(`The same, --versus ${VERSUS} (its ratios to the same plain-page medians):`);
+    for (const [key, r] of Object.entries(timed)) {
+      const plain = median(r.plain.map((x) => x.visible));
+      const visible = median(r.versus.map((x) => x.visible));
+      const working = median(r.versus.map((x) => x.working));
+      const [q1, q3] = quartiles(r.versus.map((x) => x.visible));
+      summary[key].versus = { visible, working, visibleRatio: visible / plain };
+      console.log(
+        [
+          pad(CONDITIONS[key].label, 28),
+          lpad(ms(plain), 14),
+          lpad(ms(visible), 12),
+          lpad(ratio(visible, plain), 8),
+          lpad(ms(working), 12),
+          lpad(ratio(working, plain), 8),
+          lpad(`${ms(q1)}–${ms(q3)}`, 20),
+        ].join(' '),
+      );
+    }
+    const v = scripts.versus;
+    console.log(
+      `Its script to the working menu: ${v.menu.length} files, ${kb(v.menu)} KB gzipped; ` +
+        `opening Fabric Measurement adds ${v.screen.length} files, ${kb(v.screen)} KB.`,
+    );
+  }
+  console.log('');
+  console.log(
+    `Script to the working menu: ${scripts.menu.length} files, ${kb(scripts.menu)} KB gzipped ` +
+      `(${(scripts.menu.reduce((n, f) => n + f.raw, 0) / 1024).toFixed(1)} KB raw); ` +
+      `opening Fabric Measurement adds ${scripts.screen.length} files, ${kb(scripts.screen)} KB.`,
+  );
+  if (opts.verbose) {
+    for (const f of [...scripts.menu, ...scripts.screen]) {
+      const tag = scripts.menu.includes(f) ? 'menu  ' : 'screen';
+      console.log(`  ${tag} ${lpad((f.gz / 1024).toFixed(1), 6)} KB  ${f.url}`);
+    }
+  }
+  const loads = Object.values(timed).flatMap((r) => r.app);
+  const lost = loads.filter((x) => x.lost > 0).length;
+  if (lost) console.log(`Loads in which the menu vanished again after it was visible: ${lost}.`);
+  const taps = loads.map((x) => x.taps);
+  console.log(`Taps until the screen opened: median ${median(taps)}, most ${Math.max(...taps)}.`);
+  if (outside.size) {
+    console.log('Outside requests (answered from stand-ins/files/banners/, or refused):');
+    for (const line of [...outside].sort()) console.log(`  ${line}`);
+  } else {
+    console.log('Outside requests: none.');
+  }
+  console.log(
+    'Goals: app visible ≤ 1.5× plain in every condition; app working ≤ 5× plain in (c); ' +
+      'script to the working menu ≤ 110 KB gzipped in ≤ 12 files.',
+  );
+  if (opts.json) {
+    const json = { date: started.toISOString(), runs: RUNS, chromium, summary, scripts, timed };
+    writeFileSync(opts.json, JSON.stringify(json, null, 2));
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { UNIT_KEY } from '../../services/global-variables.service';
+import {
+  FirstPaintPlace,
+  PrerenderedMenu,
+  STORED_UNIT_KEY,
+  firstPaintFor,
+  placeOf,
+  removeFirstPaint,
+  whenDrawn,
+  writeFirstPaint,
+} from './first-paint';
+
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/150.0 Safari/537.36';
+const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36';
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15';
+const MAC = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) AppleWebKit/605.1.15 Safari/605.1.15';
+
+const place = (p: Partial<FirstPaintPlace>): FirstPaintPlace => ({
+  userAgent: DESKTOP,
+  maxTouchPoints: 0,
+  native: false,
+  path: '/',
+  unit: null,
+  ...p,
+});
+
+describe('firstPaintFor', () => {
+  it.each<[string, Partial<FirstPaintPlace>, string | null]>([
+    ['a first launch on the root address', {}, 'inches'],
+    ['the home address', { path: '/home' }, 'inches'],
+    ['the home address with a slash', { path: '/home/', unit: 'inches' }, 'inches'],
+    ['a stored metric choice', { unit: 'meters' }, 'meters'],
+    ['an empty stored unit (read as inches)', { unit: '' }, 'inches'],
+    ['an unknown stored unit', { unit: 'furlongs' }, null],
+    ['the address of another screen', { path: '/binding' }, null],
+    ['an Android browser (start cover first)', { userAgent: ANDROID }, null],
+    ['an iPhone (hidden start-up content)', { userAgent: IPHONE }, null],
+    ['an iPad that says it is a Mac', { userAgent: MAC, maxTouchPoints: 5 }, null],
+    ['a Mac', { userAgent: MAC }, 'inches'],
+    ['the native shell', { native: true }, null],
+  ])('%s', (_name, p, expected) => {
+    expect(firstPaintFor(place(p))).toBe(expected);
+  });
+
+  it('reads the unit under the key the app stores it', () => {
+    expect(STORED_UNIT_KEY).toBe(UNIT_KEY);
+  });
+});
+
+describe('the prerendered menu', () => {
+  const menu: PrerenderedMenu = {
+    html: '<p>Pieces to Yardage Area</p><p>Binding</p><p>Border Yardage</p>',
+    meters: [
+      [3, 25, 'Pieces to Area'],
+      [46, 60, 'Border Area'],
+    ],
+  };
+
+  it.each<[string, Partial<FirstPaintPlace>, string]>([
+    ['nothing stored', {}, 'Pieces to Yardage Area|Binding|Border Yardage'],
+    ['a stored metric choice', { unit: 'meters' }, 'Pieces to Area|Binding|Border Area'],
+    ['another address', { path: '/border' }, ''],
+  ])('written for %s', (_name, p, texts) => {
+    const written: string[] = [];
+    writeFirstPaint(menu, place(p), (html) => written.push(html));
+    const doc = new DOMParser().parseFromString(written.join(''), 'text/html');
+    const layer = doc.getElementById('first-paint');
+    expect([...(layer?.querySelectorAll('p') ?? [])].map((e) => e.textContent).join('|')).toBe(
+      texts,
+    );
+    if (layer) {
+      expect(layer.hasAttribute('data-first-paint')).toBe(true);
+      expect(layer.getAttribute('aria-hidden')).toBe('true');
+    }
+  });
+
+  it('reads the stored unit and the address below the base', () => {
+    localStorage.setItem(UNIT_KEY, 'meters');
+    try {
+      expect(placeOf(document)).toMatchObject({ unit: 'meters', path: '/', native: false });
+    } finally {
+      localStorage.clear();
+    }
+  });
+
+  it('the app removes the layer and the writing script', () => {
+    document.body.innerHTML =
+      '<script data-first-paint></script><div id="first-paint" data-first-paint></div><p>app</p>';
+    removeFirstPaint();
+    expect(document.body.innerHTML).toBe('<p>app</p>');
+    document.body.replaceChildren();
+  });
+});
+
+describe('whenDrawn', () => {
+  it('waits until every Ionic element of the screen is rendered and the screen shown', async () => {
+    const host = document.createElement('page-home');
+    host.className = 'ion-page ion-page-invisible';
+    host.innerHTML = '<ion-item></ion-item><div></div>';
+    document.body.append(host);
+    let done = false;
+    const drawn = whenDrawn(host).then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(done).toBe(false);
+    host.classList.remove('ion-page-invisible');
+    host.querySelector('ion-item')!.classList.add('hydrated');
+    await drawn;
+    expect(done).toBe(true);
+    host.remove();
+  });
+});

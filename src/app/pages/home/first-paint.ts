@@ -1,0 +1,121 @@
+import { platformFromUserAgent } from '../../platform/device';
+
+/**
+ * The first HTML carries the home menu drawn at build time (scripts/prerender-home.mjs): a small
+ * script in the page writes it, in the stored unit, as a layer over the app before the first
+ * paint; the home screen removes the layer (everything marked `data-first-paint`) once it has
+ * drawn itself. Only a desktop browser on the home address gets it: on a phone the start cover
+ * or the hidden start-up content comes first, and other addresses open other screens.
+ */
+
+/** GlobalVariables' storage key; read here without Angular, before the app runs. */
+export const STORED_UNIT_KEY = 'unit';
+
+export type FirstPaint = 'inches' | 'meters' | null;
+
+export interface FirstPaintPlace {
+  userAgent: string;
+  maxTouchPoints: number;
+  /** Inside the native shell. */
+  native: boolean;
+  /** The address's path below the base ("/" or "/home" open the menu). */
+  path: string;
+  /** The stored unit, null when nothing is stored. */
+  unit: string | null;
+}
+
+/** Which prerendered menu to show: the stored unit's, or none. */
+export function firstPaintFor(place: FirstPaintPlace): FirstPaint {
+  if (place.native || platformFromUserAgent(place.userAgent, place.maxTouchPoints) !== 'desktop') {
+    return null;
+  }
+  if (!/^\/(home\/?)?$/.test(place.path)) return null;
+  // An empty stored unit reads as inches, as GlobalVariables reads it; an unknown one has no
+  // prerendered menu (its switcher shows neither entry active).
+  const unit = place.unit || 'inches';
+  return unit === 'inches' || unit === 'meters' ? unit : null;
+}
+
+/** The menu as drawn in inches, and the changes that make it the metric one. */
+export interface PrerenderedMenu {
+  html: string;
+  /** [start, end, replacement] in `html`, in order, not overlapping. */
+  meters: [number, number, string][];
+}
+
+/** The prerendered menu's markup in one unit. */
+export function menuMarkup(menu: PrerenderedMenu, unit: 'inches' | 'meters'): string {
+  if (unit === 'inches') return menu.html;
+  let out = '';
+  let at = 0;
+  for (const [start, end, text] of menu.meters) {
+    out += menu.html.slice(at, start) + text;
+    at = end;
+  }
+  return out + menu.html.slice(at);
+}
+
+/** Where the page is opened, as `firstPaintFor` asks it. */
+export function placeOf(doc: Document): FirstPaintPlace {
+  const win = doc.defaultView!;
+  let unit: string | null = null;
+  try {
+    unit = win.localStorage.getItem(STORED_UNIT_KEY);
+  } catch {
+    // Storage switched off: nothing stored.
+  }
+  const base = new URL(doc.baseURI).pathname.replace(/\/$/, '');
+  const path = win.location.pathname.startsWith(base)
+    ? win.location.pathname.slice(base.length) || '/'
+    : win.location.pathname;
+  const capacitor = (win as unknown as { Capacitor?: { isNativePlatform?: () => boolean } })
+    .Capacitor;
+  return {
+    userAgent: win.navigator.userAgent,
+    maxTouchPoints: win.navigator.maxTouchPoints,
+    native: !!capacitor?.isNativePlatform?.(),
+    path,
+    unit,
+  };
+}
+
+/**
+ * Run by the first HTML while it is parsed: writes the layer in the stored unit, or nothing.
+ * Written from a string, the menu of the other unit costs the browser no parsing.
+ */
+export function writeFirstPaint(
+  menu: PrerenderedMenu,
+  place: FirstPaintPlace,
+  write: (html: string) => void,
+): void {
+  const unit = firstPaintFor(place);
+  if (unit === null) return;
+  write(
+    `<div id="first-paint" data-first-paint aria-hidden="true">${menuMarkup(menu, unit)}</div>`,
+  );
+}
+
+/** The app's own home screen is on screen: the prerendered one goes. */
+export function removeFirstPaint(doc: Document = document): void {
+  doc.querySelectorAll('[data-first-paint]').forEach((e) => e.remove());
+}
+
+const nextFrame = (win: Window) =>
+  new Promise<void>((done) => win.requestAnimationFrame(() => done()));
+
+/**
+ * Resolves once the home screen under `host` is drawn: every Ionic element in it rendered
+ * ("hydrated"), the screen no longer held invisible by the outlet, and that frame painted. Gives
+ * up waiting after `limit` ms, so the layer never stays for good.
+ */
+export async function whenDrawn(host: HTMLElement, limit = 3000): Promise<void> {
+  const win = host.ownerDocument.defaultView!;
+  const until = win.performance.now() + limit;
+  const ready = () =>
+    !host.classList.contains('ion-page-invisible') &&
+    [...host.querySelectorAll('*')].every(
+      (e) => !e.tagName.startsWith('ION-') || e.classList.contains('hydrated'),
+    );
+  while (!ready() && win.performance.now() < until) await nextFrame(win);
+  await nextFrame(win);
+}
