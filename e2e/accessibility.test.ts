@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
-import { openRoute, pressCalculate, switchUnit, typeInto, visiblePage } from './helpers';
+import {
+  openRoute,
+  pressCalculate,
+  SCREEN_ROUTES,
+  switchUnit,
+  typeInto,
+  visiblePage,
+} from './helpers';
 import { stubOutsidePages } from './outside';
 
 const VIEWPORTS = [
@@ -8,22 +15,8 @@ const VIEWPORTS = [
   { name: 'phone', size: { width: 390, height: 844 } },
 ];
 
-const SCREENS = [
-  'home',
-  'fabric-measurement',
-  'backing-and-batting',
-  'piece-count',
-  'pieces-to-area',
-  'binding',
-  'border',
-  'square',
-  'set-in-and-corner-triangle',
-  'quilt-sizes',
-  'chatbot',
-  'more-resources',
-  'information-and-terms',
-  'newest-collections',
-];
+// The results screen has tests of its own below.
+const SCREENS = SCREEN_ROUTES.filter((r) => r !== 'calculate-results');
 
 /**
  * The toolkit's own drop-down renders its choices as a radio group inside a list element of its

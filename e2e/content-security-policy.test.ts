@@ -2,7 +2,14 @@ import { Page, expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { androidBridge, bridgeCalls } from './android-bridge';
 import { navigateInApp } from './banner-helpers';
-import { openRoute, pressCalculate, readAndDismissMessage, typeInto, visiblePage } from './helpers';
+import {
+  openRoute,
+  pressCalculate,
+  readAndDismissMessage,
+  SCREEN_ROUTES,
+  typeInto,
+  visiblePage,
+} from './helpers';
 
 interface Violation {
   directive: string;
@@ -54,24 +61,6 @@ async function serveChangedPage(page: Page, path: string, change: (html: string)
   );
 }
 
-const ROUTES = [
-  'home',
-  'fabric-measurement',
-  'backing-and-batting',
-  'piece-count',
-  'pieces-to-area',
-  'binding',
-  'border',
-  'square',
-  'set-in-and-corner-triangle',
-  'quilt-sizes',
-  'chatbot',
-  'more-resources',
-  'newest-collections',
-  'information-and-terms',
-  'calculate-results',
-];
-
 test('the served page is under a policy that lists its inline scripts and no unsafe-inline script', async ({
   page,
 }) => {
@@ -106,7 +95,7 @@ for (const tag of ['', '@android ', '@ios ']) {
     test.slow();
     const refused = await watchPolicy(page);
 
-    for (const route of ROUTES) {
+    for (const route of SCREEN_ROUTES) {
       await page.goto(`/${route}`);
       await page.waitForLoadState('networkidle');
       await expect(page.locator('ion-router-outlet .ion-page').last()).toBeVisible();

@@ -1,6 +1,25 @@
 import { Page, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
+/** The routes of the home menu's rows, in the menu's order. */
+export const MENU_ROUTES = [
+  'fabric-measurement',
+  'backing-and-batting',
+  'piece-count',
+  'pieces-to-area',
+  'binding',
+  'border',
+  'square',
+  'set-in-and-corner-triangle',
+  'quilt-sizes',
+  'chatbot',
+  'more-resources',
+  'information-and-terms',
+];
+
+/** Every screen: the menu, the screens its rows open, Our Newest Collections and the results. */
+export const SCREEN_ROUTES = ['home', ...MENU_ROUTES, 'newest-collections', 'calculate-results'];
+
 /** Opens a route with a fresh unit preference (or the given one) already stored. */
 export async function openRoute(
   page: Page,

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { HOME_FEED } from './banner-helpers';
-import { goBack, shot, switchUnit, visiblePage } from './helpers';
+import { goBack, MENU_ROUTES, shot, switchUnit, visiblePage } from './helpers';
 
 /**
  * Reloads with the start banner's feed held back, so the start-up state (cover, hidden content)
@@ -31,21 +31,6 @@ const ROWS_INCHES = [
   'Bobbinwise Chatbot',
   'More Resources',
   'Information & Terms of Use',
-];
-
-const ROUTES = [
-  'fabric-measurement',
-  'backing-and-batting',
-  'piece-count',
-  'pieces-to-area',
-  'binding',
-  'border',
-  'square',
-  'set-in-and-corner-triangle',
-  'quilt-sizes',
-  'chatbot',
-  'more-resources',
-  'information-and-terms',
 ];
 
 test.beforeEach(async ({ page }) => {
@@ -89,7 +74,7 @@ test('switching to Metric renames rows 4 and 6 at once and survives a reload', a
 test('every row opens its route and back returns to the home menu', async ({ page }) => {
   // The start banner holds the menu for its 5 s before the first row can be tapped.
   test.setTimeout(60_000);
-  for (const [i, route] of ROUTES.entries()) {
+  for (const [i, route] of MENU_ROUTES.entries()) {
     await page.locator('page-home ion-item').nth(i).click();
     await expect(page).toHaveURL(new RegExp(`/${route}$`));
     await goBack(page);

@@ -1,21 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { openRoute, pressCalculate, typeInto, visiblePage } from './helpers';
+import { MENU_ROUTES, openRoute, pressCalculate, typeInto, visiblePage } from './helpers';
 import { stubOutsidePages } from './outside';
 
-const SCREENS = [
-  'home',
-  'fabric-measurement',
-  'backing-and-batting',
-  'piece-count',
-  'pieces-to-area',
-  'binding',
-  'border',
-  'square',
-  'set-in-and-corner-triangle',
-  'quilt-sizes',
-  'more-resources',
-  'information-and-terms',
-];
+// The screens whose own text is ours: the chat frame's page is the outside service's.
+const SCREENS = ['home', ...MENU_ROUTES.filter((r) => r !== 'chatbot')];
 
 /**
  * What the user cannot read on the visible screen (and any popup over it): the page scrolling
