@@ -7,25 +7,12 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { CONTENT_TYPES } from '../scripts/content-types.mjs';
 
 const [distArg, plainArg, appPortArg = '0', plainPortArg = '0'] = process.argv.slice(2);
 const dist = resolve(distArg);
 const plain = resolve(plainArg);
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.xml': 'application/xml',
-  '.woff2': 'font/woff2',
-};
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.xml']);
 const cache = new Map();
 
@@ -35,7 +22,7 @@ function load(file) {
     const body = readFileSync(file);
     const ext = extname(file);
     entry = {
-      type: types[ext] ?? 'application/octet-stream',
+      type: CONTENT_TYPES[ext] ?? 'application/octet-stream',
       body,
       gz: compressible.has(ext) ? gzipSync(body) : null,
     };

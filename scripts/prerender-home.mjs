@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { renderToString } from '@ionic/core/hydrate/index.mjs';
 import { build as esbuild } from 'esbuild';
+import { CONTENT_TYPES } from './content-types.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(process.argv[2] ?? join(repo, 'dist/tavelin/browser'));
@@ -41,24 +42,15 @@ function chromiumPath() {
   return undefined;
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-};
-
 function serve(html) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = resolve(join(dist, path));
     const inside = file.startsWith(dist + sep) && existsSync(file) && !file.endsWith('index.html');
     if (!inside && extname(path)) return res.writeHead(404).end();
-    res.writeHead(200, { 'Content-Type': inside ? types[extname(file)] : types['.html'] });
+    res.writeHead(200, {
+      'Content-Type': inside ? CONTENT_TYPES[extname(file)] : CONTENT_TYPES['.html'],
+    });
     res.end(inside ? readFileSync(file) : html);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));

@@ -7,23 +7,13 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CONTENT_TYPES } from '../scripts/content-types.mjs';
 
 const files = resolve(dirname(fileURLToPath(import.meta.url)), 'files');
 const PREFIX = '/stand-ins/';
 const RECEIVERS = ['mixpanel', 'crash'];
 // Enough for a whole parallel test run: each app start sends a few reports.
 const KEEP = 5000;
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.xml': 'application/xml; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-};
 
 /** Reports received so far, oldest first: { service, method, path, query, headers, body, decoded, at }. */
 export const received = [];
@@ -151,9 +141,7 @@ function describe(report) {
   if (service === 'mixpanel') {
     return decoded.map((e) => {
       const own = Object.fromEntries(
-        Object.entries(e.properties ?? {}).filter(
-          ([k]) => !CLIENT_PROPERTY.test(k),
-        ),
+        Object.entries(e.properties ?? {}).filter(([k]) => !CLIENT_PROPERTY.test(k)),
       );
       return `${e.event ?? '(no event name)'} ${JSON.stringify(own)} ${e.properties?.distinct_id ?? ''}`;
     });
@@ -185,7 +173,7 @@ function serveFile(rest, res) {
     return;
   }
   res.writeHead(200, {
-    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
     'Access-Control-Allow-Origin': '*',
   });
