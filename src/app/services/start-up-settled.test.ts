@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AT_THE_LATEST, QUIET, afterStartUp, watchInput } from './start-up-settled';
+
+describe('afterStartUp', () => {
+  let settled: boolean;
+  const start = (firstScreen: Promise<unknown>) => {
+    settled = false;
+    void afterStartUp(firstScreen).then(() => (settled = true));
+  };
+  const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+    // No idle callback in the fake clock: the fallback timer stands for it.
+    vi.stubGlobal('requestIdleCallback', undefined);
+    watchInput();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('waits for the first screen, then a quiet spell, then an idle moment', async () => {
+    let up!: () => void;
+    start(new Promise<void>((r) => (up = r)));
+    await advance(QUIET + 1000);
+    expect(settled).toBe(false);
+    up();
+    await advance(QUIET);
+    expect(settled).toBe(false);
+    await advance(500);
+    expect(settled).toBe(true);
+  });
+
+  it('counts the quiet spell from the latest tap or key', async () => {
+    start(Promise.resolve());
+    await advance(QUIET - 500);
+    dispatchEvent(new Event('pointerdown'));
+    await advance(QUIET - 500);
+    dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    await advance(QUIET + 400);
+    expect(settled).toBe(false);
+    await advance(200);
+    expect(settled).toBe(true);
+  });
+
+  it('settles at the latest AT_THE_LATEST, with input going on or a first screen that failed', async () => {
+    start(new Promise<void>(() => undefined));
+    for (let t = 0; t < AT_THE_LATEST; t += 1000) {
+      dispatchEvent(new Event('pointerdown'));
+      await advance(1000);
+    }
+    expect(settled).toBe(true);
+
+    start(Promise.reject(new Error('no start')));
+    await advance(QUIET + 500);
+    expect(settled).toBe(true);
+  });
+});
