@@ -82,6 +82,82 @@ async function capture(browser, base, unit) {
   }
 }
 
+/** The screen most users open first; its files are fetched once the start-up script is in. */
+const FIRST_TAP = { label: 'Fabric Measurement', page: 'page-fabric-measurement' };
+/** Ionic's own chunks (its gestures, tap feedback, back button) are named "p-…" in the build. */
+const IONIC_CHUNK = /^p-[\w-]+\.js$/;
+
+/**
+ * The script files fetched after the start-up script, in the order they were asked for: the ones
+ * of Ionic's the home screen loads once drawn, then every one a tap on the first-tap row adds.
+ */
+async function laterFiles(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort(),
+    );
+    const page = await context.newPage();
+    const home = [];
+    const tap = [];
+    let tapped = false;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.resourceType() !== 'script' || url.origin !== base) return;
+      const file = url.pathname.replace(/^\//, '');
+      if (tapped) tap.push(file);
+      else if (IONIC_CHUNK.test(file)) home.push(file);
+    });
+    await page.goto(`${base}/home`);
+    const row = page.locator('page-home ion-item', { hasText: FIRST_TAP.label });
+    await row.waitFor();
+    await page.waitForLoadState('networkidle');
+    tapped = true;
+    await row.click();
+    await page.locator(`${FIRST_TAP.page} ion-title`).waitFor();
+    await page.waitForLoadState('networkidle');
+    return [...new Set([...home, ...tap])];
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A script that names `files` to the browser (modulepreload) as soon as the start-up script has
+ * arrived: while that is compiled and started the network is free, and the first tap then finds
+ * its screen's files in place instead of waiting for a chain of round trips. Named earlier, they
+ * would share the network with the start-up script and hold it up.
+ */
+function laterFilesScript(startFile, files) {
+  const run = (start, list) => {
+    let done = false;
+    const name = () => {
+      if (done) return;
+      done = true;
+      for (const href of list) {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = href;
+        document.head.append(link);
+      }
+    };
+    try {
+      const seen = new PerformanceObserver((entries) => {
+        if (entries.getEntries().some((e) => e.name.endsWith('/' + start))) {
+          seen.disconnect();
+          name();
+        }
+      });
+      seen.observe({ type: 'resource', buffered: true });
+    } catch {
+      // no resource timing: the files are named once the page has loaded
+    }
+    addEventListener('load', name);
+  };
+  return `(${run})(${JSON.stringify(startFile)},${JSON.stringify(files)})`;
+}
+
 /** Ionic's components rendered by the hydrate build: plain markup with scoped styles. */
 async function render(appHtml) {
   const result = await renderToString(
@@ -299,18 +375,29 @@ const main = async () => {
       html: markup.inches,
       meters: metricChanges(markup.inches, markup.meters),
     });
+    const later = await laterFiles(browser, base);
     html = html.replace(/<html([^>]*)>/, `<html$1 class="${HTML_CLASS}">`);
     html = html.replace('</head>', `<style ${MARK}>${layerCss}</style></head>`);
     html = html.replace(
       '<app-root></app-root>',
       `<app-root></app-root><script ${MARK}>${writer}</script>`,
     );
+    // The start-up script is asked for as soon as the head arrives, not once the parser has
+    // passed the menu; the files that come after it are named once it is in.
+    const startFile = /<script src="(main-[^"]+\.js)" type="module">/.exec(html)?.[1];
+    if (startFile) {
+      html = html.replace(
+        '<meta charset="utf-8">',
+        `<meta charset="utf-8"><link rel="modulepreload" href="${startFile}">` +
+          `<script ${MARK}-later>${laterFilesScript(startFile, later)}</script>`,
+      );
+    }
     writeFileSync(indexFile, html);
     recordInWorkerManifest(html);
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
     console.log(
       `prerender-home: index.html carries the home menu (${kb(markup.inches.length)} markup per unit, ` +
-        `${kb(layerCss.length)} styles, ${kb(writer.length)} script with the menu).`,
+        `${kb(layerCss.length)} styles, ${kb(writer.length)} script with the menu; ${startFile ? later.length : 0} later files named).`,
     );
   } finally {
     await browser.close();

@@ -1,12 +1,14 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { afterFirstScreen, installCrashReporter } from './app/services/crash-reporter';
+import { installCrashReporter } from './app/services/crash-reporter';
+import { afterStartUp, watchInput } from './app/services/start-up-settled';
 
 // The crash reporter is installed before anything else, so start-up errors are caught too; its
-// client is loaded once the first screen is up.
+// client is loaded once the start-up has settled (the first screen up, the user's first tap done).
+watchInput();
 let settled!: (stable: Promise<unknown>) => void;
-installCrashReporter(undefined, undefined, afterFirstScreen(new Promise((r) => (settled = r))));
+installCrashReporter(undefined, undefined, afterStartUp(new Promise((r) => (settled = r))));
 
 const started = bootstrapApplication(AppComponent, appConfig);
 settled(started.then((app) => app.whenStable()));

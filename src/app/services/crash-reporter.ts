@@ -42,7 +42,7 @@ const onRejection = (e: PromiseRejectionEvent) => reportError(e.reason, false);
 /**
  * Installs the crash reporter before the app starts, so start-up errors are caught too: at once a
  * small buffer that keeps uncaught errors and rejections; once `start` has settled, the client
- * (its own chunk, some 20 KB gzipped that the first screen does without), which takes over the
+ * (its own chunk, some 20 KB gzipped that the first screens do without), which takes over the
  * page's handlers and sends what the buffer kept. A reporter that cannot start leaves the app
  * running. Resolves once the client runs (or has failed to).
  */
@@ -67,24 +67,6 @@ export function installCrashReporter(
   return start.then(load, load).catch((error: unknown) => {
     if (AppConfig.DEBUG) console.error('Crash reporter not installed:', error);
   });
-}
-
-/** The latest the client is loaded, whether or not the first screen has settled by then. */
-export const CLIENT_AT_THE_LATEST = 10_000;
-
-/**
- * Settles once the first screen is up and the page is idle (`whenStable`, then an idle moment),
- * or after `CLIENT_AT_THE_LATEST`: when the crash reporter's client is loaded.
- */
-export function afterFirstScreen(stable: Promise<unknown>): Promise<void> {
-  const idle = () =>
-    new Promise<void>((done) =>
-      'requestIdleCallback' in window
-        ? requestIdleCallback(() => done(), { timeout: 2000 })
-        : setTimeout(done, 500),
-    );
-  const latest = new Promise<void>((done) => setTimeout(done, CLIENT_AT_THE_LATEST));
-  return Promise.race([stable.then(idle, idle), latest]);
 }
 
 /** Hands every error Angular catches to the crash reporter, and does nothing else. */

@@ -2,6 +2,7 @@ import { Injector, InjectionToken, afterNextRender, inject } from '@angular/core
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import type { Config } from 'mixpanel-browser';
 import { filter, first } from 'rxjs';
+import { afterStartUp } from './start-up-settled';
 
 /** The part of the Mixpanel client the app uses. Either call may throw. */
 export interface MixpanelClient {
@@ -44,7 +45,8 @@ export function afterFirstScreen(router: Router, injector: Injector): Promise<vo
 }
 
 /**
- * Fetches the Mixpanel client once the first screen is up, so the home menu never waits for it.
+ * Fetches the Mixpanel client once the first screen is up and the start-up has settled, so
+ * neither the home menu nor the first screen opened from it waits for it.
  * Only the client's core is loaded: no session recording, no targeting.
  */
 export const MIXPANEL_CLIENT = new InjectionToken<MixpanelClientLoader>('MixpanelClientLoader', {
@@ -54,7 +56,7 @@ export const MIXPANEL_CLIENT = new InjectionToken<MixpanelClientLoader>('Mixpane
     const injector = inject(Injector);
     let client: Promise<MixpanelClient> | undefined;
     return () =>
-      (client ??= afterFirstScreen(router, injector)
+      (client ??= afterStartUp(afterFirstScreen(router, injector))
         .then(() => import('mixpanel-browser/src/loaders/loader-module-core'))
         .then((m) => (m as unknown as { default: MixpanelClient }).default)
         .catch((error: unknown) => {
