@@ -290,8 +290,8 @@ async function writerScript(menu) {
   const result = await esbuild({
     stdin: {
       contents:
-        "import { placeOf, writeFirstPaint } from './src/app/pages/home/first-paint';\n" +
-        `writeFirstPaint(${data}, placeOf(document), (html) => document.write(html));`,
+        "import { keepTaps, placeOf, writeFirstPaint } from './src/app/pages/home/first-paint';\n" +
+        `if (writeFirstPaint(${data}, placeOf(document), (html) => document.write(html))) keepTaps(document);`,
       resolveDir: repo,
       loader: 'ts',
     },
@@ -370,7 +370,10 @@ const main = async () => {
       tags,
     );
     const css = await pruneStyles(browser, candidate, markup.inches + markup.meters);
-    const layerCss = `#first-paint{position:fixed;inset:0;z-index:1;overflow:hidden}${css}`;
+    // A row tapped before the app has taken over looks pressed until its screen opens.
+    const layerCss =
+      `#first-paint{position:fixed;inset:0;z-index:1;overflow:hidden}${css}` +
+      `#first-paint [data-tapped]{filter:brightness(.88)}`;
     const writer = await writerScript({
       html: markup.inches,
       meters: metricChanges(markup.inches, markup.meters),

@@ -5,8 +5,10 @@ import {
   PrerenderedMenu,
   STORED_UNIT_KEY,
   firstPaintFor,
+  keepTaps,
   placeOf,
   removeFirstPaint,
+  tappedScreen,
   whenDrawn,
   writeFirstPaint,
 } from './first-paint';
@@ -89,6 +91,50 @@ describe('the prerendered menu', () => {
       '<script data-first-paint></script><div id="first-paint" data-first-paint></div><p>app</p>';
     removeFirstPaint();
     expect(document.body.innerHTML).toBe('<p>app</p>');
+    document.body.replaceChildren();
+  });
+});
+
+describe('taps on the prerendered menu before the app has taken over', () => {
+  // One listener per document for good: the cases run in order on one page.
+  keepTaps(document);
+  const layer = () =>
+    '<div id="first-paint" data-first-paint>' +
+    '<fp-ion-item data-screen="fabric-measurement"><fp-ion-label>Fabric Measurement</fp-ion-label></fp-ion-item>' +
+    '<fp-ion-item data-screen="binding"><fp-ion-label>Binding</fp-ion-label></fp-ion-item>' +
+    '<button type="button">Metric</button></div>' +
+    '<p data-screen="square">outside the layer</p>';
+  const tap = (selector: string) =>
+    (document.querySelector(selector) as HTMLElement).dispatchEvent(
+      new MouseEvent('click', { bubbles: true }),
+    );
+
+  it.each<[string, string[], string | null]>([
+    ['no tap', [], null],
+    ['a tap on a row’s label', ['[data-screen="binding"] fp-ion-label'], 'binding'],
+    [
+      'two rows, the last one wins',
+      ['[data-screen="fabric-measurement"]', '[data-screen="binding"] fp-ion-label'],
+      'binding',
+    ],
+    ['a tap on the layer but not on a row', ['#first-paint button'], null],
+    ['a row-like element outside the layer', ['p[data-screen]'], null],
+  ])('%s', (_name, taps, expected) => {
+    document.body.innerHTML = layer();
+    taps.forEach(tap);
+    expect(tappedScreen()).toBe(expected);
+    // Only the last tapped row looks pressed.
+    expect(document.querySelectorAll('[data-tapped]').length).toBe(expected ? 1 : 0);
+    document.body.replaceChildren();
+  });
+
+  it('keeps nothing once the layer has gone', () => {
+    document.body.innerHTML = layer();
+    removeFirstPaint();
+    document.body.insertAdjacentHTML('beforeend', '<div data-screen="binding"></div>');
+    tap('[data-screen="binding"]');
+    expect(document.querySelector('[data-tapped]')).toBeNull();
+    expect(tappedScreen()).toBeNull();
     document.body.replaceChildren();
   });
 });

@@ -11,6 +11,11 @@ import { platformFromUserAgent } from '../../platform/device';
 /** GlobalVariables' storage key; read here without Angular, before the app runs. */
 export const STORED_UNIT_KEY = 'unit';
 
+/** On each home row: the screen it opens (the prerendered rows carry it too). */
+export const SCREEN_ATTR = 'data-screen';
+/** On the prerendered row tapped last, before the app had taken over. */
+export const TAPPED_ATTR = 'data-tapped';
+
 export type FirstPaint = 'inches' | 'meters' | null;
 
 export interface FirstPaintPlace {
@@ -87,11 +92,44 @@ export function writeFirstPaint(
   menu: PrerenderedMenu,
   place: FirstPaintPlace,
   write: (html: string) => void,
-): void {
+): boolean {
   const unit = firstPaintFor(place);
-  if (unit === null) return;
+  if (unit === null) return false;
   write(
     `<div id="first-paint" data-first-paint aria-hidden="true">${menuMarkup(menu, unit)}</div>`,
+  );
+  return true;
+}
+
+/**
+ * Until the app has started, a tap on the prerendered menu reaches no app. A tap on a row is
+ * kept instead: the row is marked (and looks pressed), the last tap winning, and the home screen
+ * opens that row's screen once it has taken over (`tappedScreen`), as a server-rendered page
+ * replays its early clicks. Taps elsewhere on the layer are not kept.
+ */
+export function keepTaps(doc: Document): void {
+  const kept = (event: Event) => {
+    const layer = doc.getElementById('first-paint');
+    if (!layer) {
+      doc.removeEventListener('click', kept, true);
+      return;
+    }
+    const target = event.target instanceof Element ? event.target : null;
+    const row = target?.closest(`[${SCREEN_ATTR}]`);
+    if (!row || !layer.contains(row)) return;
+    layer.querySelectorAll(`[${TAPPED_ATTR}]`).forEach((e) => e.removeAttribute(TAPPED_ATTR));
+    row.setAttribute(TAPPED_ATTR, '');
+  };
+  doc.addEventListener('click', kept, true);
+}
+
+/** The screen of the prerendered row tapped last, or null; read before the layer goes. */
+export function tappedScreen(doc: Document = document): string | null {
+  return (
+    doc
+      .getElementById('first-paint')
+      ?.querySelector(`[${TAPPED_ATTR}]`)
+      ?.getAttribute(SCREEN_ATTR) ?? null
   );
 }
 

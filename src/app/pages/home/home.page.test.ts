@@ -153,6 +153,21 @@ describe('HomePage', () => {
     expect(page.version()).toBe(expected);
   });
 
+  it.each<[string, string, string | null]>([
+    ['a row tapped on the prerendered menu', 'binding', 'binding'],
+    ['a screen this menu does not have', 'calculate-results', null],
+    ['no tapped row', '', null],
+  ])('on taking over from the prerendered menu: %s', (_name, tapped, opened) => {
+    const { page, navigateForward } = create('desktop');
+    const row = tapped ? `<fp-ion-item data-screen="${tapped}" data-tapped></fp-ion-item>` : '';
+    document.body.innerHTML = `<div id="first-paint" data-first-paint>${row}</div><p>app</p>`;
+    page.takeOver(document);
+    expect(document.body.innerHTML).toBe('<p>app</p>');
+    if (opened) expect(navigateForward).toHaveBeenCalledExactlyOnceWith(opened);
+    else expect(navigateForward).not.toHaveBeenCalled();
+    document.body.replaceChildren();
+  });
+
   it('opens the route of a tapped row, chatbot included', () => {
     const { page, navigateForward } = create('desktop');
     page.navigate(page.items()[9]);

@@ -23,7 +23,7 @@ import { DEVICE } from '../../platform/device';
 import { SPLASH_SCREEN } from '../../platform/splash-screen';
 import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
-import { removeFirstPaint, whenDrawn } from './first-paint';
+import { removeFirstPaint, tappedScreen, whenDrawn } from './first-paint';
 import { MenuItem, menuItems } from './home.menu';
 
 /**
@@ -69,10 +69,11 @@ export class HomePage implements OnInit {
   private bannerHeard = false;
 
   constructor() {
-    // The menu drawn into the first HTML stays over this screen until this one is drawn.
+    // The menu drawn into the first HTML stays over this screen until this one is drawn; a row
+    // tapped on it meanwhile is opened then.
     const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
     afterNextRender(() => {
-      if (host) void whenDrawn(host).then(() => removeFirstPaint(host.ownerDocument));
+      if (host) void whenDrawn(host).then(() => this.takeOver(host.ownerDocument));
     });
     if (!this.bannerClosed()) {
       setTimeout(() => {
@@ -118,6 +119,14 @@ export class HomePage implements OnInit {
 
   navigate(item: MenuItem): void {
     void this.nav.navigateForward(item.component);
+  }
+
+  /** The prerendered menu goes; the row last tapped on it, if one of this menu's, opens. */
+  takeOver(doc: Document): void {
+    const screen = tappedScreen(doc);
+    removeFirstPaint(doc);
+    const item = this.items().find((i) => i.component === screen);
+    if (item) this.navigate(item);
   }
 
   /** The start banner's picture is on screen. */
