@@ -373,7 +373,7 @@ const main = async () => {
     // A row tapped before the app has taken over looks pressed until its screen opens.
     const layerCss =
       `#first-paint{position:fixed;inset:0;z-index:1;overflow:hidden}${css}` +
-      `#first-paint [data-tapped]{filter:brightness(.88)}`;
+      `#first-paint [data-tapped]{background:rgba(0,0,0,.1)}`;
     const writer = await writerScript({
       html: markup.inches,
       meters: metricChanges(markup.inches, markup.meters),
