@@ -12,7 +12,7 @@ import {
   watchProblems,
 } from './banner-helpers';
 import { stubOutsidePages } from './outside';
-import { openRoute, pressCalculate, shot, typeInto } from './helpers';
+import { MENU_ROUTES, openRoute, pressCalculate, shot, typeInto } from './helpers';
 
 const homeBanner = (page: Page) => page.locator('page-home content-banner');
 const menuRow = (page: Page, title: string) =>
@@ -233,16 +233,8 @@ test('the results screen shows a content banner in its footer', async ({ page })
   expect(problems).toEqual([]);
 });
 
-const CALCULATORS = [
-  'fabric-measurement',
-  'backing-and-batting',
-  'piece-count',
-  'pieces-to-area',
-  'binding',
-  'border',
-  'square',
-  'set-in-and-corner-triangle',
-];
+/** The menu's first eight rows are the calculators. */
+const CALCULATORS = MENU_ROUTES.slice(0, 8);
 
 test('every calculator shows a banner at the foot of its content', async ({ page }) => {
   test.setTimeout(60_000);
