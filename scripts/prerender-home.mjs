@@ -10,13 +10,13 @@
 // Usage: node scripts/prerender-home.mjs [dist dir]   (default dist/tavelin/browser)
 // Without a Chromium (CHROME_BIN, chromium, chromium-browser, google-chrome) it leaves the build
 // as it is and says so.
-import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium-path.mjs';
 import { renderToString } from '@ionic/core/hydrate/index.mjs';
 import { build as esbuild } from 'esbuild';
 import { CONTENT_TYPES } from './content-types.mjs';
@@ -29,18 +29,6 @@ const MARK = 'data-first-paint';
 const PREFIX = 'fp-';
 /** Ionic marks the html element with its mode once it starts; the layer needs it before. */
 const HTML_CLASS = 'ios';
-
-function chromiumPath() {
-  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 function serve(html) {
   const server = createServer((req, res) => {
