@@ -74,3 +74,47 @@ test('a tap on the drawn menu but not on a row opens nothing', async ({ page }) 
   await expect(page.locator('#first-paint')).toHaveCount(0);
   await expect(page).toHaveURL(/\/(home)?$/);
 });
+
+/** Where each text and picture of the menu's header and content is drawn, in document order. */
+function drawnPlaces(page: Page, header: string, content: string): Promise<string[]> {
+  return page.evaluate(
+    (roots) => {
+      const box = (r: DOMRect) => [r.x, r.y, r.width, r.height].map((v) => v.toFixed(1)).join(',');
+      const places: string[] = [];
+      for (const root of roots) {
+        const walker = document.createTreeWalker(
+          document.querySelector(root)!,
+          NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT,
+        );
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node instanceof HTMLImageElement) {
+            places.push(`img ${node.getAttribute('src')} ${box(node.getBoundingClientRect())}`);
+          } else if (node instanceof Text && node.data.trim()) {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            places.push(`"${node.data.trim()}" ${box(range.getBoundingClientRect())}`);
+          }
+        }
+      }
+      return places;
+    },
+    [header, content],
+  );
+}
+
+test('the drawn menu lines up with the app’s own, so the take-over moves nothing', async ({
+  page,
+}) => {
+  const release = await openWithStartHeld(page);
+  await expect(layerRows(page).first()).toBeVisible();
+  const drawn = await drawnPlaces(
+    page,
+    '#first-paint fp-ion-header',
+    '#first-paint fp-ion-content',
+  );
+  expect(drawn).toContainEqual(expect.stringMatching(/^img assets\/icon\/ios-arrow-forward\.svg /));
+  release();
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+  await expect(page.locator('page-home ion-item').first()).toBeVisible();
+  expect(await drawnPlaces(page, 'page-home ion-header', 'page-home ion-content')).toEqual(drawn);
+});

@@ -58,13 +58,34 @@ async function capture(browser, base, unit) {
     await page.locator('page-home ion-item').nth(11).waitFor();
     await page.locator('page-home .version').waitFor();
     await page.waitForLoadState('networkidle');
-    return await page.evaluate(() => ({
-      app: document.querySelector('ion-app').outerHTML,
-      // Angular's component styles: the ones scoped to its host and content attributes.
-      styles: [...document.head.querySelectorAll('style')]
-        .map((s) => s.textContent)
-        .filter((css) => /\[_ng(host|content)-/.test(css)),
-    }));
+    return await page.evaluate(() => {
+      // The hydrate build sees only attributes: what the app set as a property of an Ionic
+      // element (the rows' `[detail]="false"`) goes into the markup as an attribute, or the
+      // drawn menu would get Ionic's defaults (a second arrow on every row). Only the plain
+      // values that differ from a new element's.
+      for (const el of document.querySelectorAll('ion-app, ion-app *')) {
+        const attrs = el.localName.startsWith('ion-')
+          ? (customElements.get(el.localName)?.observedAttributes ?? [])
+          : [];
+        const fresh = attrs.length ? document.createElement(el.localName) : null;
+        for (const attr of attrs) {
+          if (!/^[a-z][a-z0-9-]*$/.test(attr)) continue;
+          const prop = attr.replace(/-([a-z])/g, (_, c) => c.toUpperCase());
+          const value = el[prop];
+          if (el.hasAttribute(attr) || value === fresh[prop]) continue;
+          if (['boolean', 'number', 'string'].includes(typeof value)) {
+            el.setAttribute(attr, value === true ? '' : String(value));
+          }
+        }
+      }
+      return {
+        app: document.querySelector('ion-app').outerHTML,
+        // Angular's component styles: the ones scoped to its host and content attributes.
+        styles: [...document.head.querySelectorAll('style')]
+          .map((s) => s.textContent)
+          .filter((css) => /\[_ng(host|content)-/.test(css)),
+      };
+    });
   } finally {
     await context.close();
   }
@@ -174,6 +195,9 @@ const customTags = (html) =>
 function layerMarkup(body, tags) {
   let html = body.replace(/<!--[\s\S]*?-->/g, '');
   html = html.replace(/(<ion-router-outlet\b[^>]*?)\s+hidden(="")?/, '$1');
+  // Unable to measure, the hydrate build leaves ion-content's offsets at their "not measured"
+  // -1px, which moves the content a pixel down; on the home screen they are 0.
+  html = html.replace(/(--offset-(?:top|bottom)):\s*-1px/g, '$1: 0px');
   const names = [...tags].sort((x, y) => y.length - x.length).join('|');
   return html.replace(new RegExp(`<(/?)(${names})(?=[\\s>/])`, 'g'), `<$1${PREFIX}$2`);
 }
@@ -358,9 +382,12 @@ const main = async () => {
       tags,
     );
     const css = await pruneStyles(browser, candidate, markup.inches + markup.meters);
+    // The page's own `button { line-height: 1 }` never reaches the button inside ion-item's
+    // shadow root, but reaches its plain copy here and moves the rows' labels half a pixel.
     // A row tapped before the app has taken over looks pressed until its screen opens.
     const layerCss =
       `#first-paint{position:fixed;inset:0;z-index:1;overflow:hidden}${css}` +
+      `#first-paint .item-native{line-height:normal}` +
       `#first-paint [data-tapped]{background:rgba(0,0,0,.1)}`;
     const writer = await writerScript({
       html: markup.inches,
