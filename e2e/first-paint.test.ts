@@ -36,6 +36,21 @@ test('the menu is drawn before any script of the app has run, then the app takes
   expect(problems).toEqual([]);
 });
 
+test('the drawn menu, hidden from assistive technology, takes no keyboard focus', async ({
+  page,
+}) => {
+  const release = await openWithStartHeld(page);
+  await expect(layerRows(page).first()).toBeVisible();
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('#first-paint'))).toBe(
+      false,
+    );
+  }
+  release();
+  await expect(page.locator('#first-paint')).toHaveCount(0);
+});
+
 test('a stored metric choice is drawn in metric from the first frame', async ({ page }) => {
   const release = await openWithStartHeld(page, 'meters');
   await expect(layerRows(page).nth(3)).toHaveText('Pieces to Area');

@@ -198,6 +198,13 @@ function layerMarkup(body, tags) {
   // Unable to measure, the hydrate build leaves ion-content's offsets at their "not measured"
   // -1px, which moves the content a pixel down; on the home screen they are 0.
   html = html.replace(/(--offset-(?:top|bottom)):\s*-1px/g, '$1: 0px');
+  // The layer is hidden from assistive technology (aria-hidden), so none of it may take the
+  // keyboard's focus either: its buttons and links, and ion-content's scroller, which a browser
+  // lets the keyboard reach. Taps on it still reach the page.
+  html = html.replace(
+    /<(button|a|div(?= class="inner-scroll\b))\b(?![^>]*\btabindex=)/g,
+    '<$1 tabindex="-1"',
+  );
   const names = [...tags].sort((x, y) => y.length - x.length).join('|');
   return html.replace(new RegExp(`<(/?)(${names})(?=[\\s>/])`, 'g'), `<$1${PREFIX}$2`);
 }
