@@ -8,11 +8,15 @@
 //   openedAt:  the first frame in which the same text inside the Fabric Measurement screen (its
 //              title) is drawn, unhidden and inside the window, that is, the screen has opened.
 // It also counts frames in which the row was gone again after it had been visible and before the
-// first tap (a prerendered menu that flickers while the app takes over).
+// first tap (a prerendered menu that flickers while the app takes over). The first two moments are
+// also said on the console ("__bench:visible", "__bench:opened"), which the driver waits for
+// instead of polling the page.
 (() => {
   if (window !== window.top) return;
   const TEXT = 'Fabric Measurement';
   const SCREEN = 'PAGE-FABRIC-MEASUREMENT';
+  // Said on the console, which the driver follows without running anything in the page.
+  const SIGNAL = '__bench:';
   const state = {
     visibleAt: null,
     openedAt: null,
@@ -80,7 +84,10 @@
     let r = null;
     for (const n of rows) if ((r = shown(n, true))) break;
     if (r) {
-      state.visibleAt ??= now;
+      if (state.visibleAt === null) {
+        state.visibleAt = now;
+        console.debug(SIGNAL + 'visible');
+      }
       state.row = { x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 };
     } else if (state.visibleAt !== null && state.tapAt === null) {
       state.lostFrames++;
@@ -88,6 +95,7 @@
     }
     if (titles.some((n) => shown(n, false))) {
       state.openedAt = now;
+      console.debug(SIGNAL + 'opened');
       return;
     }
     requestAnimationFrame(frame);

@@ -131,7 +131,8 @@ async function guardOutside(cdp, outside) {
 }
 
 const detector = readFileSync(join(here, 'detector.js'), 'utf8');
-const state = () => window.__bench;
+/** How the detector tells the driver that the menu is visible or the screen has opened. */
+const SIGNAL = '__bench:';
 
 async function newPage(browser, cond, outside) {
   const context = await browser.newContext({
@@ -142,6 +143,7 @@ async function newPage(browser, cond, outside) {
   });
   await context.addInitScript({ content: detector });
   const page = await context.newPage();
+  const signal = signals(page);
   const cdp = await context.newCDPSession(page);
   await guardOutside(cdp, outside);
   if (cond.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cond.cpu });
@@ -149,37 +151,70 @@ async function newPage(browser, cond, outside) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...cond.net });
   }
-  return { context, page };
+  return { context, page, cdp, signal };
 }
 
-const visible = (page) =>
-  page.waitForFunction(() => window.__bench?.visibleAt != null, null, {
-    polling: 'raf',
-    timeout: LOAD_TIMEOUT,
+/**
+ * Waits for the detector's console signals instead of polling the page: a Playwright poll
+ * (waitForFunction) first injects its own script of about 330 KB, which took 15–20 ms of the
+ * page's main thread just while the page was parsed and held back the app's first frame far
+ * more than the plain page's. The returned function resolves true once `name` has been
+ * signalled, false after `timeout` ms.
+ */
+function signals(page) {
+  const seen = new Set();
+  const waiting = new Set();
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(SIGNAL)) return;
+    seen.add(text.slice(SIGNAL.length));
+    for (const check of [...waiting]) check();
   });
+  return (name, timeout) =>
+    new Promise((done) => {
+      if (seen.has(name)) return done(true);
+      const check = () => {
+        if (!seen.has(name)) return;
+        waiting.delete(check);
+        clearTimeout(timer);
+        done(true);
+      };
+      const timer = setTimeout(() => {
+        waiting.delete(check);
+        done(false);
+      }, timeout);
+      waiting.add(check);
+    });
+}
+
+/** A value from the page, read through CDP with no driver script in the page. */
+async function read(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `JSON.stringify(${expression})`,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.text);
+  return JSON.parse(result.value);
+}
+
+async function visible({ signal }) {
+  if (!(await signal('visible', LOAD_TIMEOUT))) throw new Error('the menu never became visible');
+}
 
 /** Taps the row until its screen opens (a tap before the app has started does nothing). */
-async function tapUntilOpened(page) {
+async function tapUntilOpened({ page, cdp, signal }) {
   const deadline = Date.now() + LOAD_TIMEOUT;
   let taps = 0;
   for (;;) {
-    const at = await page.evaluate(() => {
-      window.__bench.tapAt ??= performance.now();
-      return window.__bench.openedAt == null ? window.__bench.row : null;
-    });
+    const at = await read(
+      cdp,
+      '(window.__bench.tapAt ??= performance.now(), ' +
+        'window.__bench.openedAt == null ? window.__bench.row : null)',
+    );
     if (!at) return taps;
     await page.touchscreen.tap(at.x, at.y);
     taps++;
-    const opened = await page
-      .waitForFunction(() => window.__bench.openedAt != null, null, {
-        polling: 'raf',
-        timeout: TAP_EVERY,
-      })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (opened) return taps;
+    if (await signal('opened', TAP_EVERY)) return taps;
     if (Date.now() > deadline) throw new Error(`no screen opened after ${taps} taps`);
   }
 }
@@ -187,12 +222,13 @@ async function tapUntilOpened(page) {
 /** One timed load in a fresh context; for the app also the taps until its screen opens. */
 async function load(browser, url, cond, { app }) {
   const outside = [];
-  const { context, page } = await newPage(browser, cond, outside);
+  const view = await newPage(browser, cond, outside);
+  const { context, page } = view;
   try {
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
-    await visible(page);
-    const taps = app ? await tapUntilOpened(page) : 0;
-    const s = await page.evaluate(() => window.__bench);
+    await visible(view);
+    const taps = app ? await tapUntilOpened(view) : 0;
+    const s = await read(view.cdp, 'window.__bench');
     return {
       visible: s.visibleAt,
       working: app ? s.openedAt : null,
@@ -234,7 +270,8 @@ function idle(page, quiet = 1000) {
  * Each file is gzipped with zlib to size it.
  */
 async function census(browser, url) {
-  const { context, page } = await newPage(browser, { cpu: 1 }, []);
+  const view = await newPage(browser, { cpu: 1 }, []);
+  const { context, page } = view;
   const responses = [];
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') responses.push(r);
@@ -249,12 +286,12 @@ async function census(browser, url) {
   try {
     let quiet = idle(page);
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
-    await visible(page);
+    await visible(view);
     await quiet;
     const menu = await sized([...responses]);
     const before = responses.length;
     quiet = idle(page);
-    await tapUntilOpened(page);
+    await tapUntilOpened(view);
     await quiet;
     const screen = await sized(responses.slice(before));
     return { menu, screen };
