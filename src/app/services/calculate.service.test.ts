@@ -163,4 +163,20 @@ describe('conversions', () => {
       'cm to decimal m conversion: 199.99 cm = 1.9999 m.',
     ]);
   });
+
+  it('writes very large and very small numbers in plain digits in the debug lines', () => {
+    // A backing 20 digits wide from a bolt of 0.000001 goes through the conversions near 1e44.
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    calc.yards2Inches(1e21);
+    calc.inches2Yards(3.6e22, true);
+    calc.meters2Cm(1e20);
+    calc.cm2Meters(5e-7);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      'yards to inches conversion: 1000000000000000000000 yards = 36000000000000000000000 inches.',
+      'inches to whole yards conversion: 36000000000000000000000 inches = 1000000000000000000000 yards.',
+      'm to cm conversion: 100000000000000000000 m = 10000000000000000000000 cm.',
+      'cm to decimal m conversion: 0.0000005 cm = 0.000000005 m.',
+    ]);
+  });
 });

@@ -84,7 +84,7 @@ export class CalculateService {
 
   yards2Inches(yards: number): number {
     const result = roundTo(INCHES_PER_YARD * yards, 2);
-    debug(`yards to inches conversion: ${yards} yards = ${result} inches.`);
+    debug(`yards to inches conversion: ${numberText(yards)} yards = ${numberText(result)} inches.`);
     return result;
   }
 
@@ -92,21 +92,25 @@ export class CalculateService {
     let result = this.round(inches / INCHES_PER_YARD, 1000);
     if (whole) result = Math.floor(result);
     debug(
-      `inches to ${whole ? 'whole' : 'decimal'} yards conversion: ${inches} inches = ${result} yards.`,
+      `inches to ${whole ? 'whole' : 'decimal'} yards conversion: ` +
+        `${numberText(inches)} inches = ${numberText(result)} yards.`,
     );
     return result;
   }
 
   meters2Cm(meters: number): number {
     const result = Math.ceil(roundTo(CM_PER_METER * meters, 2));
-    debug(`m to cm conversion: ${meters} m = ${result} cm.`);
+    debug(`m to cm conversion: ${numberText(meters)} m = ${numberText(result)} cm.`);
     return result;
   }
 
   cm2Meters(cm: number, whole = false): number {
     let result = cm / CM_PER_METER;
     if (whole) result = Math.floor(result);
-    debug(`cm to ${whole ? 'whole' : 'decimal'} m conversion: ${cm} cm = ${result} m.`);
+    debug(
+      `cm to ${whole ? 'whole' : 'decimal'} m conversion: ` +
+        `${numberText(cm)} cm = ${numberText(result)} m.`,
+    );
     return result;
   }
 
