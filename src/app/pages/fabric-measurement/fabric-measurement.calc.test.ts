@@ -358,6 +358,21 @@ describe('Fabric Measurement screen texts', () => {
       /1\/20 of a meter \(5 centimeters\)/,
     );
   });
+
+  it('says which inches are those of the rounded yardage, as the sums give them', () => {
+    const help = fabricMeasurementTexts('inches').helpEntry;
+    // 1.3 yards: the inches of 1 1/3 yards, not of 1.3.
+    expect(cells({ decimal: 1.3 })).toEqual(['48', '1.3', '1 1/3']);
+    expect(help).toContain('Inches worked out from a decimal yardage are those of that rounded');
+    // 1/7 yard: the inches of 1/7 exactly, beside a yardage rounded up to 0.17.
+    expect(cells({ fractional_2: 1, fractional_3: 7 })).toEqual([
+      '5.142857142857143',
+      '0.17',
+      '1/7',
+    ]);
+    expect(help).toContain('inches worked out from a fraction are exact');
+    expect(help).not.toMatch(/the inches shown are those of that rounded yardage/);
+  });
 });
 
 describe('a field showing text that is no number ("12e", 500 digits)', () => {

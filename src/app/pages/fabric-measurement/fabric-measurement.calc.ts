@@ -100,8 +100,9 @@ export function fabricMeasurementTexts(unit: string): FabricMeasurementTexts {
         helpEntry:
           'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
           'equivalents appear on the other two lines. Yardage is rounded up to the next 1/8 yard ' +
-          '(or the next sixth or third of a yard where that is the nearer cut), and the inches ' +
-          'shown are those of that rounded yardage; inches you type keep at most two decimals.',
+          '(or the next sixth or third of a yard where that is the nearer cut). Inches worked out ' +
+          'from a decimal yardage are those of that rounded yardage, and inches worked out from a ' +
+          'fraction are exact; inches you type keep at most two decimals.',
         image: 'assets/images/FabricMes-table-inch@2x.png',
         imageAlt: 'Table of yard fractions and their inches',
       }
