@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import {
   CONTENT_FEED,
   HOME_FEED,
@@ -202,6 +203,54 @@ test('markup and scripts in a feed stay inert', async ({ page }) => {
   await page.waitForLoadState('networkidle');
   expect(await page.locator('content-banner img').count()).toBe(0);
   expect(await page.evaluate(() => (window as { __hit?: string }).__hit)).toBeUndefined();
+  expect(problems).toEqual([]);
+});
+
+test('a calculator opened while the content picture downloads shows it only once it is cached', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  const problems = watchProblems(page);
+  const picture = 'https://banners.example.com/app/strip-orchard-row.png';
+  // As deployed, the feeds name their pictures by web address, and the page's policy lets it
+  // fetch from that server (pictures are still shown only from the page itself and "data:").
+  await page.route(
+    (url) => url.pathname === '/home',
+    async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        "connect-src 'self'",
+        "connect-src 'self' https://banners.example.com",
+      );
+      await route.fulfill({ response, body: html });
+    },
+  );
+  await page.route(CONTENT_FEED, (r) =>
+    answerXml(r, feedXml({ path: picture, alt: 'Orchard Row', data: 'https://www.example.com/' })),
+  );
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  const bytes = readFileSync('stand-ins/files/banners/strip-orchard-row.png');
+  await page.route(picture, async (route) => {
+    await released;
+    await route.fulfill({
+      contentType: 'image/png',
+      body: bytes,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    });
+  });
+
+  await page.goto('/home');
+  await expect(homeBanner(page)).toHaveCount(0, { timeout: 15_000 });
+  await menuRow(page, 'Binding').click();
+  const banner = page.locator('page-binding content-banner');
+  // The entry holds the picture's web address until the download ends: nothing is drawn.
+  await page.waitForTimeout(1_000);
+  await expect(banner.locator('img')).toHaveCount(0);
+
+  release();
+  await pictureShown(page, 'page-binding content-banner img');
+  expect(await banner.locator('img').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
   expect(problems).toEqual([]);
 });
 

@@ -23,12 +23,15 @@ export interface FeedParser {
 
 /**
  * `content.item` is a list even when the feed has one item, and element text stays text (an
- * `alt` of "2024" is not a number). Attributes are not read.
+ * `alt` of "2024" is not a number). Character references ("&#8217;", "&#x2014;") are the
+ * characters they stand for, as are the HTML entity names a publishing system may write
+ * ("&nbsp;"); the library leaves both as written otherwise. Attributes are not read.
  */
 export const FEED_PARSER_OPTIONS: X2jOptions = {
   ignoreAttributes: true,
   parseTagValue: false,
   trimValues: true,
+  htmlEntities: true,
   isArray: (_name, jpath) => String(jpath) === 'content.item',
 };
 

@@ -139,6 +139,24 @@ describe('BannersService run', () => {
     });
   });
 
+  it('reads character and entity references as the characters they stand for', async () => {
+    const { service } = bannersAgainst(
+      serving(
+        feed({
+          ...HOME,
+          alt: 'Meadow&#8217;s &#x2014; Lark &amp; Co&nbsp;&lt;b&gt;',
+          data: 'https://www.example.com/?a=1&#38;b=2',
+        }),
+        feed(STRIPS[0]),
+      ),
+    );
+    await service.cacheBanners();
+    expect(service.getHomeBanner()).toMatchObject({
+      alt: 'Meadow’s — Lark & Co <b>',
+      data: 'https://www.example.com/?a=1&b=2',
+    });
+  });
+
   it('keeps digits in element text as text', async () => {
     const { service } = bannersAgainst(
       serving(feed({ ...HOME, alt: '2024', year: '007' }), feed(STRIPS[0])),

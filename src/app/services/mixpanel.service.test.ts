@@ -4,7 +4,7 @@ import { AppConfig } from '../config/app-config';
 import { DEVICE } from '../platform/device';
 import { FakeDevice } from '../platform/device.fake';
 import { MIXPANEL_CLIENT, MixpanelClient } from './mixpanel-client';
-import { MixpanelService, countryForLanguage } from './mixpanel.service';
+import { LANGUAGE_COUNTRIES, MixpanelService, countryForLanguage } from './mixpanel.service';
 
 describe('getUserCountry', () => {
   it.each([
@@ -18,6 +18,59 @@ describe('getUserCountry', () => {
     ['-FR', 'Unknown'], // an empty prefix
   ])('%s → %s', (language, country) => {
     expect(countryForLanguage({ language, languages: [] })).toBe(country);
+  });
+
+  it('every row of the table, in its order: each tag gives its own country', () => {
+    const table = [
+      ['en-US', 'United States'],
+      ['en-CA', 'Canada'],
+      ['en-GB', 'United Kingdom'],
+      ['en-AU', 'Australia'],
+      ['es-ES', 'Spain'],
+      ['es-MX', 'Mexico'],
+      ['fr-FR', 'France'],
+      ['fr-CA', 'Canada'],
+      ['de-DE', 'Germany'],
+      ['it-IT', 'Italy'],
+      ['pt-BR', 'Brazil'],
+      ['pt-PT', 'Portugal'],
+      ['ja-JP', 'Japan'],
+      ['ko-KR', 'South Korea'],
+      ['zh-CN', 'China'],
+      ['zh-TW', 'Taiwan'],
+      ['ar-SA', 'Saudi Arabia'],
+      ['hi-IN', 'India'],
+      ['pl-PL', 'Poland'],
+      ['uk-UA', 'Ukraine'],
+      ['cs-CZ', 'Czech Republic'],
+      ['sk-SK', 'Slovakia'],
+      ['hu-HU', 'Hungary'],
+      ['ro-RO', 'Romania'],
+      ['bg-BG', 'Bulgaria'],
+      ['hr-HR', 'Croatia'],
+      ['sl-SI', 'Slovenia'],
+      ['et-EE', 'Estonia'],
+      ['lv-LV', 'Latvia'],
+      ['lt-LT', 'Lithuania'],
+      ['fi-FI', 'Finland'],
+      ['sv-SE', 'Sweden'],
+      ['da-DK', 'Denmark'],
+      ['no-NO', 'Norway'],
+      ['nl-NL', 'Netherlands'],
+      ['nl-BE', 'Belgium'],
+      ['tr-TR', 'Turkey'],
+      ['el-GR', 'Greece'],
+      ['he-IL', 'Israel'],
+      ['th-TH', 'Thailand'],
+      ['vi-VN', 'Vietnam'],
+      ['id-ID', 'Indonesia'],
+      ['ms-MY', 'Malaysia'],
+      ['fil-PH', 'Philippines'],
+    ];
+    expect(LANGUAGE_COUNTRIES).toEqual(table);
+    for (const [language, country] of table) {
+      expect(countryForLanguage({ language, languages: [] })).toBe(country);
+    }
   });
 
   it.each([

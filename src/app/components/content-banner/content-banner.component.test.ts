@@ -201,6 +201,21 @@ describe('ContentBannerComponent', () => {
     expect(events).toEqual(['close']);
   });
 
+  it('an entry whose picture is still downloading is not drawn; the run’s end brings it', () => {
+    const consoleError = vi.spyOn(console, 'error');
+    const stub = new StubBanners();
+    // Created while a run is fetching the picture: the entry still holds its web address.
+    stub.content = { ...BANNER, path: 'https://banners.example.com/strip.png' };
+    const { fixture, el, events } = create({ page: 'Binding' }, false, stub);
+    expect(img(fixture)).toBeNull();
+    expect(el.querySelector('.banner-box')).toBeNull();
+    expect(events).toEqual([]);
+
+    stub.endRun({ content: BANNER });
+    expect(img(fixture)?.getAttribute('src')).toBe(PNG);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
   it('keeps markup in the alternative text as text', () => {
     const alt = '<img src=x onerror="window.hit=1">Meadow';
     const { fixture, stub, el } = create({ page: 'Binding' });
@@ -263,7 +278,8 @@ describe('sanitizeUrl', () => {
       ios,
       true,
     ],
-    ['an https picture', 'https://b.example.com/a.png', page, true],
+    // The page's policy loads pictures only from itself and "data:": a web address would be refused.
+    ['an https picture', 'https://b.example.com/a.png', page, false],
     ['javascript:', 'javascript:alert(1)', page, false],
     ['javascript: in capitals', 'JAVASCRIPT:alert(1)', page, false],
     ['data:text/html', 'data:text/html;base64,PHNjcmlwdD4=', page, false],

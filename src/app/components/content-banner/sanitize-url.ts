@@ -5,10 +5,11 @@ import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 const LOCAL_FILE_PATH = '/_capacitor_file_/';
 
 /**
- * The picture addresses a banner may be drawn from: the ones the banner service itself makes (a
- * base64 "data:image/…" address, the web view's local-file address on this page's own origin)
- * and https pictures. Everything else (scripts, inline pages, plain http, relative paths, other
- * schemes) is refused with null.
+ * The picture addresses a banner may be drawn from: the ones the banner service itself makes once
+ * a picture is cached (a base64 "data:image/…" address, the web view's local-file address on this
+ * page's own origin). Everything else is refused with null: scripts, inline pages, relative paths,
+ * other schemes, and web addresses, which the page's policy lets no picture load from (an entry
+ * still holds its picture's web address while a run downloads it).
  */
 export function trustedImageAddress(
   url: unknown,
@@ -22,7 +23,6 @@ export function trustedImageAddress(
   } catch {
     return null; // relative, or no address at all
   }
-  if (parsed.protocol === 'https:') return url;
   // Compared by scheme and host: iOS serves the app from "capacitor://", whose origin is opaque.
   const samePage = parsed.protocol === page.protocol && parsed.host === page.host;
   if (samePage && parsed.pathname.startsWith(LOCAL_FILE_PATH)) return url;

@@ -56,6 +56,11 @@ describe('NewestCollectionsPage', () => {
       [{ ...HOME, path: 'javascript:x' }, STRIP],
       [null, 'Harbour Lights'],
     ],
+    [
+      'a picture still downloading (its web address)',
+      [HOME, { ...STRIP, path: 'https://banners.example.com/strip.png' }],
+      ['Meadow Lark', null],
+    ],
   ] as const)(
     '%s: a picture or the placeholder per entry, in order',
     async (_k, entries, shown) => {
