@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { openRoute, shot, visiblePage } from './helpers';
@@ -50,6 +51,22 @@ test('starting offline shows the notice at once; a tap hides it', async ({ page 
   await expect(notice(page)).toBeVisible();
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await expect(notice(page)).toBeHidden();
+});
+
+test('the notice closes from the keyboard too, through a named button', async ({ page }) => {
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+  );
+  await openRoute(page, 'home');
+  await expect(notice(page)).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).include('connection-toast').analyze();
+  expect(violations.map((v) => v.id)).toEqual([]);
+
+  await notice(page).getByRole('button', { name: 'Close' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(notice(page)).toBeHidden();
+  // Hidden, it holds nothing a Tab press could land on.
+  await expect(notice(page).getByRole('button', { name: 'Close' })).toBeHidden();
 });
 
 test('offline, a chart link opens nothing and brings the tapped-away notice back', async ({
