@@ -5,6 +5,7 @@
 //   npm run bench -- --skip-build       measure the build already in dist/tavelin/browser
 //   npm run bench -- --runs 21 --conditions a,c --feeds none --port 5700 --json out.json
 //   npm run bench -- --versus /tmp/other/browser   a second build measured in the same run
+//   npm run bench:profile                where the main thread's time goes, by package
 //
 // Each load gets a fresh browser context (412×915, touch, no cache), the plain page and the app
 // taking turns. Timing is taken inside the page (bench/detector.js), from navigation start.
@@ -15,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -32,6 +34,7 @@ const { values: opts } = parseArgs({
     verbose: { type: 'boolean', default: false },
     'tap-every': { type: 'string', default: '100' },
     versus: { type: 'string' },
+    profile: { type: 'boolean', default: false },
   },
 });
 const RUNS = Math.max(1, Number.parseInt(opts.runs, 10) || 11);
@@ -130,7 +133,8 @@ async function guardOutside(cdp, outside) {
   });
 }
 
-const detector = readFileSync(join(here, 'detector.js'), 'utf8');
+// Named, so that a CPU profile can tell the detector's own time from the page's.
+const detector = `${readFileSync(join(here, 'detector.js'), 'utf8')}\n//# sourceURL=bench-detector.js`;
 /** How the detector tells the driver that the menu is visible or the screen has opened. */
 const SIGNAL = '__bench:';
 
@@ -300,6 +304,103 @@ async function census(browser, url) {
   }
 }
 
+/**
+ * --profile: where the main thread's time goes in one load, from navigation until the tap has
+ * opened the screen, sampled by V8's CPU profiler. Each sample is put down to the npm package
+ * its code came from, or to our own code, through the source maps beside the build's scripts
+ * (the `profile` build writes them, unlinked); a script without one counts under its file name.
+ * A built-in the page calls (setAttribute, elementFromPoint, …) counts for its caller. The
+ * profiler slows the page down, so these loads are extra ones, never the timed ones.
+ */
+async function profiled(browser, url, dist, cond) {
+  const view = await newPage(browser, cond, []);
+  const { context, page, cdp } = view;
+  try {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
+    await visible(view);
+    await tapUntilOpened(view);
+    const { profile } = await cdp.send('Profiler.stop');
+    return selfTimes(profile, dist);
+  } finally {
+    await context.close();
+  }
+}
+
+const sourceMaps = new Map();
+function sourceMapOf(file) {
+  if (!sourceMaps.has(file)) {
+    const map = `${file}.map`;
+    sourceMaps.set(
+      file,
+      existsSync(map) ? new SourceMapConsumer(JSON.parse(readFileSync(map, 'utf8'))) : null,
+    );
+  }
+  return sourceMaps.get(file);
+}
+
+const BROWSER_WORK = '(the browser: parsing, style, layout, paint)';
+const BUILT_INS = '(built-ins)';
+
+/** Where one profile node's code came from, or undefined for a built-in (its caller decides). */
+function originOf({ url, functionName, lineNumber, columnNumber }, dist) {
+  if (url === 'bench-detector.js') return "(the benchmark's detector)";
+  if (!url) {
+    if (functionName === '(program)') return BROWSER_WORK;
+    if (functionName === '(garbage collector)') return '(garbage collection)';
+    return functionName.startsWith('(') ? functionName : undefined;
+  }
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url).pathname);
+  } catch {
+    return url;
+  }
+  if (!path.endsWith('.js')) return '(the first HTML, inline scripts)';
+  // A script's top level (every module the build put into it, run once as it loads) is one frame
+  // at its first character, which a source map would put down to whichever module comes first.
+  if (!functionName && lineNumber === 0 && columnNumber === 0) return '(scripts run as they load)';
+  const map = sourceMapOf(join(dist, path));
+  const source = map?.originalPositionFor({ line: lineNumber + 1, column: columnNumber }).source;
+  if (!source) return path.slice(1);
+  const pkg = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  return pkg ? pkg[1] : '(our code)';
+}
+
+/** Milliseconds of main-thread time by origin, idle time left out. */
+function selfTimes(profile, dist) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const origins = new Map();
+  const origin = (id) => {
+    if (!origins.has(id)) {
+      const own = originOf(nodes.get(id).callFrame, dist);
+      const up = parent.get(id);
+      origins.set(id, own ?? (up == null ? BUILT_INS : origin(up)));
+    }
+    return origins.get(id);
+  };
+  const times = {};
+  const { samples, timeDeltas } = profile;
+  for (let i = 0; i < samples.length - 1; i++) {
+    const where = origin(samples[i]);
+    if (where === '(idle)' || where === '(root)') continue;
+    times[where] = (times[where] ?? 0) + timeDeltas[i + 1] / 1000;
+  }
+  return times;
+}
+
+/** The mean of each origin's time over a list of profiles. */
+function meanTimes(list) {
+  const sum = {};
+  for (const times of list) for (const [k, v] of Object.entries(times)) sum[k] = (sum[k] ?? 0) + v;
+  for (const k of Object.keys(sum)) sum[k] /= list.length;
+  return sum;
+}
+
 const median = (xs) => {
   const s = xs.filter((x) => x != null).sort((a, b) => a - b);
   if (!s.length) return null;
@@ -344,6 +445,7 @@ async function main() {
   const timed = {};
   let scripts;
   const outside = new Set();
+  const profiles = {};
   try {
     // One unmeasured load of each first: the browser's own first-use costs are not the page's.
     await load(browser, urls.plain, { cpu: 1 }, { app: false });
@@ -364,12 +466,26 @@ async function main() {
       }
       process.stdout.write('\n');
     }
+    if (opts.profile) {
+      for (const key of conditions) {
+        const cond = CONDITIONS[key];
+        const r = (profiles[key] = { app: [], versus: [] });
+        process.stdout.write(`${cond.label}, profiled: `);
+        for (let i = 0; i < RUNS; i++) {
+          r.app.push(await profiled(browser, urls.app, DIST, cond));
+          if (urls.versus) r.versus.push(await profiled(browser, urls.versus, VERSUS, cond));
+          process.stdout.write('.');
+        }
+        process.stdout.write('\n');
+      }
+    }
   } finally {
     await browser.close();
     child.kill();
     other?.child.kill();
   }
   report({ timed, scripts, outside, started, chromium: browser.version() });
+  if (opts.profile) reportProfiles(profiles);
 }
 
 const kb = (files) => (files.reduce((n, f) => n + f.gz, 0) / 1024).toFixed(1);
@@ -473,6 +589,33 @@ function report({ timed, scripts, outside, started, chromium }) {
   if (opts.json) {
     const json = { date: started.toISOString(), runs: RUNS, chromium, summary, scripts, timed };
     writeFileSync(opts.json, JSON.stringify(json, null, 2));
+  }
+}
+
+function reportProfiles(profiles) {
+  const TOP = 16;
+  console.log('');
+  console.log(
+    `Main-thread time until the tap has opened Fabric Measurement, by origin: mean of ${RUNS} ` +
+      'profiled loads per condition, in ms (the profiler slows the page down; these loads are ' +
+      'not the timed ones).',
+  );
+  for (const [key, r] of Object.entries(profiles)) {
+    const app = meanTimes(r.app);
+    const versus = VERSUS ? meanTimes(r.versus) : undefined;
+    const cell = (times, k) => lpad(times[k] == null ? '—' : times[k].toFixed(0), 8);
+    const row = (label, a, v) =>
+      console.log([pad(label, 46), lpad(a, 8), ...(versus ? [lpad(v, 8)] : [])].join(' '));
+    console.log('');
+    row(CONDITIONS[key].label, 'app', 'versus');
+    const keys = Object.keys({ ...app, ...versus }).sort(
+      (x, y) => (app[y] ?? 0) + (versus?.[y] ?? 0) - (app[x] ?? 0) - (versus?.[x] ?? 0),
+    );
+    for (const k of keys.slice(0, TOP)) row(`  ${k}`, cell(app, k), versus && cell(versus, k));
+    const sum = (times, ks) => ks.reduce((n, k) => n + (times?.[k] ?? 0), 0).toFixed(0);
+    const rest = keys.slice(TOP);
+    if (rest.length) row(`  everything else`, sum(app, rest), sum(versus, rest));
+    row('  in all', sum(app, keys), sum(versus, keys));
   }
 }
 
