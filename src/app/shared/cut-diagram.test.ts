@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { CutDiagram, MAX_DRAWN_PIECES, diagramSvg, pieceGrid, svgNumber } from './cut-diagram';
+
+const drawing = (shapes: CutDiagram['shapes']): CutDiagram => ({
+  name: 'A <b>"cut"</b> & more',
+  caption: 'caption',
+  width: 42,
+  height: 36,
+  textSize: 2,
+  shapes,
+});
+
+describe('pieceGrid', () => {
+  it('draws one rectangle per piece, row by row, up to the limit', () => {
+    const shapes = pieceGrid(1, 2, 2.5, 4, 3, 2);
+    expect(shapes).toHaveLength(6);
+    expect(shapes[4]).toEqual({
+      shape: 'rect',
+      role: 'piece',
+      x: 1 + 2.5,
+      y: 2 + 4,
+      width: 2.5,
+      height: 4,
+    });
+  });
+
+  it('turns into one pattern with the count above the limit', () => {
+    expect(pieceGrid(0, 0, 1, 1, 20, 20)).toHaveLength(MAX_DRAWN_PIECES);
+    const [grid, ...rest] = pieceGrid(0, 0, 1, 1, 20, 21);
+    expect(rest).toEqual([]);
+    expect(grid).toMatchObject({ shape: 'grid', count: 420, across: 20, down: 21 });
+  });
+
+  it('draws nothing for no pieces', () => {
+    expect(pieceGrid(0, 0, 1, 1, 0, 5)).toEqual([]);
+  });
+});
+
+describe('diagramSvg', () => {
+  it('escapes every text and names the picture', () => {
+    const svg = diagramSvg(
+      drawing([{ shape: 'text', x: 1, y: 1, text: '<script>alert(1)</script>' }]),
+    );
+    expect(svg).not.toContain('<script>');
+    expect(svg).toContain('&lt;script&gt;');
+    expect(svg).toContain('role="img"');
+    expect(svg).toContain('aria-label="A &lt;b&gt;&quot;cut&quot;&lt;/b&gt; &amp; more"');
+  });
+
+  it('gives each shape its role as class and the drawing its size as view box', () => {
+    const svg = diagramSvg(
+      drawing([
+        { shape: 'rect', role: 'fabric', x: 0, y: 0, width: 42, height: 36 },
+        {
+          shape: 'polygon',
+          role: 'piece',
+          points: [
+            [0, 0],
+            [2.5, 0],
+            [0, 4],
+          ],
+        },
+      ]),
+    );
+    expect(svg).toContain('viewBox="0 0 42 36"');
+    expect(svg).toMatch(/<rect class="fabric" x="0" y="0" width="42" height="36"/);
+    expect(svg).toMatch(/<polygon class="piece" points="0,0 2.5,0 0,4"/);
+  });
+
+  it('keeps the pattern ids of two drawings apart', () => {
+    const grid = pieceGrid(0, 0, 1, 1, 30, 30);
+    expect(diagramSvg(drawing(grid), 'a')).toContain('id="a-0"');
+    expect(diagramSvg(drawing(grid), 'b')).toContain('url(#b-0)');
+  });
+});
+
+describe('svgNumber', () => {
+  it.each([
+    [2.5, '2.5'],
+    [1 / 3, '0.333'],
+    [-0.0001, '0'],
+    [1e-7, '0'],
+    [110, '110'],
+  ])('%s is written %s', (n, text) => {
+    expect(svgNumber(n)).toBe(text);
+  });
+});

@@ -1,0 +1,282 @@
+/**
+ * A drawing of a cut, as plain data: shapes in the calculation's own length unit (inches or
+ * centimetres), so that sizes keep their true proportions. The results screen draws it as an inline
+ * SVG, the PDF as the same SVG text (`diagramSvg`). Drawing functions build these from a
+ * calculation's numbers; nothing here knows Angular or the DOM.
+ */
+
+/**
+ * What a shape stands for; it is also its class in the drawn SVG, which is how styles and browser
+ * tests find it: `piece` for every cut piece (strip, panel, triangle, block), `fabric` for the
+ * fabric or quilt a piece lies on, `border` for a border ring.
+ */
+export type DiagramRole =
+  'fabric' | 'piece' | 'border' | 'leftover' | 'quilt' | 'seam' | 'cut-line' | 'grain' | 'measure';
+
+export interface DiagramRect {
+  shape: 'rect';
+  role: DiagramRole;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** A second look for pieces of another kind in one drawing (a part panel, a corner triangle). */
+  alt?: boolean;
+}
+
+export interface DiagramPolygon {
+  shape: 'polygon';
+  role: DiagramRole;
+  points: readonly (readonly [number, number])[];
+  alt?: boolean;
+}
+
+export interface DiagramLine {
+  shape: 'line';
+  role: DiagramRole;
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+}
+
+/**
+ * Many equal pieces in rows and columns, drawn as one patterned area instead of one element per
+ * piece; `count` is written on it.
+ */
+export interface DiagramGrid {
+  shape: 'grid';
+  role: 'piece';
+  x: number;
+  y: number;
+  cellWidth: number;
+  cellHeight: number;
+  across: number;
+  down: number;
+  count: number;
+}
+
+export interface DiagramText {
+  shape: 'text';
+  x: number;
+  y: number;
+  text: string;
+  anchor?: 'start' | 'middle' | 'end';
+  /** Turned a quarter anticlockwise about (x, y): a label along a vertical edge. */
+  vertical?: boolean;
+}
+
+export type DiagramShape = DiagramRect | DiagramPolygon | DiagramLine | DiagramGrid | DiagramText;
+
+export interface CutDiagram {
+  /** What the picture shows, for assistive technology; usually the caption. */
+  name: string;
+  /** The cut in words, under the picture. */
+  caption: string;
+  /** The drawn area, in the drawing's unit, from (0, 0); labels stay inside it. */
+  width: number;
+  height: number;
+  /** Height of a label's letters, in the drawing's unit. */
+  textSize: number;
+  shapes: readonly DiagramShape[];
+}
+
+/** Above this many pieces a drawing shows them as a `DiagramGrid` pattern. */
+export const MAX_DRAWN_PIECES = 400;
+
+/** A label height that reads well when the drawing is shown about 320 to 480 px wide. */
+export function textSizeFor(width: number, height: number): number {
+  return Math.max(width, height * 0.75) / 22;
+}
+
+/**
+ * The pieces of a grid: one rectangle each up to `MAX_DRAWN_PIECES`, otherwise one pattern. Pieces
+ * lie in rows from (x, y), `across` per row.
+ */
+export function pieceGrid(
+  x: number,
+  y: number,
+  cellWidth: number,
+  cellHeight: number,
+  across: number,
+  down: number,
+): DiagramShape[] {
+  const count = across * down;
+  if (count <= 0) return [];
+  if (count > MAX_DRAWN_PIECES) {
+    return [{ shape: 'grid', role: 'piece', x, y, cellWidth, cellHeight, across, down, count }];
+  }
+  const pieces: DiagramShape[] = [];
+  for (let row = 0; row < down; row++) {
+    for (let col = 0; col < across; col++) {
+      pieces.push({
+        shape: 'rect',
+        role: 'piece',
+        x: x + col * cellWidth,
+        y: y + row * cellHeight,
+        width: cellWidth,
+        height: cellHeight,
+      });
+    }
+  }
+  return pieces;
+}
+
+/** A number as SVG writes it: at most 3 decimals, no exponent for the sizes a drawing holds. */
+export function svgNumber(n: number): string {
+  const rounded = Math.round(n * 1000) / 1000;
+  return Object.is(rounded, -0) ? '0' : String(rounded);
+}
+
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text safe inside an SVG element or a quoted attribute. */
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
+}
+
+/**
+ * Colours of the drawing, from the app's palette; they print well in black and white too (the
+ * pieces light, their outlines dark, leftovers hatched rather than only tinted).
+ */
+export const DIAGRAM_COLOURS = {
+  ink: '#1f3f3d',
+  fabric: '#f3efe2',
+  piece: '#bfe0dc',
+  pieceAlt: '#f2cf9f',
+  border: '#9cc9c4',
+  quilt: '#ffffff',
+  leftover: '#d9d4c4',
+  cut: '#b4433a',
+} as const;
+
+/** Every shape's look, as attributes: the screen's stylesheet and the PDF agree on it. */
+export function shapeStyle(shape: DiagramShape): Record<string, string> {
+  const c = DIAGRAM_COLOURS;
+  switch (shape.shape === 'text' ? 'text' : shape.role) {
+    case 'fabric':
+      return {
+        fill: c.fabric,
+        stroke: c.ink,
+        'stroke-width': '1',
+        'vector-effect': 'non-scaling-stroke',
+      };
+    case 'piece': {
+      const alt = shape.shape !== 'text' && 'alt' in shape && shape.alt;
+      return {
+        fill: alt ? c.pieceAlt : c.piece,
+        stroke: c.ink,
+        'stroke-width': '1',
+        'vector-effect': 'non-scaling-stroke',
+      };
+    }
+    case 'border':
+      return {
+        fill: c.border,
+        stroke: c.ink,
+        'stroke-width': '1',
+        'vector-effect': 'non-scaling-stroke',
+      };
+    case 'quilt':
+      return {
+        fill: c.quilt,
+        stroke: c.ink,
+        'stroke-width': '1.5',
+        'vector-effect': 'non-scaling-stroke',
+      };
+    case 'leftover':
+      return { fill: c.leftover, stroke: 'none' };
+    case 'seam':
+      return {
+        fill: 'none',
+        stroke: c.ink,
+        'stroke-width': '1.5',
+        'stroke-dasharray': '4 3',
+        'vector-effect': 'non-scaling-stroke',
+      };
+    case 'cut-line':
+      return {
+        fill: 'none',
+        stroke: c.cut,
+        'stroke-width': '1.5',
+        'stroke-dasharray': '6 3',
+        'vector-effect': 'non-scaling-stroke',
+      };
+    case 'grain':
+    case 'measure':
+      return {
+        fill: 'none',
+        stroke: c.ink,
+        'stroke-width': '1',
+        'vector-effect': 'non-scaling-stroke',
+      };
+    default:
+      return { fill: c.ink };
+  }
+}
+
+function attributes(values: Record<string, string>): string {
+  return Object.entries(values)
+    .map(([name, value]) => ` ${name}="${escapeXml(value)}"`)
+    .join('');
+}
+
+function shapeSvg(shape: DiagramShape, d: CutDiagram, id: string): string {
+  const style = shapeStyle(shape);
+  const n = svgNumber;
+  switch (shape.shape) {
+    case 'rect':
+      return `<rect${attributes({ class: shape.role, x: n(shape.x), y: n(shape.y), width: n(shape.width), height: n(shape.height), ...style })}/>`;
+    case 'polygon':
+      return `<polygon${attributes({ class: shape.role, points: shape.points.map(([x, y]) => `${n(x)},${n(y)}`).join(' '), ...style })}/>`;
+    case 'line':
+      return `<line${attributes({ class: shape.role, x1: n(shape.x1), y1: n(shape.y1), x2: n(shape.x2), y2: n(shape.y2), ...style })}/>`;
+    case 'grid': {
+      const w = shape.cellWidth * shape.across;
+      const h = shape.cellHeight * shape.down;
+      return (
+        `<defs><pattern${attributes({ id, patternUnits: 'userSpaceOnUse', x: n(shape.x), y: n(shape.y), width: n(shape.cellWidth), height: n(shape.cellHeight) })}>` +
+        `<rect${attributes({ width: n(shape.cellWidth), height: n(shape.cellHeight), ...style })}/></pattern></defs>` +
+        `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), fill: `url(#${id})`, stroke: DIAGRAM_COLOURS.ink })}/>` +
+        `<text${attributes({ x: n(shape.x + w / 2), y: n(shape.y + h / 2), 'font-size': n(d.textSize * 1.4), 'text-anchor': 'middle', 'dominant-baseline': 'middle', fill: DIAGRAM_COLOURS.ink, 'font-weight': 'bold' })}>${escapeXml(String(shape.count))}</text>`
+      );
+    }
+    case 'text': {
+      const turn: Record<string, string> = shape.vertical
+        ? { transform: `rotate(-90 ${n(shape.x)} ${n(shape.y)})` }
+        : {};
+      return `<text${attributes({ x: n(shape.x), y: n(shape.y), 'font-size': n(d.textSize), 'text-anchor': shape.anchor ?? 'start', ...turn, ...style })}>${escapeXml(shape.text)}</text>`;
+    }
+  }
+}
+
+/**
+ * The drawing as one SVG element: the screen shows it inline (named for assistive technology), the
+ * PDF draws the same text. Every text and attribute is escaped, every number written by
+ * `svgNumber`, so the markup holds nothing but these shapes. `id` keeps the pattern ids of several
+ * drawings on one screen apart.
+ */
+export function diagramSvg(d: CutDiagram, id = 'cut'): string {
+  const n = svgNumber;
+  const body = d.shapes.map((s, i) => shapeSvg(s, d, `${id}-${i}`)).join('');
+  const frame = {
+    viewBox: `0 0 ${n(d.width)} ${n(d.height)}`,
+    width: n(d.width),
+    height: n(d.height),
+    role: 'img',
+    'aria-label': d.name,
+    'font-family': 'Roboto, Helvetica, Arial, sans-serif',
+  };
+  return `<svg xmlns="http://www.w3.org/2000/svg"${attributes(frame)}>${body}</svg>`;
+}
+
+/** Whether every number of a drawing's input is a finite, positive size (a crafted record is not). */
+export function allPositive(...values: number[]): boolean {
+  return values.every((v) => typeof v === 'number' && Number.isFinite(v) && v > 0);
+}
