@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import {
   choose,
-  expectShown,
+  expectChoiceShown,
   goBack,
   numberField,
   openRoute,
@@ -385,7 +385,7 @@ async function expectEntered(page: Page, entries: Entries): Promise<void> {
     await expect(radio(page, name)).toHaveAttribute('aria-checked', 'true');
   }
   for (const [control, label] of Object.entries(entries.pick ?? {})) {
-    await expectShown(page, control, label);
+    await expectChoiceShown(page, control, label);
   }
   for (const [name, text] of Object.entries(entries.type ?? {})) {
     await expect(numberField(page, name)).toHaveValue(text);

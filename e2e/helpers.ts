@@ -141,7 +141,11 @@ export async function offered(page: Page, controlName: string): Promise<string[]
 }
 
 /** The text a drop-down shows: the picked label, or its placeholder. */
-export async function expectShown(page: Page, controlName: string, text: string): Promise<void> {
+export async function expectChoiceShown(
+  page: Page,
+  controlName: string,
+  text: string,
+): Promise<void> {
   await expect(dropDown(page, controlName).locator('.select-text')).toHaveText(text);
 }
 
