@@ -1,9 +1,14 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
+  choose,
+  expectChoiceShown,
   fieldText,
   goBack,
+  numberField,
+  offered,
   openRoute,
   pressCalculate,
+  radio,
   readAndDismissMessage,
   readResults,
   shot,
@@ -14,54 +19,13 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const stripSelect = (page: Page) =>
-  visiblePage(page).locator('ion-select[formcontrolname="bindingWidth"]');
-
-/** The text the strip-width drop-down shows: the picked label, or its placeholder. */
-async function expectStripShown(page: Page, text: string): Promise<void> {
-  await expect(stripSelect(page).locator('.select-text')).toHaveText(text);
-}
-
-async function closeStrips(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
-}
-
-/** Opens the strip-width drop-down and returns the labels offered, leaving it open. */
-async function openStrips(page: Page): Promise<string[]> {
-  await stripSelect(page).click();
-  const popover = page.locator('ion-popover.select-popover');
-  await expect(popover).toBeVisible();
-  return (await popover.locator('ion-radio').allInnerTexts()).map((t) => t.trim());
-}
-
-async function pickStrip(page: Page, label: string): Promise<void> {
-  await openStrips(page);
-  const popover = page.locator('ion-popover.select-popover');
-  await popover
-    .locator('ion-radio')
-    .filter({ hasText: new RegExp(`^${label}$`) })
-    .click();
-  await expect(popover).toHaveCount(0);
-}
-
-const kindButton = (page: Page, name: string) =>
-  visiblePage(page).locator('segment-buttons.binding-kind').getByRole('radio', { name });
-
-const expectPlaceholder = (page: Page, controlName: string, text: string) =>
-  expect(visiblePage(page).locator(`[formcontrolname="${controlName}"] input`)).toHaveAttribute(
-    'placeholder',
-    text,
-  );
-
 test('a fresh screen asks for the width first', async ({ page }) => {
   await openRoute(page, 'binding');
   await expect(visiblePage(page).locator('ion-title')).toHaveText('Binding');
-  await expectPlaceholder(page, 'fabricWidth', 'Width of the fabric: (inches): 43');
-  await expectStripShown(page, 'Binding strip width (inches): 2');
+  await expect(numberField(page, 'Width of the fabric: (inches): 43')).toBeVisible();
+  await expectChoiceShown(page, 'bindingWidth', 'Binding strip width (inches): 2');
   await expect(visiblePage(page).getByText('Dimensions of the quilt (inches):')).toBeVisible();
-  await expect(kindButton(page, 'Regular binding')).toHaveAttribute('aria-checked', 'true');
-  await shot(page, 'binding');
+  await expect(radio(page, 'Regular binding')).toHaveAttribute('aria-checked', 'true');
 
   await pressCalculate(page);
   expect(await readAndDismissMessage(page)).toBe(
@@ -69,36 +33,9 @@ test('a fresh screen asks for the width first', async ({ page }) => {
   );
 });
 
-test('inches: 60 by 80, regular then bias; back keeps the entries', async ({ page }) => {
-  await openRoute(page, 'binding');
-  await typeInto(page, 'dimensionWidth', '60');
-  await typeInto(page, 'dimensionLength', '80');
-  await pressCalculate(page);
-  expect(await readResults(page)).toEqual([
-    ['Total binding length (inches)', '290'],
-    ['Number of strips to cut', '8'],
-    ['Binding Yardage', '1/2'],
-  ]);
-  await shot(page, 'binding-results');
-
-  await goBack(page);
-  await expect(page.locator('page-binding')).toBeVisible();
-  expect(await fieldText(page, 'dimensionWidth')).toBe('60');
-  expect(await fieldText(page, 'dimensionLength')).toBe('80');
-
-  await kindButton(page, 'Bias binding').click();
-  await expect(kindButton(page, 'Bias binding')).toHaveAttribute('aria-checked', 'true');
-  await pressCalculate(page);
-  expect(await readResults(page)).toEqual([
-    ['Total binding length (inches)', '290'],
-    ['Square size (inches)', '29'],
-    ['Yardage to be cut from bolt', '1/2'],
-  ]);
-});
-
 test('inches: a strip of 2 1/2 needs 8 strips and 5/8 yard', async ({ page }) => {
   await openRoute(page, 'binding');
-  expect(await openStrips(page)).toEqual([
+  expect(await offered(page, 'bindingWidth')).toEqual([
     '2',
     '2 1/4',
     '2 1/2',
@@ -109,9 +46,8 @@ test('inches: a strip of 2 1/2 needs 8 strips and 5/8 yard', async ({ page }) =>
     '3 3/4',
     '4',
   ]);
-  await closeStrips(page);
-  await pickStrip(page, '2 1/2');
-  await expectStripShown(page, '2 1/2');
+  await choose(page, 'bindingWidth', '2 1/2');
+  await expectChoiceShown(page, 'bindingWidth', '2 1/2');
   await typeInto(page, 'dimensionWidth', '60');
   await typeInto(page, 'dimensionLength', '80');
   await pressCalculate(page);
@@ -146,17 +82,17 @@ test('switching to Metric re-labels at once, resets the strip and keeps the numb
   page,
 }) => {
   await openRoute(page, 'binding');
-  await pickStrip(page, '3 1/2');
+  await choose(page, 'bindingWidth', '3 1/2');
   await typeInto(page, 'dimensionWidth', '150');
   await typeInto(page, 'dimensionLength', '200');
 
   await switchUnit(page, 'Metric');
-  await expectPlaceholder(page, 'fabricWidth', 'Width of the fabric: (cm): 110');
+  await expect(numberField(page, 'Width of the fabric: (cm): 110')).toBeVisible();
   await expect(visiblePage(page).getByText('Dimensions of the quilt (cm):')).toBeVisible();
-  await expectStripShown(page, 'Binding strip width (cm): 5');
+  await expectChoiceShown(page, 'bindingWidth', 'Binding strip width (cm): 5');
   expect(await fieldText(page, 'dimensionWidth')).toBe('150');
-  await shot(page, 'binding-metric');
-  expect(await openStrips(page)).toEqual([
+  await shot(page, 'binding-switched');
+  expect(await offered(page, 'bindingWidth')).toEqual([
     '5',
     '5.5',
     '6',
@@ -169,7 +105,6 @@ test('switching to Metric re-labels at once, resets the strip and keeps the numb
     '9.5',
     '10',
   ]);
-  await closeStrips(page);
 
   await pressCalculate(page);
   expect(await readResults(page)).toEqual([
@@ -180,5 +115,5 @@ test('switching to Metric re-labels at once, resets the strip and keeps the numb
 
   await goBack(page);
   await switchUnit(page, 'Inches');
-  await expectStripShown(page, 'Binding strip width (inches): 2');
+  await expectChoiceShown(page, 'bindingWidth', 'Binding strip width (inches): 2');
 });

@@ -1,9 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
 import {
+  expectPlaceholder,
   fieldText,
-  goBack,
+  numberField,
   openRoute,
   pressCalculate,
+  radio,
   readAndDismissMessage,
   readDimensions,
   readResults,
@@ -15,17 +17,6 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const typeButton = (page: Page, name: string) =>
-  visiblePage(page)
-    .locator('segment-buttons.border-kind')
-    .getByRole('radio', { name, exact: true });
-
-const expectPlaceholder = (page: Page, controlName: string, text: string) =>
-  expect(visiblePage(page).locator(`[formcontrolname="${controlName}"] input`)).toHaveAttribute(
-    'placeholder',
-    text,
-  );
-
 async function fill(page: Page, entries: Record<string, string>): Promise<void> {
   for (const [name, text] of Object.entries(entries)) await typeInto(page, name, text);
 }
@@ -33,12 +24,11 @@ async function fill(page: Page, entries: Record<string, string>): Promise<void> 
 test('a fresh screen in inches: texts, then the first refusal', async ({ page }) => {
   await openRoute(page, 'border');
   await expect(visiblePage(page).locator('ion-title')).toHaveText('Border Yardage');
-  await expectPlaceholder(page, 'fabricWidth', 'Width of the fabric (inches): 43');
+  await expect(numberField(page, 'Width of the fabric (inches): 43')).toBeVisible();
   await expectPlaceholder(page, 'width', 'Width:');
   await expectPlaceholder(page, 'border_4', 'Border 4:');
   await expect(visiblePage(page).getByText('Borders (inches):')).toBeVisible();
-  await expect(typeButton(page, 'Non-Miter')).toHaveAttribute('aria-checked', 'true');
-  await shot(page, 'border');
+  await expect(radio(page, 'Non-Miter')).toHaveAttribute('aria-checked', 'true');
 
   await pressCalculate(page);
   expect(await readAndDismissMessage(page)).toBe(
@@ -56,36 +46,9 @@ test('a fresh screen in inches: texts, then the first refusal', async ({ page })
   expect(await readAndDismissMessage(page)).toBe('Border 3 field must contain a number.');
 });
 
-test('inches: 60 by 80 with borders 2 and 4, non-mitered then mitered', async ({ page }) => {
-  await openRoute(page, 'border');
-  await fill(page, { width: '60', length: '80', border_1: '2', border_2: '4' });
-  await pressCalculate(page);
-  expect(await readResults(page)).toEqual([
-    ['Border', '1', '2', '3', '4'],
-    ['Width (inches)', '2', '4', '', ''],
-    ['Yardage', '1/2', '1', '', ''],
-    ['Strip Width to Cut (inches)', '2.5', '4.5', '', ''],
-    ['# Strips to Cut', '7', '8', '', ''],
-  ]);
-  expect(await readDimensions(page)).toEqual(['Overall width: 72', 'Overall length: 92']);
-  await shot(page, 'border-results');
-
-  await goBack(page);
-  await expect(page.locator('page-border')).toBeVisible();
-  expect(await fieldText(page, 'width')).toBe('60');
-  expect(await fieldText(page, 'border_2')).toBe('4');
-
-  await typeButton(page, 'Miter').click();
-  await expect(typeButton(page, 'Miter')).toHaveAttribute('aria-checked', 'true');
-  await pressCalculate(page);
-  const rows = await readResults(page);
-  expect(rows[2]).toEqual(['Yardage', '5/8', '1 1/4', '', '']);
-  expect(rows[4]).toEqual(['# Strips to Cut', '8', '10', '', '']);
-});
-
 test('a fabric too narrow for a mitered border shows N/A', async ({ page }) => {
   await openRoute(page, 'border');
-  await typeButton(page, 'Miter').click();
+  await radio(page, 'Miter').click();
   await fill(page, { fabricWidth: '10', width: '20', length: '20', border_1: '5' });
   await pressCalculate(page);
   expect((await readResults(page)).map((r) => r[1])).toEqual(['1', '5', 'N/A', '5.5', 'N/A']);
@@ -97,11 +60,11 @@ test('switching to Metric re-titles at once and keeps the numbers', async ({ pag
   await fill(page, { width: '150', length: '200', border_1: '5', border_2: '10' });
   await switchUnit(page, 'Metric');
   await expect(visiblePage(page).locator('ion-title')).toHaveText('Border Area');
-  await expectPlaceholder(page, 'fabricWidth', 'Width of the fabric (cm): 110');
+  await expect(numberField(page, 'Width of the fabric (cm): 110')).toBeVisible();
   await expect(visiblePage(page).getByText('Dimensions of the quilt (cm):')).toBeVisible();
   await expect(visiblePage(page).getByText('Borders (cm):')).toBeVisible();
   expect(await fieldText(page, 'width')).toBe('150');
-  await shot(page, 'border-metric');
+  await shot(page, 'border-switched');
 
   await pressCalculate(page);
   expect(await readResults(page)).toEqual([

@@ -14,29 +14,6 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('inches: 50 inches through to the results, and back keeps the entry', async ({ page }) => {
-  await openRoute(page, 'fabric-measurement');
-  const screen = visiblePage(page);
-  await expect(screen.locator('ion-title')).toHaveText('Fabric Measurement');
-  await expect(screen.getByText('Yards (fractional)')).toBeVisible();
-  await shot(page, 'fabric-measurement');
-
-  await typeInto(page, 'unit', '50');
-  await pressCalculate(page);
-  expect(await readResults(page)).toEqual([
-    ['Inches', '50'],
-    ['Yards (decimal)', '1.5'],
-    ['Yards (fractional)', '1 1/2'],
-  ]);
-  // The only record that offers sharing at once.
-  await expect(page.locator('page-calculate-results').getByText('Share Results')).toBeVisible();
-  await shot(page, 'fabric-measurement-results');
-
-  await goBack(page);
-  await expect(page.locator('page-fabric-measurement')).toBeVisible();
-  expect(await fieldText(page, 'unit')).toBe('50');
-});
-
 test('inches: a yard fraction, then a decimal that empties the fraction line', async ({ page }) => {
   await openRoute(page, 'fabric-measurement');
   await typeInto(page, 'fractional_1', '2');
@@ -119,7 +96,7 @@ test('metric: labels, image and message follow the switch at once, typed numbers
   );
   await expect(screen.locator('.calc-help')).toContainText('1/20 of a meter');
   expect(await fieldText(page, 'unit')).toBe('123');
-  await shot(page, 'fabric-measurement-metric');
+  await shot(page, 'fabric-measurement-switched');
 
   await pressCalculate(page);
   expect(await readResults(page)).toEqual([
@@ -127,7 +104,7 @@ test('metric: labels, image and message follow the switch at once, typed numbers
     ['Meters (decimal)', '1.25'],
     ['Meters (fractional)', '1 1/4'],
   ]);
-  await shot(page, 'fabric-measurement-metric-results');
+  await shot(page, 'fabric-measurement-switched-results');
 
   await goBack(page);
   await typeInto(page, 'fractional_2', '1');

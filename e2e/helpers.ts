@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 /** The routes of the home menu's rows, in the menu's order. */
@@ -42,7 +42,16 @@ export function visiblePage(page: Page) {
 
 /** Types into a number field with real key presses, so key-release normalisation runs. */
 export async function typeInto(page: Page, controlName: string, text: string): Promise<void> {
-  const input = visiblePage(page).locator(`[formcontrolname="${controlName}"] input`);
+  await typeIntoField(visiblePage(page).locator(`[formcontrolname="${controlName}"] input`), text);
+}
+
+/** The number field with this accessible name on the visible screen. */
+export function numberField(page: Page, name: string): Locator {
+  return visiblePage(page).getByRole('spinbutton', { name, exact: true });
+}
+
+/** Replaces a number field's text with real key presses. */
+export async function typeIntoField(input: Locator, text: string): Promise<void> {
   await input.click();
   await input.press('Control+A');
   await input.press('Backspace');
@@ -86,6 +95,58 @@ export async function readDimensions(page: Page): Promise<string[]> {
   const row = page.locator('page-calculate-results table.dimensions tr');
   await expect(row).toBeVisible();
   return (await row.locator('td').allInnerTexts()).map((t) => t.trim());
+}
+
+/** The hint a number field shows while empty. */
+export async function expectPlaceholder(
+  page: Page,
+  controlName: string,
+  text: string,
+): Promise<void> {
+  await expect(
+    visiblePage(page).locator(`[formcontrolname="${controlName}"] input`),
+  ).toHaveAttribute('placeholder', text);
+}
+
+/** A segment button (or any radio) on the visible screen, by its exact name. */
+export function radio(page: Page, name: string): Locator {
+  return visiblePage(page).getByRole('radio', { name, exact: true });
+}
+
+function dropDown(page: Page, controlName: string): Locator {
+  return visiblePage(page).locator(`ion-select[formcontrolname="${controlName}"]`);
+}
+
+async function openDropDown(page: Page, controlName: string): Promise<Locator> {
+  await dropDown(page, controlName).click();
+  const popover = page.locator('ion-popover.select-popover');
+  await expect(popover).toBeVisible();
+  return popover;
+}
+
+/** Opens a drop-down, picks the choice with exactly this label and waits for it to close. */
+export async function choose(page: Page, controlName: string, label: string): Promise<void> {
+  const popover = await openDropDown(page, controlName);
+  await popover.getByRole('radio', { name: label, exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** The labels a drop-down offers, in order; closes it again with Escape. */
+export async function offered(page: Page, controlName: string): Promise<string[]> {
+  const popover = await openDropDown(page, controlName);
+  const labels = (await popover.locator('ion-radio').allInnerTexts()).map((t) => t.trim());
+  await page.keyboard.press('Escape');
+  await expect(popover).toHaveCount(0);
+  return labels;
+}
+
+/** The text a drop-down shows: the picked label, or its placeholder. */
+export async function expectChoiceShown(
+  page: Page,
+  controlName: string,
+  text: string,
+): Promise<void> {
+  await expect(dropDown(page, controlName).locator('.select-text')).toHaveText(text);
 }
 
 export async function switchUnit(page: Page, label: 'Inches' | 'Metric'): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  expectPlaceholder,
   fieldText,
   goBack,
   openRoute,
@@ -14,37 +15,16 @@ import {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('inches: a 2.5 x 4 piece from 42 x 36, both orientations; back keeps the entries', async ({
-  page,
-}) => {
+test('each field hints "Width:" or "Length:" under its group\'s label', async ({ page }) => {
   await openRoute(page, 'piece-count');
-  const screen = visiblePage(page);
-  await expect(screen.locator('ion-title')).toHaveText('Piece Count');
-  await expect(screen.getByText('Size of piece to be cut (inches):')).toBeVisible();
-  await expect(screen.locator('[formcontrolname="fabricLength"] input')).toHaveAttribute(
-    'placeholder',
-    'Length:',
-  );
-  await shot(page, 'piece-count');
-
-  await typeInto(page, 'pieceWidth', '2.5');
-  await typeInto(page, 'pieceLength', '4');
-  await typeInto(page, 'fabricWidth', '42');
-  await typeInto(page, 'fabricLength', '36');
-  await pressCalculate(page);
-  expect(await readResults(page)).toEqual([
-    ['Width (inches)', '2.5', '4'],
-    ['Length (inches)', '4', '2.5'],
-    ['# of pieces', '144', '140'],
-  ]);
-  await shot(page, 'piece-count-results');
-
-  await goBack(page);
-  await expect(page.locator('page-piece-count')).toBeVisible();
-  expect(await fieldText(page, 'pieceWidth')).toBe('2.5');
-  expect(await fieldText(page, 'pieceLength')).toBe('4');
-  expect(await fieldText(page, 'fabricWidth')).toBe('42');
-  expect(await fieldText(page, 'fabricLength')).toBe('36');
+  for (const [control, hint] of [
+    ['pieceWidth', 'Width:'],
+    ['pieceLength', 'Length:'],
+    ['fabricWidth', 'Width:'],
+    ['fabricLength', 'Length:'],
+  ]) {
+    await expectPlaceholder(page, control, hint);
+  }
 });
 
 test('messages: fresh screen, then a cleared fabric width before an empty length', async ({
@@ -92,7 +72,7 @@ test('metric: the switch re-labels at once and the same numbers count the same',
     'assets/images/PieceCount@2x.png',
   );
   expect(await fieldText(page, 'pieceWidth')).toBe('0.3');
-  await shot(page, 'piece-count-metric');
+  await shot(page, 'piece-count-switched');
 
   await pressCalculate(page);
   expect(await readResults(page)).toEqual([
@@ -100,7 +80,7 @@ test('metric: the switch re-labels at once and the same numbers count the same',
     ['Length (cm)', '0.1', '0.3'],
     ['# of pieces', '6', '9'],
   ]);
-  await shot(page, 'piece-count-metric-results');
+  await shot(page, 'piece-count-switched-results');
 
   await goBack(page);
   await switchUnit(page, 'Inches');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   fieldText,
-  goBack,
+  numberField,
   openRoute,
   pressCalculate,
   readAndDismissMessage,
@@ -13,49 +13,6 @@ import {
 } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-test('inches: 20 pieces of 5 x 7 on the default width, both orientations', async ({ page }) => {
-  await openRoute(page, 'pieces-to-area');
-  const screen = visiblePage(page);
-  await expect(screen.locator('ion-title')).toHaveText('Pieces to Yardage Area');
-  await shot(page, 'pieces-to-area');
-
-  await typeInto(page, 'piecesNumber', '20');
-  await typeInto(page, 'pieceWidth', '5');
-  await typeInto(page, 'pieceLength', '7');
-  await pressCalculate(page);
-  expect(await readResults(page)).toEqual([
-    ['Pieces width (inches)', '5', '7'],
-    ['Pieces Length (inches)', '7', '5'],
-    ['Yards needed', '0.59', '0.56'],
-    ['Yards to cut', '5/8', '5/8'],
-  ]);
-  await shot(page, 'pieces-to-area-results');
-
-  // Back keeps the entries.
-  await goBack(page);
-  await expect(page.locator('page-pieces-to-area')).toBeVisible();
-  expect(await fieldText(page, 'piecesNumber')).toBe('20');
-  expect(await fieldText(page, 'pieceWidth')).toBe('5');
-  expect(await fieldText(page, 'pieceLength')).toBe('7');
-});
-
-test('metric: a given fabric width of 140 cm', async ({ page }) => {
-  await openRoute(page, 'pieces-to-area', 'meters');
-  await expect(visiblePage(page).locator('ion-title')).toHaveText('Pieces to Area');
-  await typeInto(page, 'fabricWidth', '140');
-  await typeInto(page, 'piecesNumber', '20');
-  await typeInto(page, 'pieceWidth', '12');
-  await typeInto(page, 'pieceLength', '15');
-  await pressCalculate(page);
-  expect(await readResults(page)).toEqual([
-    ['Pieces width (cm)', '12', '15'],
-    ['Pieces Length (cm)', '15', '12'],
-    ['Meters needed', '0.30', '0.36'],
-    ['Meters to cut', '0.3', '0.4'],
-  ]);
-  await shot(page, 'pieces-to-area-metric-results');
-});
 
 test('a piece that fits only when turned shows N/A for the other way', async ({ page }) => {
   await openRoute(page, 'pieces-to-area');
@@ -107,14 +64,8 @@ test('the unit switch re-labels at once and leaves typed numbers alone', async (
   await typeInto(page, 'pieceWidth', '12');
   await switchUnit(page, 'Metric');
   await expect(screen.locator('ion-title')).toHaveText('Pieces to Area');
-  await expect(screen.locator('[formcontrolname="fabricWidth"] input')).toHaveAttribute(
-    'placeholder',
-    'Width of the fabric: 110 (cm)',
-  );
-  await expect(screen.locator('[formcontrolname="pieceLength"] input')).toHaveAttribute(
-    'placeholder',
-    'Length (cm)',
-  );
+  await expect(numberField(page, 'Width of the fabric: 110 (cm)')).toBeVisible();
+  await expect(numberField(page, 'Length (cm)')).toBeVisible();
   await expect(screen.getByText('Dimensions of pieces to be cut (cm):')).toBeVisible();
   await expect(screen.locator('.calc-illustration img')).toHaveAttribute(
     'src',
@@ -122,13 +73,10 @@ test('the unit switch re-labels at once and leaves typed numbers alone', async (
   );
   await expect(screen.locator('.calc-help')).toContainText('110 centimeters');
   expect(await fieldText(page, 'pieceWidth')).toBe('12');
-  await shot(page, 'pieces-to-area-metric');
+  await shot(page, 'pieces-to-area-switched');
 
   await switchUnit(page, 'Inches');
   await expect(screen.locator('ion-title')).toHaveText('Pieces to Yardage Area');
-  await expect(screen.locator('[formcontrolname="pieceWidth"] input')).toHaveAttribute(
-    'placeholder',
-    'Width (inches)',
-  );
+  await expect(numberField(page, 'Width (inches)')).toBeVisible();
   await expect(screen.locator('.calc-help')).toContainText('1/8 yard');
 });

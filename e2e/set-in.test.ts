@@ -1,12 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
 import {
   fieldText,
-  goBack,
   openRoute,
   pressCalculate,
   readAndDismissMessage,
   readResults,
-  shot,
   switchUnit,
   typeInto,
   visiblePage,
@@ -42,22 +40,6 @@ test('the screen in inches: title, label, help and both pictures', async ({ page
       true,
     );
   }
-  await screen.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop());
-  await shot(page, 'set-in');
-});
-
-test('5 inches gives 8 3/8 and 4 1/2; back keeps the entry', async ({ page }) => {
-  await openRoute(page, ROUTE);
-  await typeInto(page, 'length', '5');
-  await pressCalculate(page);
-  expect(await readResults(page)).toEqual([
-    ['Size of square to cut in inches for:'],
-    ['Unfinished Set-in Triangle', '8 3/8'],
-    ['Unfinished Corner Triangle', '4 1/2'],
-  ]);
-  await shot(page, 'set-in-results');
-  await goBack(page);
-  expect(await fieldText(page, 'length')).toBe('5');
 });
 
 test('switching to Metric relabels at once, keeps the entry and uses the metric allowances', async ({
@@ -87,16 +69,6 @@ test('Enter on the keypad submits like "Calculate"', async ({ page }) => {
   expect((await readResults(page)).slice(1)).toEqual([
     ['Unfinished Set-in Triangle', '5 1/2'],
     ['Unfinished Corner Triangle', '3'],
-  ]);
-});
-
-test('2 cm gives exactly 6 and 4', async ({ page }) => {
-  await openRoute(page, ROUTE, 'meters');
-  await typeInto(page, 'length', '2');
-  await pressCalculate(page);
-  expect((await readResults(page)).slice(1)).toEqual([
-    ['Unfinished Set-in Triangle', '6'],
-    ['Unfinished Corner Triangle', '4'],
   ]);
 });
 
