@@ -52,6 +52,16 @@ async function pdfLines(bytes: Uint8Array): Promise<string[]> {
     );
 }
 
+/** The download a click starts: the name the browser saves it under, and its page 1 lines. */
+async function downloadOf(
+  page: Page,
+  click: () => Promise<void>,
+): Promise<{ name: string; lines: string[] }> {
+  const [download] = await Promise.all([page.waitForEvent('download'), click()]);
+  const lines = await pdfLines(new Uint8Array(readFileSync(await download.path())));
+  return { name: download.suggestedFilename(), lines };
+}
+
 /** Draws page 1 in a browser page with pdfjs and saves it as e2e/shots/<name>.png. */
 async function pdfShot(page: Page, bytes: Uint8Array, name: string): Promise<void> {
   const origin = new URL(page.url()).origin;
@@ -150,14 +160,10 @@ test('two quick taps give two whole downloads of the same file', async ({ page }
 
 test('a metric result is named with " (cm)"', async ({ page }) => {
   await openResults(page, '100', 'meters');
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
+  const { name, lines } = await downloadOf(page, () =>
     page.getByRole('button', { name: 'Share Results' }).click(),
-  ]);
-  expect(download.suggestedFilename()).toBe(
-    onDisk('Tavelo calculation result for "Fabric Measurement" (cm).pdf'),
   );
-  const lines = await pdfLines(new Uint8Array(readFileSync(await download.path())));
+  expect(name).toBe(onDisk('Tavelo calculation result for "Fabric Measurement" (cm).pdf'));
   expect(lines.slice(0, 4)).toEqual([
     'Tavelo calculation result for',
     '"Fabric Measurement" (cm)',
@@ -196,12 +202,8 @@ test.describe('Download PDF in a desktop browser', () => {
     await expect(visiblePage(page).getByRole('button', { name: 'Share Results' })).toHaveCount(0);
     await shot(page, 'download-pdf-desktop');
 
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      downloadButton(page).click(),
-    ]);
-    expect(download.suggestedFilename()).toBe(onDisk(NAME));
-    const lines = await pdfLines(new Uint8Array(readFileSync(await download.path())));
+    const { name, lines } = await downloadOf(page, () => downloadButton(page).click());
+    expect(name).toBe(onDisk(NAME));
     expect(lines.slice(0, 3)).toEqual([
       'Tavelo calculation result for',
       '"Backing and Batting" (inches)',
@@ -233,14 +235,9 @@ test.describe('Download PDF in a desktop browser', () => {
     await openRoute(page, 'square');
     await pressCalculate(page);
     await expect(page.locator('page-calculate-results table.results')).toBeVisible();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      downloadButton(page).click(),
-    ]);
-    expect(download.suggestedFilename()).toBe(
-      onDisk('Tavelo calculation result for "Square-in-a-Square" (inches).pdf'),
-    );
-    const text = (await pdfLines(new Uint8Array(readFileSync(await download.path())))).join('\n');
+    const { name, lines } = await downloadOf(page, () => downloadButton(page).click());
+    expect(name).toBe(onDisk('Tavelo calculation result for "Square-in-a-Square" (inches).pdf'));
+    const text = lines.join('\n');
     expect(text).toContain('Dimension | Results');
     expect(text).toContain('Corner Square Side Length | 1 5/8');
 

@@ -31,6 +31,12 @@ function navigationRecord(router: Router): CalculationResult | undefined {
   return result && Array.isArray(result.calculateResults) ? result : undefined;
 }
 
+interface PdfButton {
+  label: string;
+  icon: string;
+  run: () => void;
+}
+
 /** The result table of a calculation, the Border dimensions, and "Share Results" or "Download PDF". */
 @Component({
   selector: 'page-calculate-results',
@@ -61,8 +67,17 @@ export class CalculateResultsPage implements ViewDidEnter {
   /** Worked out while the screen draws, so a damaged record fails there like any drawing fault. */
   readonly rows = computed<ShownCell[][]>(() => (this.results ? shownRows(this.results) : []));
   readonly mail = signal(false);
-  /** A desktop browser saves the PDF instead where the result offers no e-mail; phones do not. */
-  readonly download = computed(() => isDesktopBrowser(this.device) && !this.mail());
+  /**
+   * The one button under the tables: "Share Results" where e-mail is offered, else "Download PDF"
+   * in a desktop browser (a phone without e-mail shows none).
+   */
+  readonly pdfButton = computed<PdfButton | null>(() => {
+    if (this.mail()) {
+      return { label: 'Share Results', icon: 'mail-outline', run: () => this.share() };
+    }
+    if (!isDesktopBrowser(this.device)) return null;
+    return { label: 'Download PDF', icon: 'download-outline', run: () => this.downloadPdf() };
+  });
   private readonly heading = viewChild<ElementRef<HTMLElement>>('heading');
 
   constructor() {
