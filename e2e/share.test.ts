@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { openRoute, pressCalculate, typeInto } from './helpers';
+import { openRoute, pressCalculate, shot, typeInto, visiblePage } from './helpers';
+import { watchProblems } from './outside';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -49,6 +50,16 @@ async function pdfLines(bytes: Uint8Array): Promise<string[]> {
         .map((p) => p.str)
         .join(' | '),
     );
+}
+
+/** The download a click starts: the name the browser saves it under, and its page 1 lines. */
+async function downloadOf(
+  page: Page,
+  click: () => Promise<void>,
+): Promise<{ name: string; lines: string[] }> {
+  const [download] = await Promise.all([page.waitForEvent('download'), click()]);
+  const lines = await pdfLines(new Uint8Array(readFileSync(await download.path())));
+  return { name: download.suggestedFilename(), lines };
 }
 
 /** Draws page 1 in a browser page with pdfjs and saves it as e2e/shots/<name>.png. */
@@ -149,18 +160,105 @@ test('two quick taps give two whole downloads of the same file', async ({ page }
 
 test('a metric result is named with " (cm)"', async ({ page }) => {
   await openResults(page, '100', 'meters');
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
+  const { name, lines } = await downloadOf(page, () =>
     page.getByRole('button', { name: 'Share Results' }).click(),
-  ]);
-  expect(download.suggestedFilename()).toBe(
-    onDisk('Tavelo calculation result for "Fabric Measurement" (cm).pdf'),
   );
-  const lines = await pdfLines(new Uint8Array(readFileSync(await download.path())));
+  expect(name).toBe(onDisk('Tavelo calculation result for "Fabric Measurement" (cm).pdf'));
   expect(lines.slice(0, 4)).toEqual([
     'Tavelo calculation result for',
     '"Fabric Measurement" (cm)',
     'Values entered:',
     'Centimeters | 100',
   ]);
+});
+
+/** Backing and Batting, 52 by 96 inches: a result with no e-mail of its own. */
+async function openBackingResults(page: Page): Promise<void> {
+  await openRoute(page, 'backing-and-batting');
+  await typeInto(page, 'width', '52');
+  await typeInto(page, 'length', '96');
+  await pressCalculate(page);
+  await expect(page.locator('page-calculate-results table.results')).toBeVisible();
+}
+
+const downloadButton = (page: Page) =>
+  visiblePage(page).getByRole('button', { name: 'Download PDF' });
+
+test.describe('Download PDF in a desktop browser', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a result without Share Results is saved as the same PDF', async ({ page }) => {
+    const NAME = 'Tavelo calculation result for "Backing and Batting" (inches).pdf';
+    await openBackingResults(page);
+    // From here: the earlier page loads cut short by the next address are no problem.
+    const problems = watchProblems(page);
+    // The page's policy must let the blob: download through.
+    await page.evaluate(() => {
+      (window as unknown as { violations: string[] }).violations = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        (window as unknown as { violations: string[] }).violations.push(e.violatedDirective),
+      );
+    });
+    await expect(visiblePage(page).getByRole('button', { name: 'Share Results' })).toHaveCount(0);
+    await shot(page, 'download-pdf-desktop');
+
+    const { name, lines } = await downloadOf(page, () => downloadButton(page).click());
+    expect(name).toBe(onDisk(NAME));
+    expect(lines.slice(0, 3)).toEqual([
+      'Tavelo calculation result for',
+      '"Backing and Batting" (inches)',
+      'Values entered:',
+    ]);
+    const text = lines.join('\n');
+    for (const cell of [
+      'Width of fabric (inches) | 43',
+      'Overage (inches) | -',
+      'Results:',
+      'Width (inches) | 52 | 96',
+      'Length (inches) | 96 | 52',
+      'Yardage',
+      '5 1/3 | 4 1/3',
+      '(191.99 inches) | (155.99 inches)',
+    ]) {
+      expect(text).toContain(cell);
+    }
+    expect(
+      await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+    ).toEqual([]);
+    await expect(page.locator('page-calculate-results table.results')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('Square-in-a-Square offers it too; Fabric Measurement offers Share Results instead', async ({
+    page,
+  }) => {
+    await openRoute(page, 'square');
+    await pressCalculate(page);
+    await expect(page.locator('page-calculate-results table.results')).toBeVisible();
+    const { name, lines } = await downloadOf(page, () => downloadButton(page).click());
+    expect(name).toBe(onDisk('Tavelo calculation result for "Square-in-a-Square" (inches).pdf'));
+    const text = lines.join('\n');
+    expect(text).toContain('Dimension | Results');
+    expect(text).toContain('Corner Square Side Length | 1 5/8');
+
+    await openResults(page, '50');
+    await expect(visiblePage(page).getByRole('button', { name: 'Share Results' })).toBeVisible();
+    await expect(downloadButton(page)).toHaveCount(0);
+    await shot(page, 'share-results-desktop');
+  });
+});
+
+test('@android a phone browser offers no Download PDF', async ({ page }) => {
+  await openBackingResults(page);
+  // The record's rows are drawn; the buttons would stand right below them.
+  await expect(visiblePage(page).locator('table.results tr')).toHaveCount(3);
+  await expect(downloadButton(page)).toHaveCount(0);
+  await expect(visiblePage(page).getByRole('button', { name: 'Share Results' })).toHaveCount(0);
+  await shot(page, 'download-pdf-android');
+
+  // Fabric Measurement's own offer stays as it was.
+  await openResults(page, '50');
+  await expect(visiblePage(page).getByRole('button', { name: 'Share Results' })).toBeVisible();
+  await expect(downloadButton(page)).toHaveCount(0);
+  await shot(page, 'share-results-android');
 });

@@ -70,6 +70,8 @@ export function outsideSources(env: Environment): OutsideSources {
  * The policy text. Styles may be inline: Angular and Ionic insert `<style>` elements and style
  * attributes while the app runs, and a policy fixed at build time cannot carry a nonce for them.
  * Scripts may not: only files of the app's origin and the listed hashes (base64 SHA-256) run.
+ * The results PDF a browser saves from a `blob:` address is a download through a link, which no
+ * directive governs, so none lists `blob:`.
  */
 export function policyText(sources: OutsideSources, scriptHashes: readonly string[]): string {
   const directives: [string, string[]][] = [

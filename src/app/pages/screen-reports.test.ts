@@ -14,10 +14,8 @@ import { BROWSER_WINDOW } from '../platform/browser-window';
 import { FakeBrowserWindow } from '../platform/browser-window.fake';
 import { DEVICE, DevicePlatform } from '../platform/device';
 import { FakeDevice } from '../platform/device.fake';
-import { EMAIL_COMPOSER } from '../platform/email-composer';
-import { FakeEmailComposer } from '../platform/email-composer.fake';
-import { EMAIL_SHARE } from '../platform/email-share';
-import { FakeEmailShare } from '../platform/email-share.fake';
+import { EMAIL } from '../platform/email/email';
+import { FakeEmail } from '../platform/email/email.fake';
 import { FILES } from '../platform/file';
 import { FakeFiles } from '../platform/file.fake';
 import { NETWORK } from '../platform/network';
@@ -79,7 +77,7 @@ function setUp(
   banners.texts.set(CONTENT_FEED, feed({ ...BANNER, data: BANNER_LINK }));
   banners.images.set(BANNER.path, PNG);
   const windows = new FakeBrowserWindow();
-  const composer = new FakeEmailComposer();
+  const email = FakeEmail.on(platform, platform !== 'desktop');
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'ios' }),
@@ -90,13 +88,12 @@ function setUp(
       { provide: BANNER_SOURCE, useValue: banners },
       { provide: NETWORK, useValue: new FakeNetwork() },
       { provide: BROWSER_WINDOW, useValue: windows },
-      { provide: EMAIL_SHARE, useValue: new FakeEmailShare() },
-      { provide: EMAIL_COMPOSER, useValue: composer },
+      { provide: EMAIL, useValue: email },
       { provide: SPLASH_SCREEN, useValue: new FakeSplashScreen() },
       { provide: FILES, useValue: new FakeFiles() },
     ],
   });
-  return { analytics, windows, composer };
+  return { analytics, windows, email };
 }
 
 let harness: RouterTestingHarness | undefined;
@@ -299,7 +296,7 @@ describe('link events, online and offline', () => {
   });
 
   it('tell-a-friend reports once the e-mail has been started, not the row as a link', async () => {
-    const { analytics, composer } = setUp({ platform: 'android' });
+    const { analytics, email } = setUp({ platform: 'android' });
     const { harness, screen } = await open('/more-resources');
     await (screen as { ionViewDidEnter(): Promise<void> }).ionViewDidEnter();
     harness.detectChanges();
@@ -307,7 +304,7 @@ describe('link events, online and offline', () => {
     expect(rows).toHaveLength(8);
     rows[7].click();
     await settle();
-    expect(composer.opened).toHaveLength(1);
+    expect(email.sent).toHaveLength(1);
     expect(analytics.reports).toEqual([
       view('More Resources'),
       event('More Resources', 'Share This With a Friend', 'Email'),

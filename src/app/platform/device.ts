@@ -22,6 +22,14 @@ export interface DevicePort {
 
 export const DEVICE = new InjectionToken<DevicePort>('DevicePort');
 
+/**
+ * A browser on a desktop or laptop: by the platform its user agent names, whatever the window's
+ * width or pointer, and never the native shell.
+ */
+export function isDesktopBrowser(device: Pick<DevicePort, 'platform' | 'isNativeApp'>): boolean {
+  return device.platform === 'desktop' && !device.isNativeApp;
+}
+
 /** Reads the platform from the user agent the way the web view reports it. */
 export function platformFromUserAgent(userAgent: string, maxTouchPoints = 0): DevicePlatform {
   if (/android/i.test(userAgent)) return 'android';

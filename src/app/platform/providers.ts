@@ -12,12 +12,9 @@ import { WebBrowserWindow } from './browser-window.web';
 import { DEVICE } from './device';
 import { CapacitorDevice } from './device.capacitor';
 import { WebDevice } from './device.web';
-import { EMAIL_COMPOSER } from './email-composer';
-import { CapacitorEmailComposer } from './email-composer.capacitor';
-import { WebEmailComposer } from './email-composer.web';
-import { EMAIL_SHARE } from './email-share';
-import { CapacitorEmailShare } from './email-share.capacitor';
-import { WebEmailShare } from './email-share.web';
+import { EMAIL } from './email/email';
+import { CapacitorEmail } from './email/email.capacitor';
+import { WebEmail } from './email/email.web';
 import { FILES } from './file';
 import { CapacitorFiles } from './file.capacitor';
 import { WebFiles } from './file.web';
@@ -48,12 +45,11 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     { provide: STORAGE, useFactory: () => new WebStorage() },
     { provide: FILES, useFactory: () => (native ? new CapacitorFiles() : new WebFiles()) },
     {
-      provide: EMAIL_SHARE,
-      useFactory: () => (native ? new CapacitorEmailShare() : new WebEmailShare()),
-    },
-    {
-      provide: EMAIL_COMPOSER,
-      useFactory: () => (native ? new CapacitorEmailComposer() : new WebEmailComposer()),
+      provide: EMAIL,
+      useFactory: () =>
+        native
+          ? new CapacitorEmail(inject(DEVICE).platform === 'ios' ? 'ios' : 'android')
+          : new WebEmail(),
     },
     { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },
     {

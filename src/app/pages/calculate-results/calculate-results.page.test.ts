@@ -12,10 +12,8 @@ import { BROWSER_WINDOW } from '../../platform/browser-window';
 import { FakeBrowserWindow } from '../../platform/browser-window.fake';
 import { DEVICE, DevicePlatform } from '../../platform/device';
 import { FakeDevice } from '../../platform/device.fake';
-import { EMAIL_COMPOSER } from '../../platform/email-composer';
-import { FakeEmailComposer } from '../../platform/email-composer.fake';
-import { EMAIL_SHARE } from '../../platform/email-share';
-import { FakeEmailShare } from '../../platform/email-share.fake';
+import { EMAIL } from '../../platform/email/email';
+import { FakeEmail } from '../../platform/email/email.fake';
 import { NETWORK } from '../../platform/network';
 import { FakeNetwork } from '../../platform/network.fake';
 import { STORAGE } from '../../platform/storage';
@@ -62,9 +60,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setUp(platform: DevicePlatform = 'desktop', native = false) {
   const device = new FakeDevice(platform, native, undefined, false);
-  const composer = new FakeEmailComposer();
-  const share = new FakeEmailShare();
+  const email = FakeEmail.on(platform, native);
   const sendEmail = vi.fn(() => Promise.resolve());
+  const downloadPdf = vi.fn(() => Promise.resolve());
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'ios' }),
@@ -76,14 +74,13 @@ function setUp(platform: DevicePlatform = 'desktop', native = false) {
       { provide: DEVICE, useValue: device },
       { provide: ANALYTICS, useValue: new FakeAnalytics() },
       { provide: BANNER_SOURCE, useValue: new FakeBannerSource() },
-      { provide: EMAIL_SHARE, useValue: share },
-      { provide: EMAIL_COMPOSER, useValue: composer },
+      { provide: EMAIL, useValue: email },
       { provide: NETWORK, useValue: new FakeNetwork() },
       { provide: BROWSER_WINDOW, useValue: new FakeBrowserWindow() },
-      { provide: ShareResultsService, useValue: { sendEmail } },
+      { provide: ShareResultsService, useValue: { sendEmail, downloadPdf } },
     ],
   });
-  return { device, composer, share, sendEmail };
+  return { device, email, sendEmail, downloadPdf };
 }
 
 /** Opens the results screen as a calculator does, with the record as the navigation state. */
@@ -95,13 +92,16 @@ async function open(result?: CalculationResult) {
   await settle();
   harness.detectChanges();
   const el = () => harness.routeNativeElement as HTMLElement;
-  const shareButton = () => {
+  const button = (label: string) => () => {
     harness.detectChanges();
-    return [...el().querySelectorAll('ion-button')].find((b) =>
-      b.textContent?.includes('Share Results'),
-    );
+    return [...el().querySelectorAll('ion-button')].find((b) => b.textContent?.includes(label));
   };
-  return { harness, el, shareButton };
+  return {
+    harness,
+    el,
+    shareButton: button('Share Results'),
+    downloadButton: button('Download PDF'),
+  };
 }
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -163,9 +163,9 @@ describe('"Share Results" on the results screen', () => {
     ],
     ['iOS able to send e-mail', 'ios', true, BACKING, false, true],
   ])('%s', async (_name, platform, native, record, before, after) => {
-    const { device, composer, share } = setUp(platform, native);
-    composer.available = () => Promise.resolve(false);
-    share.canShare = () => Promise.resolve(true);
+    const { device, email } = setUp(platform, native);
+    // The composer finds no e-mail app; the mail sheet says yes.
+    email.answer = () => Promise.resolve(platform === 'ios');
     const { shareButton } = await open(record);
     expect(!!shareButton()).toBe(before);
     device.makeReady();
@@ -180,5 +180,41 @@ describe('"Share Results" on the results screen', () => {
     shareButton()!.click();
     shareButton()!.click();
     expect(sendEmail.mock.calls).toEqual([[MEASUREMENT], [MEASUREMENT]]);
+  });
+});
+
+describe('"Download PDF" where no e-mail is offered', () => {
+  it.each<[string, DevicePlatform, boolean, CalculationResult, boolean]>([
+    // name, platform, installed app, record, "Download PDF" shown
+    ['a desktop browser, Backing and Batting', 'desktop', false, BACKING, true],
+    ['a desktop browser, Border', 'desktop', false, BORDER, true],
+    [
+      'a desktop browser, Fabric Measurement (Share Results instead)',
+      'desktop',
+      false,
+      MEASUREMENT,
+      false,
+    ],
+    ['an Android phone browser', 'android', false, BACKING, false],
+    ['an iPhone browser', 'ios', false, BACKING, false],
+    ['Android, installed, no e-mail app', 'android', true, MEASUREMENT, false],
+  ])('%s', async (_name, platform, native, record, shown) => {
+    const { device, email } = setUp(platform, native);
+    email.answer = () => Promise.resolve(false);
+    device.makeReady();
+    const { shareButton, downloadButton } = await open(record);
+    await settle();
+    expect(!!downloadButton()).toBe(shown);
+    if (shown) expect(shareButton()).toBeUndefined();
+  });
+
+  it('each tap saves the shown record again', async () => {
+    const { device, downloadPdf, sendEmail } = setUp();
+    device.makeReady();
+    const { downloadButton } = await open(BACKING);
+    downloadButton()!.click();
+    downloadButton()!.click();
+    expect(downloadPdf.mock.calls).toEqual([[BACKING], [BACKING]]);
+    expect(sendEmail).not.toHaveBeenCalled();
   });
 });

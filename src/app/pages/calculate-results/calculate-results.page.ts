@@ -12,12 +12,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { mailOutline } from 'ionicons/icons';
+import { downloadOutline, mailOutline } from 'ionicons/icons';
 import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
 import { AppConfig } from '../../config/app-config';
-import { DEVICE } from '../../platform/device';
-import { EMAIL_COMPOSER } from '../../platform/email-composer';
-import { EMAIL_SHARE } from '../../platform/email-share';
+import { DEVICE, isDesktopBrowser } from '../../platform/device';
+import { EMAIL } from '../../platform/email/email';
 import { GlobalVariables } from '../../services/global-variables.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { CalculationResult } from '../../shared/calculation-result';
@@ -32,7 +31,13 @@ function navigationRecord(router: Router): CalculationResult | undefined {
   return result && Array.isArray(result.calculateResults) ? result : undefined;
 }
 
-/** The result table of a calculation, the Border dimensions, and "Share Results". */
+interface PdfButton {
+  label: string;
+  icon: string;
+  run: () => void;
+}
+
+/** The result table of a calculation, the Border dimensions, and "Share Results" or "Download PDF". */
 @Component({
   selector: 'page-calculate-results',
   templateUrl: './calculate-results.page.html',
@@ -54,8 +59,7 @@ export class CalculateResultsPage implements ViewDidEnter {
   private readonly device = inject(DEVICE);
   private readonly nav = inject(NavController);
   private readonly sharing = inject(ShareResultsService);
-  private readonly emailShare = inject(EMAIL_SHARE);
-  private readonly emailComposer = inject(EMAIL_COMPOSER);
+  private readonly email = inject(EMAIL);
   private readonly globals = inject(GlobalVariables);
   private readonly analytics = inject(GoogleAnalyticsService);
 
@@ -63,10 +67,21 @@ export class CalculateResultsPage implements ViewDidEnter {
   /** Worked out while the screen draws, so a damaged record fails there like any drawing fault. */
   readonly rows = computed<ShownCell[][]>(() => (this.results ? shownRows(this.results) : []));
   readonly mail = signal(false);
+  /**
+   * The one button under the tables: "Share Results" where e-mail is offered, else "Download PDF"
+   * in a desktop browser (a phone without e-mail shows none).
+   */
+  readonly pdfButton = computed<PdfButton | null>(() => {
+    if (this.mail()) {
+      return { label: 'Share Results', icon: 'mail-outline', run: () => this.share() };
+    }
+    if (!isDesktopBrowser(this.device)) return null;
+    return { label: 'Download PDF', icon: 'download-outline', run: () => this.downloadPdf() };
+  });
   private readonly heading = viewChild<ElementRef<HTMLElement>>('heading');
 
   constructor() {
-    addIcons({ mailOutline });
+    addIcons({ mailOutline, downloadOutline });
     if (!this.results) {
       // Opened without a calculation (a reload or a typed address): nothing to show.
       queueMicrotask(() => void this.nav.navigateRoot('home'));
@@ -90,9 +105,7 @@ export class CalculateResultsPage implements ViewDidEnter {
 
   private askDeviceForMail(): void {
     void askDeviceForMail({
-      device: this.device,
-      share: this.emailShare,
-      composer: this.emailComposer,
+      email: this.email,
       setMail: (shown) => this.mail.set(shown),
       log: (line) => {
         if (AppConfig.DEBUG) console.log(line);
@@ -103,5 +116,10 @@ export class CalculateResultsPage implements ViewDidEnter {
   /** Each tap runs the whole flow again; it reports its own failures. */
   share(): void {
     if (this.results) void this.sharing.sendEmail(this.results);
+  }
+
+  /** Each tap saves the file again; failures go to the console. */
+  downloadPdf(): void {
+    if (this.results) void this.sharing.downloadPdf(this.results);
   }
 }

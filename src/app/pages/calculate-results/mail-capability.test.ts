@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DevicePlatform } from '../../platform/device';
-import { FakeEmailComposer } from '../../platform/email-composer.fake';
-import { FakeEmailShare } from '../../platform/email-share.fake';
+import { FakeEmail } from '../../platform/email/email.fake';
 import { askDeviceForMail } from './mail-capability';
 
 type Answer = 'yes' | 'no' | 'fails';
@@ -9,16 +8,12 @@ const answer = (a: Answer) => () =>
   a === 'fails' ? Promise.reject(new Error('no plugin')) : Promise.resolve(a === 'yes');
 
 async function ask(platform: DevicePlatform, native: boolean, a: Answer, startShown: boolean) {
-  const share = new FakeEmailShare();
-  const composer = new FakeEmailComposer();
-  share.canShare = answer(a);
-  composer.available = answer(a);
+  const email = FakeEmail.on(platform, native);
+  email.answer = answer(a);
   let shown = startShown;
   const lines: string[] = [];
   await askDeviceForMail({
-    device: { platform, isNativeApp: native },
-    share,
-    composer,
+    email,
     setMail: (v) => (shown = v),
     log: (l) => lines.push(l),
   });

@@ -1,11 +1,7 @@
-import type { DevicePort } from '../../platform/device';
-import type { EmailComposerPort } from '../../platform/email-composer';
-import type { EmailSharePort } from '../../platform/email-share';
+import type { EmailPort } from '../../platform/email/email';
 
 export interface MailQuestion {
-  device: Pick<DevicePort, 'platform' | 'isNativeApp'>;
-  share: EmailSharePort;
-  composer: EmailComposerPort;
+  email: EmailPort;
   /** Sets whether "Share Results" is shown. */
   setMail: (shown: boolean) => void;
   log: (line: string) => void;
@@ -15,30 +11,25 @@ const CAPABLE = 'Device is capable to send emails.';
 const NOT_CAPABLE = 'Device is not capable to send emails.';
 
 /**
- * Asks the device whether a result can go out by e-mail. On iOS only a yes from the share
- * service changes the button (it turns it on); on Android in the installed app the e-mail
- * composer's answer replaces it, and a failed question hides it. A browser asks nothing, so
- * there the record's own flag alone decides.
+ * Asks the device whether a result can go out by e-mail. A yes shows the button. Where the
+ * service's "no" is final, that answer replaces the record's flag and a failed question hides
+ * the button; elsewhere anything but a yes leaves it as it was. A browser asks nothing, so there
+ * the record's own flag alone decides.
  */
 export async function askDeviceForMail(q: MailQuestion): Promise<void> {
-  if (q.device.platform === 'ios') {
-    try {
-      if (await q.share.canShareViaEmail()) {
-        q.setMail(true);
-        q.log(CAPABLE);
-        return;
-      }
-    } catch {
-      // A refusal reads the same as "no".
-    }
+  const service = q.email.service;
+  if (!service) return;
+  let answer: boolean | undefined;
+  try {
+    answer = await q.email.canSend();
+  } catch {
+    answer = undefined;
+  }
+  if (answer === true || (answer === false && service.noIsFinal)) {
+    q.setMail(answer);
+    q.log(CAPABLE);
+  } else {
+    if (service.noIsFinal) q.setMail(false);
     q.log(NOT_CAPABLE);
-  } else if (q.device.platform === 'android' && q.device.isNativeApp) {
-    try {
-      q.setMail(await q.composer.isAvailable());
-      q.log(CAPABLE);
-    } catch {
-      q.setMail(false);
-      q.log(NOT_CAPABLE);
-    }
   }
 }

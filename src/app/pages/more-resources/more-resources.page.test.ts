@@ -5,10 +5,8 @@ import { BROWSER_WINDOW } from '../../platform/browser-window';
 import { FakeBrowserWindow } from '../../platform/browser-window.fake';
 import { DEVICE, DevicePlatform } from '../../platform/device';
 import { FakeDevice } from '../../platform/device.fake';
-import { EMAIL_COMPOSER } from '../../platform/email-composer';
-import { FakeEmailComposer } from '../../platform/email-composer.fake';
-import { EMAIL_SHARE } from '../../platform/email-share';
-import { FakeEmailShare } from '../../platform/email-share.fake';
+import { EMAIL } from '../../platform/email/email';
+import { FakeEmail } from '../../platform/email/email.fake';
 import { NETWORK } from '../../platform/network';
 import { FakeNetwork } from '../../platform/network.fake';
 import { ConnectionService } from '../../services/connection.service';
@@ -26,22 +24,20 @@ const BODY =
   "Hey there, I wanted you to know that Brindlemoor Fabrics and Thimbleton have created a free app with a collection of eight essential quilting calculators.  I'm using it right now.\n\nThe app is available for Android and iOS.  Visit your app store and look for 'Brindlemoor Quilting Calculators.'";
 
 function setup(platform: DevicePlatform, a: Answer = 'yes') {
-  const share = new FakeEmailShare();
-  const composer = new FakeEmailComposer();
+  const native = platform !== 'desktop';
+  const email = FakeEmail.on(platform, native);
   const windows = new FakeBrowserWindow();
-  share.canShare = answer(a);
-  composer.available = answer(a);
+  email.answer = answer(a);
   TestBed.configureTestingModule({
     providers: [
-      { provide: DEVICE, useValue: new FakeDevice(platform, platform !== 'desktop') },
+      { provide: DEVICE, useValue: new FakeDevice(platform, native) },
       { provide: NETWORK, useValue: new FakeNetwork() },
       { provide: BROWSER_WINDOW, useValue: windows },
-      { provide: EMAIL_SHARE, useValue: share },
-      { provide: EMAIL_COMPOSER, useValue: composer },
+      { provide: EMAIL, useValue: email },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MoreResourcesPage());
-  return { page, share, composer, windows, connection: TestBed.inject(ConnectionService) };
+  return { page, email, windows, connection: TestBed.inject(ConnectionService) };
 }
 
 const titles = (page: MoreResourcesPage) => page.rows().map((r) => r.title);
@@ -82,21 +78,20 @@ describe('the resource rows', () => {
 describe('the tell-a-friend row', () => {
   it.each([
     // platform, the device's answer, rows after entering, the port asked, the console line
-    ['ios', 'yes', 8, 'share', null],
-    ['ios', 'no', 7, 'share', 'not available'],
-    ['ios', 'fails', 7, 'share', 'mail plugin missing'],
-    ['android', 'yes', 8, 'composer', null],
-    ['android', 'no', 7, 'composer', 'not available'],
-    ['android', 'fails', 7, 'composer', 'mail plugin missing'],
-    ['desktop', 'yes', 7, null, 'not available'],
+    ['ios', 'yes', 8, true, null],
+    ['ios', 'no', 7, true, 'not available'],
+    ['ios', 'fails', 7, true, 'mail plugin missing'],
+    ['android', 'yes', 8, true, null],
+    ['android', 'no', 7, true, 'not available'],
+    ['android', 'fails', 7, true, 'mail plugin missing'],
+    ['desktop', 'yes', 7, false, 'not available'],
   ] as const)('%s, device says %s: %i rows', async (platform, a, count, asked, reason) => {
-    const { page, share, composer } = setup(platform, a);
+    const { page, email } = setup(platform, a);
     expect(page.rows()).toHaveLength(7);
     await page.ionViewDidEnter();
     expect(page.rows()).toHaveLength(count);
     if (count === 8) expect(page.rows()[7]).toEqual(TELL_A_FRIEND_ROW);
-    expect(share.canShare).toHaveBeenCalledTimes(asked === 'share' ? 1 : 0);
-    expect(composer.available).toHaveBeenCalledTimes(asked === 'composer' ? 1 : 0);
+    expect(email.answer).toHaveBeenCalledTimes(asked ? 1 : 0);
     const lines = log.mock.calls.map((c: unknown[]) => c[0]);
     expect(lines).toEqual(
       reason === null ? [] : [`Sharing via email is not possible, error: ${reason}`],
@@ -113,9 +108,9 @@ describe('the tell-a-friend row', () => {
   });
 
   it('a later "no" keeps a row a first "yes" added', async () => {
-    const { page, share } = setup('ios');
+    const { page, email } = setup('ios');
     await page.ionViewDidEnter();
-    share.canShare = answer('no');
+    email.answer = answer('no');
     await page.ionViewDidEnter();
     expect(page.rows()).toHaveLength(8);
   });
@@ -130,31 +125,24 @@ describe('the tell-a-friend row', () => {
 });
 
 describe('share()', () => {
-  it('iOS: the mail sheet with the texts, one empty recipient, no copies, no attachment', async () => {
-    const { page, share, composer } = setup('ios');
-    await page.share();
-    expect(share.shared).toEqual([
-      { message: BODY, subject: SUBJECT, to: [''], cc: [], bcc: [], files: [] },
-    ]);
-    expect(composer.opened).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Share service Success');
-  });
-
-  it('Android: a plain-text message, no recipient, through the mail handler', async () => {
-    const { page, share, composer } = setup('android');
-    await page.share();
-    expect(composer.opened).toEqual([
-      { to: '', attachments: [], subject: SUBJECT, body: BODY, isHtml: false, app: 'mailto:' },
-    ]);
-    expect(share.shared).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Email Composer Success');
-  });
+  const DRAFT = { to: [''], subject: SUBJECT, body: BODY, isHtml: false, attachments: [] };
+  it.each([
+    ['iOS', 'ios', 'Share service Success'],
+    ['Android', 'android', 'Email Composer Success'],
+  ] as const)(
+    '%s: a plain-text message, one empty address line, no attachment',
+    async (_n, platform, line) => {
+      const { page, email } = setup(platform);
+      await page.share();
+      expect(email.sent).toEqual([DRAFT]);
+      expect(log).toHaveBeenCalledWith(line);
+    },
+  );
 
   it('elsewhere nothing is sent', async () => {
-    const { page, share, composer } = setup('desktop');
+    const { page, email } = setup('desktop');
     await page.share();
-    expect(share.shared).toEqual([]);
-    expect(composer.opened).toEqual([]);
+    expect(email.sent).toEqual([]);
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -162,17 +150,16 @@ describe('share()', () => {
     ['ios', 'Share service Error:'],
     ['android', 'Email Composer Error:'],
   ] as const)('%s: a refused hand-over is only logged, as "%s"', async (platform, line) => {
-    const { page, share, composer } = setup(platform);
+    const { page, email } = setup(platform);
     const refusal = new Error('no mail app');
-    share.outcome = () => Promise.reject(refusal);
-    composer.outcome = () => Promise.reject(refusal);
+    email.outcome = () => Promise.reject(refusal);
     await expect(page.share()).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith(line, refusal);
   });
 
   it('a port that throws at once is caught like a refusal', async () => {
-    const { page, composer } = setup('android');
-    composer.open = () => {
+    const { page, email } = setup('android');
+    email.send = () => {
       throw new Error('plugin not installed');
     };
     await expect(page.share()).resolves.toBeUndefined();
@@ -181,11 +168,11 @@ describe('share()', () => {
 
   it('with DEBUG off, outcomes stay off the console', async () => {
     (AppConfig as { DEBUG: boolean }).DEBUG = false;
-    const { page, share } = setup('ios');
+    const { page, email } = setup('ios');
     await page.share();
-    share.outcome = () => Promise.reject(new Error('refused'));
+    email.outcome = () => Promise.reject(new Error('refused'));
     await page.share();
-    expect(share.shared).toHaveLength(2);
+    expect(email.sent).toHaveLength(2);
     expect(log).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
   });
@@ -215,10 +202,10 @@ describe('openLink', () => {
   });
 
   it('the tell-a-friend row starts the e-mail and opens no page', async () => {
-    const { page, windows, composer } = setup('android');
+    const { page, windows, email } = setup('android');
     await page.ionViewDidEnter();
     page.openLink(page.rows()[7]);
-    await vi.waitFor(() => expect(composer.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(email.sent).toHaveLength(1));
     expect(windows.opened).toEqual([]);
   });
 });

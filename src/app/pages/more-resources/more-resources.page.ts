@@ -11,15 +11,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
-import { EMAIL_COMPOSER } from '../../platform/email-composer';
-import { EMAIL_SHARE, EMAIL_SHARE_NAME } from '../../platform/email-share';
+import { EMAIL } from '../../platform/email/email';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import {
   ResourceRow,
   resourceRows,
   tellAFriendDraft,
-  tellAFriendShare,
   withTellAFriend,
 } from './more-resources.rows';
 
@@ -48,8 +46,7 @@ export const NOT_POSSIBLE = 'Sharing via email is not possible, error: ';
 export class MoreResourcesPage implements ViewDidEnter {
   private readonly device = inject(DEVICE);
   private readonly browser = inject(InAppBrowserService);
-  private readonly emailShare = inject(EMAIL_SHARE);
-  private readonly composer = inject(EMAIL_COMPOSER);
+  private readonly email = inject(EMAIL);
   private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly title = 'More Resources';
@@ -66,7 +63,8 @@ export class MoreResourcesPage implements ViewDidEnter {
     let reason: unknown = 'not available';
     try {
       await this.device.ready();
-      if (await this.canSendMail()) {
+      // A browser has no mail app to ask.
+      if (this.email.service && (await this.email.canSend())) {
         this.rows.update(withTellAFriend);
         return;
       }
@@ -74,18 +72,6 @@ export class MoreResourcesPage implements ViewDidEnter {
       reason = error;
     }
     if (AppConfig.DEBUG) console.log(NOT_POSSIBLE + errorText(reason));
-  }
-
-  /** The port that will carry the e-mail answers: the mail sheet on iOS, the composer on Android. */
-  private canSendMail(): Promise<boolean> {
-    switch (this.device.platform) {
-      case 'ios':
-        return this.emailShare.canShareViaEmail();
-      case 'android':
-        return this.composer.isAvailable();
-      default:
-        return Promise.resolve(false);
-    }
   }
 
   openLink(row: ResourceRow): void {
@@ -103,31 +89,20 @@ export class MoreResourcesPage implements ViewDidEnter {
   }
 
   /**
-   * Starts the recommendation e-mail: the mail sheet on iOS, the composer on Android, nothing
-   * elsewhere. Settles once the outcome has been logged; the user is never told either way.
+   * Starts the recommendation e-mail in the device's mail app; nothing in a browser. Settles once
+   * the outcome has been logged; the user is never told either way.
    */
   share(): Promise<void> {
-    let handOver: Promise<void>;
-    let name: string;
-    switch (this.device.platform) {
-      case 'ios':
-        name = EMAIL_SHARE_NAME;
-        handOver = started(() => this.emailShare.shareViaEmail(tellAFriendShare()));
-        break;
-      case 'android':
-        name = 'Email Composer';
-        handOver = started(() => this.composer.open(tellAFriendDraft()));
-        break;
-      default:
-        return Promise.resolve();
-    }
+    const service = this.email.service;
+    if (!service) return Promise.resolve();
+    const handOver = started(() => this.email.send(tellAFriendDraft()));
     this.analytics.trackEvent(this.title, 'Share This With a Friend', 'Email');
     return handOver.then(
       () => {
-        if (AppConfig.DEBUG) console.log(`${name} Success`);
+        if (AppConfig.DEBUG) console.log(`${service.name} Success`);
       },
       (error: unknown) => {
-        if (AppConfig.DEBUG) console.error(`${name} Error:`, error);
+        if (AppConfig.DEBUG) console.error(`${service.name} Error:`, error);
       },
     );
   }

@@ -1,5 +1,4 @@
-import type { EmailDraft } from '../../platform/email-composer';
-import type { EmailShareRequest } from '../../platform/email-share';
+import type { EmailDraft } from '../../platform/email/email';
 
 /** One row of the More Resources list. */
 export interface ResourceRow {
@@ -64,26 +63,13 @@ export const TELL_A_FRIEND_BODY =
   "The app is available for Android and iOS.  Visit your app store and look for 'Brindlemoor " +
   "Quilting Calculators.'";
 
-/** iOS: the mail sheet with one empty recipient, no copies and nothing attached. */
-export function tellAFriendShare(): EmailShareRequest {
-  return {
-    message: TELL_A_FRIEND_BODY,
-    subject: TELL_A_FRIEND_SUBJECT,
-    to: [''],
-    cc: [],
-    bcc: [],
-    files: [],
-  };
-}
-
-/** Android: a plain-text message with no recipient, opened in the device's e-mail app. */
+/** A plain-text message with one empty address line, no copies and nothing attached. */
 export function tellAFriendDraft(): EmailDraft {
   return {
-    to: '',
-    attachments: [],
+    to: [''],
     subject: TELL_A_FRIEND_SUBJECT,
     body: TELL_A_FRIEND_BODY,
     isHtml: false,
-    app: 'mailto:',
+    attachments: [],
   };
 }

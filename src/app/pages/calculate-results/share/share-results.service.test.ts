@@ -7,10 +7,8 @@ import { ANALYTICS } from '../../../platform/analytics';
 import { FakeAnalytics } from '../../../platform/analytics.fake';
 import { DEVICE, DevicePlatform } from '../../../platform/device';
 import { FakeDevice } from '../../../platform/device.fake';
-import { EMAIL_COMPOSER } from '../../../platform/email-composer';
-import { FakeEmailComposer } from '../../../platform/email-composer.fake';
-import { EMAIL_SHARE } from '../../../platform/email-share';
-import { FakeEmailShare } from '../../../platform/email-share.fake';
+import { EMAIL } from '../../../platform/email/email';
+import { FakeEmail } from '../../../platform/email/email.fake';
 import { FILES } from '../../../platform/file';
 import { FakeFiles } from '../../../platform/file.fake';
 import { STORAGE } from '../../../platform/storage';
@@ -44,8 +42,7 @@ function setup(
   { unit = 'inches', render = textRenderer }: { unit?: string; render?: PdfRenderer } = {},
 ) {
   const files = new FakeFiles();
-  const share = new FakeEmailShare();
-  const composer = new FakeEmailComposer();
+  const email = FakeEmail.on(platform, native);
   const renderCalls: TDocumentDefinitions[] = [];
   const analytics = new FakeAnalytics();
   TestBed.configureTestingModule({
@@ -55,8 +52,7 @@ function setup(
       { provide: AlertController, useValue: { create: vi.fn() } },
       { provide: DEVICE, useValue: new FakeDevice(platform, native) },
       { provide: FILES, useValue: files },
-      { provide: EMAIL_SHARE, useValue: share },
-      { provide: EMAIL_COMPOSER, useValue: composer },
+      { provide: EMAIL, useValue: email },
       {
         provide: PDF_RENDERER,
         useValue: (doc: TDocumentDefinitions) => {
@@ -69,8 +65,7 @@ function setup(
   return {
     service: TestBed.inject(ShareResultsService),
     files,
-    share,
-    composer,
+    email,
     renderCalls,
     analytics,
   };
@@ -94,12 +89,11 @@ afterEach(() => {
 
 describe('sendEmail hands the PDF to the mail app', () => {
   it('iOS: the share service gets the subject and the file, with no message or recipients', async () => {
-    const { service, share, composer, files } = setup('ios');
+    const { service, email, files } = setup('ios');
     await service.sendEmail(BINDING);
-    expect(share.shared).toEqual([
-      { message: null, subject: SUBJECT, to: [], cc: [], bcc: [], files: [PATH] },
+    expect(email.sent).toEqual([
+      { to: [], subject: SUBJECT, body: '', isHtml: true, attachments: [PATH] },
     ]);
-    expect(composer.opened).toEqual([]);
     expect(files.downloads).toEqual([]);
     expect(new TextDecoder().decode(files.files.get(NAME))).toBe(
       '%PDF "Tavelo calculation result for \\n\\"Binding\\" (inches)"',
@@ -111,9 +105,9 @@ describe('sendEmail hands the PDF to the mail app', () => {
   });
 
   it('iOS: a refusal is logged and alerted, with the error as JSON', async () => {
-    const { service, share } = setup('ios');
+    const { service, email } = setup('ios');
     const refusal = { code: 'NOT_ALLOWED', reason: 'no mail account' };
-    share.outcome = () => Promise.reject(refusal);
+    email.outcome = () => Promise.reject(refusal);
     await service.sendEmail(BINDING);
     await settle();
     expect(error).toHaveBeenCalledWith('Share service Error:', refusal);
@@ -123,8 +117,8 @@ describe('sendEmail hands the PDF to the mail app', () => {
   });
 
   it('iOS: an Error object keeps its message in the alert', async () => {
-    const { service, share } = setup('ios');
-    share.outcome = () => Promise.reject(new Error('Mail sheet closed'));
+    const { service, email } = setup('ios');
+    email.outcome = () => Promise.reject(new Error('Mail sheet closed'));
     await service.sendEmail(BINDING);
     await settle();
     expect(alert).toHaveBeenCalledExactlyOnceWith(
@@ -133,20 +127,19 @@ describe('sendEmail hands the PDF to the mail app', () => {
   });
 
   it('Android: the e-mail composer opens a message for the e-mail app', async () => {
-    const { service, share, composer } = setup('android');
+    const { service, email } = setup('android');
     await service.sendEmail(BINDING);
-    expect(composer.opened).toEqual([
-      { to: '', attachments: [PATH], subject: SUBJECT, body: '', isHtml: true, app: 'mailto:' },
+    expect(email.sent).toEqual([
+      { to: [], subject: SUBJECT, body: '', isHtml: true, attachments: [PATH] },
     ]);
-    expect(share.shared).toEqual([]);
     await settle();
     expect(log).toHaveBeenCalledWith('Email Composer Success');
   });
 
   it('Android: a composer failure is only logged', async () => {
-    const { service, composer } = setup('android');
+    const { service, email } = setup('android');
     const failure = new Error('No Activity found');
-    composer.outcome = () => Promise.reject(failure);
+    email.outcome = () => Promise.reject(failure);
     await expect(service.sendEmail(BINDING)).resolves.toBeUndefined();
     await settle();
     expect(error).toHaveBeenCalledWith('Email Composer Error:', failure);
@@ -154,10 +147,10 @@ describe('sendEmail hands the PDF to the mail app', () => {
   });
 
   it('does not wait for the mail app', async () => {
-    const { service, share } = setup('ios');
-    share.outcome = () => new Promise(() => undefined);
+    const { service, email } = setup('ios');
+    email.outcome = () => new Promise(() => undefined);
     await expect(service.sendEmail(BINDING)).resolves.toBeUndefined();
-    expect(share.shared).toHaveLength(1);
+    expect(email.sent).toHaveLength(1);
   });
 
   it.each([
@@ -167,19 +160,18 @@ describe('sendEmail hands the PDF to the mail app', () => {
   ] as const)(
     '%s: the same PDF is offered as a download under the same name',
     async (_n, platform, native) => {
-      const { service, share, composer, files } = setup(platform, native);
+      const { service, email, files } = setup(platform, native);
       await service.sendEmail(BINDING);
       expect(files.downloads).toEqual([NAME]);
-      expect(share.shared).toEqual([]);
-      expect(composer.opened).toEqual([]);
+      expect(email.sent).toEqual([]);
     },
   );
 
   it('metric: " (cm)" in the subject, the file name and the path', async () => {
-    const { service, share, renderCalls } = setup('ios', true, { unit: 'meters' });
+    const { service, email, renderCalls } = setup('ios', true, { unit: 'meters' });
     await service.sendEmail(BINDING);
-    expect(share.shared[0].subject).toBe('Tavelo calculation result for "Binding" (cm)');
-    expect(share.shared[0].files).toEqual([
+    expect(email.sent[0].subject).toBe('Tavelo calculation result for "Binding" (cm)');
+    expect(email.sent[0].attachments).toEqual([
       '/cache/Tavelo calculation result for "Binding" (cm).pdf',
     ]);
     expect((renderCalls[0].content as { text: string }[])[0].text).toBe(
@@ -189,8 +181,8 @@ describe('sendEmail hands the PDF to the mail app', () => {
 
   it('with DEBUG off, nothing goes to the console, but a refused share is still alerted', async () => {
     (AppConfig as { DEBUG: boolean }).DEBUG = false;
-    const { service, share } = setup('ios');
-    share.outcome = () => Promise.reject({ code: 'x' });
+    const { service, email } = setup('ios');
+    email.outcome = () => Promise.reject({ code: 'x' });
     await service.sendEmail(BINDING);
     await settle();
     expect(log).not.toHaveBeenCalled();
@@ -217,10 +209,10 @@ describe('the "Email Results" report', () => {
   );
 
   it('a failing report leaves the e-mail as it was', async () => {
-    const { service, analytics, share } = setup('ios');
+    const { service, analytics, email } = setup('ios');
     analytics.fail('trackEvent', 'throw');
     await expect(service.sendEmail(BINDING)).resolves.toBeUndefined();
-    expect(share.shared).toHaveLength(1);
+    expect(email.sent).toHaveLength(1);
   });
 });
 
@@ -281,8 +273,7 @@ describe('failures stop the flow before any e-mail', () => {
       }
       await scene.service.sendEmail(BINDING);
       expect(error).toHaveBeenLastCalledWith('Error in sendEmail:', new Error(message));
-      expect(scene.share.shared).toEqual([]);
-      expect(scene.composer.opened).toEqual([]);
+      expect(scene.email.sent).toEqual([]);
       expect(scene.files.downloads).toEqual([]);
       expect(alert).not.toHaveBeenCalled();
       await settle();
@@ -292,20 +283,45 @@ describe('failures stop the flow before any e-mail', () => {
   });
 });
 
+describe('"Download PDF"', () => {
+  it('saves the same file under the same name, with no e-mail and no e-mail report', async () => {
+    const { service, email, files, analytics } = setup('desktop', false);
+    await service.downloadPdf(BINDING);
+    expect(files.downloads).toEqual([NAME]);
+    expect(new TextDecoder().decode(files.files.get(NAME))).toBe(
+      '%PDF "Tavelo calculation result for \\n\\"Binding\\" (inches)"',
+    );
+    expect(email.sent).toEqual([]);
+    await settle();
+    expect(analytics.reports).toEqual([]);
+  });
+
+  it('a file that cannot be written is only logged, and nothing is downloaded', async () => {
+    const { service, files } = setup('desktop', false);
+    files.writeError = new Error('Quota exceeded');
+    await expect(service.downloadPdf(BINDING)).resolves.toBeUndefined();
+    expect(error).toHaveBeenLastCalledWith(
+      'Error in downloadPdf:',
+      new Error('Failed to write PDF file: Quota exceeded'),
+    );
+    expect(files.downloads).toEqual([]);
+  });
+});
+
 describe('two quick taps', () => {
   it('write one after the other and both attach the same, whole file', async () => {
-    const { service, share, files } = setup('ios');
+    const { service, email, files } = setup('ios');
     files.writeDelay = 20;
     await Promise.all([service.sendEmail(BINDING), service.sendEmail(BINDING)]);
     expect(files.mostWritesInFlight).toBe(1);
     expect(files.writes).toEqual([NAME, NAME]);
     expect(files.files.size).toBe(1);
     expect(new TextDecoder().decode(files.files.get(NAME))).toMatch(/^%PDF "Tavelo/);
-    expect(share.shared.map((s) => s.files)).toEqual([[PATH], [PATH]]);
+    expect(email.sent.map((s) => s.attachments)).toEqual([[PATH], [PATH]]);
   });
 
   it('a failed first write does not block the second', async () => {
-    const { service, composer, files } = setup('android');
+    const { service, email, files } = setup('android');
     const write = files.writeCacheFile.bind(files);
     vi.spyOn(files, 'writeCacheFile')
       .mockImplementationOnce(() => Promise.reject(new Error('busy')))
@@ -315,7 +331,7 @@ describe('two quick taps', () => {
       'Error in sendEmail:',
       new Error('Failed to write PDF file: busy'),
     );
-    expect(composer.opened.map((d) => d.attachments)).toEqual([[PATH]]);
+    expect(email.sent.map((d) => d.attachments)).toEqual([[PATH]]);
     expect(files.files.has(NAME)).toBe(true);
   });
 });

@@ -1,9 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { AppConfig } from '../../../config/app-config';
-import { EMAIL_COMPOSER } from '../../../platform/email-composer';
-import { EMAIL_SHARE, EMAIL_SHARE_NAME } from '../../../platform/email-share';
-import { DEVICE } from '../../../platform/device';
+import { EMAIL } from '../../../platform/email/email';
 import { FILES } from '../../../platform/file';
 import { GlobalVariables } from '../../../services/global-variables.service';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
@@ -33,10 +31,8 @@ export interface PdfFile {
 @Injectable({ providedIn: 'root' })
 export class ShareResultsService {
   private readonly globals = inject(GlobalVariables);
-  private readonly device = inject(DEVICE);
   private readonly files = inject(FILES);
-  private readonly emailShare = inject(EMAIL_SHARE);
-  private readonly composer = inject(EMAIL_COMPOSER);
+  private readonly email = inject(EMAIL);
   private readonly render = inject(PDF_RENDERER);
   private readonly analytics = inject(GoogleAnalyticsService);
   /** The last write of each file name: a second tap waits for the first one's write. */
@@ -59,6 +55,19 @@ export class ShareResultsService {
       this.reportEmailResults(results);
     } catch (error) {
       debugError('Error in sendEmail:', error);
+    }
+  }
+
+  /**
+   * "Download PDF" in a desktop browser: the file "Share Results" attaches, saved under its
+   * name. Never fails: problems go to the console.
+   */
+  async downloadPdf(results: CalculationResult): Promise<void> {
+    try {
+      const file = await this.createPdf(results);
+      await this.files.downloadCacheFile(file.name);
+    } catch (error) {
+      debugError('Error in downloadPdf:', error);
     }
   }
 
@@ -112,28 +121,19 @@ export class ShareResultsService {
 
   /** Starts the e-mail; its outcome arrives later and is only logged (alerted on iOS). */
   private async handOver(subject: string, file: PdfFile): Promise<void> {
-    const { platform, isNativeApp } = this.device;
-    if (isNativeApp && platform === 'ios') {
-      this.emailShare
-        .shareViaEmail({ message: null, subject, to: [], cc: [], bcc: [], files: [file.path] })
-        .then(
-          () => debugLog(`${EMAIL_SHARE_NAME} Success`),
-          (error: unknown) => {
-            debugError(`${EMAIL_SHARE_NAME} Error:`, error);
-            window.alert(`${EMAIL_SHARE_NAME} Error: ${jsonText(error)}`);
-          },
-        );
-    } else if (isNativeApp && platform === 'android') {
-      this.composer
-        .open({ to: '', attachments: [file.path], subject, body: '', isHtml: true, app: 'mailto:' })
-        .then(
-          () => debugLog('Email Composer Success'),
-          (error: unknown) => debugError('Email Composer Error:', error),
-        );
-    } else {
+    const service = this.email.service;
+    if (!service) {
       // A browser has no mail app to attach a file to: the same PDF is saved as a download.
       await this.files.downloadCacheFile(file.name);
+      return;
     }
+    this.email.send({ to: [], subject, body: '', isHtml: true, attachments: [file.path] }).then(
+      () => debugLog(`${service.name} Success`),
+      (error: unknown) => {
+        debugError(`${service.name} Error:`, error);
+        if (service.alertsRefusal) window.alert(`${service.name} Error: ${jsonText(error)}`);
+      },
+    );
   }
 
   /** Sent on every platform once the file exists and the e-mail (or download) has started. */
