@@ -52,14 +52,33 @@ export async function receivedFrom(
   return all.filter((r) => r.headers['user-agent']?.includes(marker));
 }
 
-/** The Mixpanel events of this test's browser, in the order the receiver got them. */
-export async function mixpanelEvents(
+/** Every Mixpanel event that arrived from this test's browser, re-sent ones included. */
+export async function mixpanelArrivals(
   request: APIRequestContext,
   baseURL: string,
   marker: string,
 ): Promise<MixpanelEvent[]> {
   const reports = await receivedFrom(request, baseURL, 'mixpanel', marker);
   return reports.flatMap((r) => (r.decoded as MixpanelEvent[] | null) ?? []);
+}
+
+/**
+ * The Mixpanel events of this test's browser as Mixpanel keeps them, in the order the receiver
+ * got them: an event the client sent again (the same `$insert_id`) counts once.
+ */
+export async function mixpanelEvents(
+  request: APIRequestContext,
+  baseURL: string,
+  marker: string,
+): Promise<MixpanelEvent[]> {
+  const seen = new Set<unknown>();
+  return (await mixpanelArrivals(request, baseURL, marker)).filter((e) => {
+    const id = e.properties['$insert_id'];
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }
 
 /** The error events of this test's browser: "Type: message" per event. */

@@ -1,9 +1,12 @@
 import { expect } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { MixpanelEvent, mixpanelEvents, test } from './reports';
+import { MixpanelEvent, mixpanelArrivals, mixpanelEvents, test } from './reports';
 
 const START_EVENTS = ['App Open', 'App Install', 'Country Detected'];
 const ISO_UTC_MS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+
+/** The client's `time` of an event (seconds) in milliseconds. */
+const timeOf = (e: MixpanelEvent) => Math.round((e.properties['time'] as number) * 1000);
 
 /** The properties the app sets on an event (the client adds its own "$…" ones and more). */
 function own(e: MixpanelEvent, names: string[]): Record<string, unknown> {
@@ -43,6 +46,12 @@ test.describe('start events against the local receiver', () => {
           expect(timestamp >= before && timestamp <= new Date().toISOString()).toBe(true);
         }
         expect(install.properties['timestamp'] >= open.properties['timestamp']).toBe(true);
+        // Each is recorded at the moment it was asked for, the moment its timestamp names.
+        for (const e of [open, install]) {
+          expect(timeOf(e)).toBe(Date.parse(e.properties['timestamp'] as string));
+        }
+        const times = [open, install, country].map(timeOf);
+        expect(times).toEqual([...times].sort((a, b) => a - b));
         // fr-BE is not in the table: the first "fr-" row gives France.
         expect(own(country, ['country', 'platform', 'language'])).toEqual({
           country: 'France',
@@ -107,12 +116,51 @@ test.describe('start events against the local receiver', () => {
     await expect.poll(() => held).toBe(1);
     expect(await mixpanelEvents(request, baseURL!, marker)).toEqual([]);
 
+    const releasedAt = Date.now();
     release();
     await expect
       .poll(async () => (await mixpanelEvents(request, baseURL!, marker)).map((e) => e.event), {
         timeout: 15_000,
       })
       .toEqual(START_EVENTS);
+    // Recorded when the app asked for them, not when the client came to send them.
+    const events = await mixpanelEvents(request, baseURL!, marker);
+    expect(events.filter((e) => timeOf(e) >= releasedAt).map((e) => e.event)).toEqual([]);
+  });
+
+  test('a reload while a batch is on its way: the client sends it again, each start is one "App Open"', async ({
+    page,
+    request,
+    baseURL,
+    marker,
+  }) => {
+    // The client sends its queue again after ten seconds without an answer.
+    test.setTimeout(60_000);
+    let firstBatch!: () => void;
+    const batchArrived = new Promise<void>((r) => (firstBatch = r));
+    let batches = 0;
+    await page.route('**/stand-ins/mixpanel/**', async (route) => {
+      const response = await route.fetch(); // the receiver has it now
+      if (++batches === 1) {
+        firstBatch();
+        return; // the page goes before the answer comes
+      }
+      await route.fulfill({ response });
+    });
+    await page.goto('/home');
+    await batchArrived;
+    const [first] = await mixpanelArrivals(request, baseURL!, marker);
+    await page.reload();
+
+    const opens = async () =>
+      (await mixpanelArrivals(request, baseURL!, marker)).filter((e) => e.event === 'App Open');
+    await expect.poll(async () => (await opens()).length, { timeout: 40_000 }).toBe(3);
+    // The repeated line is the first start's event itself, as Mixpanel drops it: not a second one.
+    const [, second, again] = await opens();
+    expect(again).toEqual(first);
+    expect(second.properties['$insert_id']).not.toBe(first.properties['$insert_id']);
+    const kept = (await mixpanelEvents(request, baseURL!, marker)).map((e) => e.event);
+    expect(kept).toEqual([...START_EVENTS, ...START_EVENTS]);
   });
 
   test('a browser never loads the Firebase plugin', async ({ page, request }) => {

@@ -64,11 +64,11 @@ function receive(service, url, req, res) {
       decoded: decode(service, body),
       at: new Date().toISOString(),
     };
-    received.push(report);
-    if (received.length > KEEP) received.shift();
     if (!process.env.STAND_INS_QUIET) {
       for (const line of describe(report)) console.log(`[stand-in ${service}] ${line}`);
     }
+    received.push(report);
+    if (received.length > KEEP) received.shift();
     res.writeHead(200, {
       'Content-Type': 'application/json',
       'Access-Control-Allow-Origin': req.headers.origin ?? '*',
@@ -134,16 +134,36 @@ function eventId(report) {
 /** Properties the Mixpanel client adds by itself: left out of the printed line. */
 const CLIENT_PROPERTY = /^(\$|mp_)|^(token|time|distinct_id)$/;
 
-/** One printed line per Mixpanel event or crash-report item; the raw body when unreadable. */
+/**
+ * The `$insert_id`s of the Mixpanel events received so far. The client sends an event again when
+ * it cannot know that it arrived (its page went away before the answer, or before a batch sent
+ * by beacon as the page was hidden); Mixpanel keeps one event per `$insert_id`.
+ */
+function insertIdsReceived() {
+  return new Set(
+    received
+      .filter((r) => r.service === 'mixpanel' && Array.isArray(r.decoded))
+      .flatMap((r) => r.decoded.map((e) => e.properties?.$insert_id)),
+  );
+}
+
+/**
+ * One printed line per Mixpanel event or crash-report item; the raw body when unreadable. An
+ * event the client sends again is marked, as Mixpanel drops it.
+ */
 function describe(report) {
   const { service, method, path, decoded, body } = report;
   if (!decoded) return [`${method} ${path} ${body.slice(0, 300)}`];
   if (service === 'mixpanel') {
+    const earlier = insertIdsReceived();
     return decoded.map((e) => {
       const own = Object.fromEntries(
         Object.entries(e.properties ?? {}).filter(([k]) => !CLIENT_PROPERTY.test(k)),
       );
-      return `${e.event ?? '(no event name)'} ${JSON.stringify(own)} ${e.properties?.distinct_id ?? ''}`;
+      const id = e.properties?.$insert_id;
+      const again =
+        id && earlier.has(id) ? ` (sent again, same $insert_id ${id}: Mixpanel keeps one)` : '';
+      return `${e.event ?? '(no event name)'} ${JSON.stringify(own)} ${e.properties?.distinct_id ?? ''}${again}`;
     });
   }
   return decoded.items.map((item) => {

@@ -86,13 +86,17 @@ describe('getUserCountry', () => {
 class FakeClient implements MixpanelClient {
   readonly calls: (['init', string, unknown] | ['track', string, Record<string, unknown>])[] = [];
   initError?: Error;
+  /** The init error is thrown by the first init only. */
+  initErrorOnce = false;
   trackError?: Error;
   queueLater = false;
   readonly pending: (() => void)[] = [];
 
   init(token: string, config: unknown): void {
     this.calls.push(['init', token, config]);
-    if (this.initError) throw this.initError;
+    const error = this.initError;
+    if (this.initErrorOnce) this.initError = undefined;
+    if (error) throw error;
   }
 
   track(name: string, properties: Record<string, unknown>, done?: () => void): void {
@@ -170,20 +174,21 @@ describe('MixpanelService start', () => {
         ...(AppConfig.MIXPANEL_API_HOST ? { api_host: AppConfig.MIXPANEL_API_HOST } : {}),
       },
     ]);
+    const time = expect.any(Number);
     expect(open).toEqual([
       'track',
       'App Open',
-      { platform: 'Android', timestamp: expect.any(String) },
+      { platform: 'Android', timestamp: expect.any(String), time },
     ]);
     expect(install).toEqual([
       'track',
       'App Install',
-      { platform: 'Android', timestamp: expect.any(String) },
+      { platform: 'Android', timestamp: expect.any(String), time },
     ]);
     expect(country).toEqual([
       'track',
       'Country Detected',
-      { country: 'France', platform: 'Android', language: 'fr-BE' },
+      { country: 'France', platform: 'Android', language: 'fr-BE', time },
     ]);
     expect(client.calls).toHaveLength(4);
     expect(loads).toBeGreaterThan(0);
@@ -208,7 +213,7 @@ describe('MixpanelService start', () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['pt-PT']);
     start(setUp());
     await settle();
-    expect(client.calls[3][2]).toEqual({
+    expect(client.calls[3][2]).toMatchObject({
       country: 'Portugal',
       platform: 'Android',
       language: 'unknown',
@@ -228,11 +233,49 @@ describe('MixpanelService start', () => {
     expect(client.calls[1][2]).toEqual({
       platform: 'Android',
       timestamp: '2026-03-01T08:00:00.123Z',
+      time: Date.parse('2026-03-01T08:00:00.123Z') / 1000,
     });
     expect(client.calls[2][2]).toEqual({
       platform: 'Android',
       timestamp: '2026-03-01T08:05:00.000Z',
+      time: Date.parse('2026-03-01T08:05:00.000Z') / 1000,
     });
+  });
+
+  it('every event carries the moment it was asked for as its time, however late the client loads', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const asked = Date.parse('2026-03-01T08:00:00.250Z');
+    vi.setSystemTime(asked);
+    let loaded!: () => void;
+    const loading = new Promise<MixpanelClient>((r) => (loaded = () => r(client)));
+    const service = setUp(undefined, () => loading);
+    start(service);
+    await settle();
+    vi.setSystemTime(asked + 500);
+    service.track('Later', { n: 1 });
+    await settle();
+    // The client arrives seconds after the start, as it does once the start-up has settled.
+    vi.setSystemTime(asked + 2600);
+    loaded();
+    await settle();
+
+    const sent = client.calls.slice(1).map(([, name, p]) => {
+      const { time, timestamp } = p as { time?: number; timestamp?: string };
+      return [name, time, timestamp];
+    });
+    expect(sent).toEqual([
+      ['App Open', asked / 1000, '2026-03-01T08:00:00.250Z'],
+      ['App Install', asked / 1000, '2026-03-01T08:00:00.250Z'],
+      ['Country Detected', asked / 1000, undefined],
+      ['Later', (asked + 500) / 1000, undefined],
+    ]);
+  });
+
+  it('a time of its own given with an event is kept', async () => {
+    const service = setUp();
+    service.track('Imported', { time: 1700000000 });
+    await settle();
+    expect(client.calls.at(-1)).toEqual(['track', 'Imported', { time: 1700000000 }]);
   });
 
   it('nothing reaches the client before the platform is ready and the client has loaded', async () => {
@@ -350,15 +393,31 @@ describe('a failing client is swallowed', () => {
     }
   });
 
-  it('a client that fails to load is tried again by the next event', async () => {
-    let attempt = 0;
-    const service = setUp(undefined, () =>
-      ++attempt === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(client),
-    );
-    service.init();
-    service.trackOpen();
-    await settle();
-    expect(log).toHaveBeenCalledWith('Error initializing Mixpanel -> Error: chunk failed');
-    expect(client.events).toEqual(['App Open']);
-  });
+  it.each([
+    ['fails to load', true, undefined, ['init', 'track', 'track', 'track']],
+    [
+      'fails to start',
+      false,
+      new Error('storage locked'),
+      ['init', 'init', 'track', 'track', 'track'],
+    ],
+  ])(
+    'a client that %s once is loaded and started again by the next event',
+    async (_case, loadFails, initError, calls) => {
+      client.initError = initError;
+      client.initErrorOnce = true;
+      let attempt = 0;
+      const service = setUp(undefined, () =>
+        ++attempt === 1 && loadFails
+          ? Promise.reject(new Error('chunk failed'))
+          : Promise.resolve(client),
+      );
+      start(service);
+      await settle();
+      expect(log.mock.calls[0][0]).toMatch(/^Error initializing Mixpanel -> Error: /);
+      // An uninitialised client throws on every event: none is given one.
+      expect(client.calls.map((c) => c[0])).toEqual(calls);
+      expect(client.events).toEqual(['App Open', 'App Install', 'Country Detected']);
+    },
+  );
 });

@@ -78,7 +78,9 @@ export function platformName(platform: DevicePlatform): 'Android' | 'iOS' | 'Web
 
 /**
  * Mixpanel's start events. Every request is queued in order behind the platform and the client
- * (fetched once the first screen is up); nothing waits for it and no failure gets out.
+ * (fetched once the first screen is up); nothing waits for it and no failure gets out. Each event
+ * carries the moment it was asked for as its `time`, so it is recorded when it happened, not
+ * when the client got round to it.
  */
 @Injectable({ providedIn: 'root' })
 export class MixpanelService {
@@ -86,35 +88,36 @@ export class MixpanelService {
   private readonly loadClient = inject(MIXPANEL_CLIENT);
   /** The last queued request: each one runs after the one before it. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** The client once loaded and initialised. */
+  private client?: MixpanelClient;
 
   readonly token: string = AppConfig.MIXPANEL.PROD.ANDROID;
   readonly isAvailable = this.token !== '';
 
   init(): void {
     if (!this.isAvailable || !this.token) return;
+    // Starting the client is each request's first step; this one only reports its failure.
     this.enqueue(
-      (client) => {
-        const apiHost = AppConfig.MIXPANEL_API_HOST;
-        client.init(this.token, {
-          debug: AppConfig.DEBUG,
-          track_pageview: false,
-          persistence: 'localStorage',
-          ...(apiHost ? { api_host: apiHost } : {}),
-        });
-        debugLine('Mixpanel initialized.');
-        this.trackInstall();
-        this.trackCountry();
-      },
+      () => undefined,
       (error) => debugLine('Error initializing Mixpanel -> ' + errorText(error)),
     );
+    // Asked for on the platform-ready notification, as they would be with the client at hand:
+    // after this start's "App Open", and stamped then rather than once the client has loaded.
+    this.device
+      .ready()
+      .then(() => {
+        this.trackInstall();
+        this.trackCountry();
+      })
+      .catch(() => undefined);
   }
 
   trackOpen(): void {
-    this.track('App Open', this.stamped());
+    this.trackStamped('App Open');
   }
 
   trackInstall(): void {
-    this.track('App Install', this.stamped());
+    this.trackStamped('App Install');
   }
 
   trackCountry(): void {
@@ -129,13 +132,15 @@ export class MixpanelService {
 
   track(name: string, properties: Record<string, unknown>): void {
     if (!this.isAvailable) return;
+    // The client's own `time` (seconds, as it writes it): the moment of asking, not of sending.
+    const stamped = { time: Date.now() / 1000, ...properties };
     this.enqueue(
       (client) =>
         new Promise<void>((queued) => {
           // The next event waits until this one is queued: the client's storage lock would
           // otherwise let two events in the same moment swap places on the wire.
-          client.track(name, properties, () => queued());
-          debugLine('Mixpanel track event: ' + name, properties);
+          client.track(name, stamped, () => queued());
+          debugLine('Mixpanel track event: ' + name, stamped);
           setTimeout(queued, QUEUE_WAIT_MS);
         }),
       (error) => debugLine('Error tracking Mixpanel event -> ' + errorText(error)),
@@ -146,8 +151,32 @@ export class MixpanelService {
     return countryForLanguage(navigator);
   }
 
-  private stamped(): Record<string, unknown> {
-    return { platform: platformName(this.device.platform), timestamp: new Date().toISOString() };
+  /** An event with `platform` and `timestamp`, its `time` the same moment. */
+  private trackStamped(name: string): void {
+    const now = new Date();
+    this.track(name, {
+      platform: platformName(this.device.platform),
+      timestamp: now.toISOString(),
+      time: now.getTime() / 1000,
+    });
+  }
+
+  /**
+   * The client, loaded and initialised on first use. A failed load or start leaves it unset, so
+   * the next request tries again: an uninitialised client throws on every event.
+   */
+  private async started(): Promise<MixpanelClient> {
+    if (this.client) return this.client;
+    const client = await this.loadClient();
+    const apiHost = AppConfig.MIXPANEL_API_HOST;
+    client.init(this.token, {
+      debug: AppConfig.DEBUG,
+      track_pageview: false,
+      persistence: 'localStorage',
+      ...(apiHost ? { api_host: apiHost } : {}),
+    });
+    debugLine('Mixpanel initialized.');
+    return (this.client = client);
   }
 
   /** Runs the work on the platform-ready notification, with the client, after earlier requests. */
@@ -157,7 +186,7 @@ export class MixpanelService {
   ): void {
     this.queue = this.queue
       .then(() => this.device.ready())
-      .then(() => this.loadClient())
+      .then(() => this.started())
       .then(work)
       .catch((error: unknown) => this.safely(() => failed(error)));
   }

@@ -10,7 +10,7 @@ import { widgetAddress } from './chatbot.widget';
 
 /**
  * The chat assistant: the outside service's widget page in one frame. Only the configured
- * address is trusted, and only when it has a widget address's form.
+ * address is trusted, and only when it is an https page or a path of the app's own origin.
  */
 @Component({
   selector: 'app-chatbot',
@@ -25,7 +25,7 @@ export class ChatbotPage {
 function trustedWidget(sanitizer: DomSanitizer): SafeResourceUrl | null {
   const address = widgetAddress(AppConfig.CHATBOT_WIDGET);
   if (address === null) {
-    if (AppConfig.DEBUG) console.log('Chat widget not shown: its address is not a widget address.');
+    if (AppConfig.DEBUG) console.log('Chat widget not shown: its address is not an https address.');
     return null;
   }
   return sanitizer.bypassSecurityTrustResourceUrl(address);

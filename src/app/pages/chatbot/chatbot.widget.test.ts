@@ -1,19 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/app-config';
+import { sourceOf } from '../../../environments/content-security-policy';
 import { widgetAddress } from './chatbot.widget';
 
 const ID = '0f3c9a7e5b2d4c6e8a1b3d5f7e9c2a4b';
 
+const USED: [string, string][] = [
+  [`https://chat.example.com/widget/${ID}`, `https://chat.example.com/widget/${ID}`],
+  [`https://chat.example.com/${ID.toUpperCase()}`, `https://chat.example.com/${ID.toUpperCase()}`],
+  [`HTTPS://Chat.Example.com/w/${ID}`, `https://chat.example.com/w/${ID}`],
+  // The chat service's own forms: a query, a fragment, the id deeper in the path or not at all.
+  [
+    `https://chat.example.com/widget/${ID}?lang=en&theme=light`,
+    `https://chat.example.com/widget/${ID}?lang=en&theme=light`,
+  ],
+  [`https://chat.example.com/embed/${ID}/chat`, `https://chat.example.com/embed/${ID}/chat`],
+  [`https://chat.example.com/widget/${ID}/`, `https://chat.example.com/widget/${ID}/`],
+  [
+    `https://chat.example.com/embed?widget=${ID}#open`,
+    `https://chat.example.com/embed?widget=${ID}#open`,
+  ],
+  [`https://chat.example.com/w/${ID}?`, `https://chat.example.com/w/${ID}?`],
+  [`https://chat.example.com:8443/w`, `https://chat.example.com:8443/w`],
+  [`https://chat.example.com`, `https://chat.example.com/`],
+  [`/stand-ins/chat/widget/${ID}`, `/stand-ins/chat/widget/${ID}`],
+  [`/stand-ins/chat/widget/${ID}?lang=en#top`, `/stand-ins/chat/widget/${ID}?lang=en#top`],
+];
+
 describe('the chat widget address', () => {
-  it.each([
-    [`https://chat.example.com/widget/${ID}`, `https://chat.example.com/widget/${ID}`],
-    [
-      `https://chat.example.com/${ID.toUpperCase()}`,
-      `https://chat.example.com/${ID.toUpperCase()}`,
-    ],
-    [`HTTPS://Chat.Example.com/w/${ID}`, `https://chat.example.com/w/${ID}`],
-    [`/stand-ins/chat/widget/${ID}`, `/stand-ins/chat/widget/${ID}`],
-  ])('%s is used as %s', (configured, used) => {
+  it.each(USED)('%s is used as %s', (configured, used) => {
     expect(widgetAddress(configured)).toBe(used);
   });
 
@@ -24,16 +39,12 @@ describe('the chat widget address', () => {
     ['another origin, scheme-relative', `//chat.example.com/widget/${ID}`],
     ['another origin behind a backslash', `/\\chat.example.com/widget/${ID}`],
     ['another origin behind a tab', `/\t/chat.example.com/widget/${ID}`],
+    ['another origin behind a line break', `/\n/chat.example.com/widget/${ID}?q=1`],
     ['a relative path', `widget/${ID}`],
-    ['an id one short', `https://chat.example.com/widget/${ID.slice(1)}`],
-    ['an id one long', `https://chat.example.com/widget/${ID}0`],
-    ['an id with a non-hex letter', `https://chat.example.com/widget/${ID.slice(1)}g`],
-    ['the id not last', `https://chat.example.com/${ID}/widget`],
-    ['a trailing slash', `https://chat.example.com/widget/${ID}/`],
-    ['a query', `https://chat.example.com/widget/${ID}?user=1`],
-    ['an empty query', `https://chat.example.com/widget/${ID}?`],
-    ['a fragment', `https://chat.example.com/widget/${ID}#x`],
+    ['a host without a scheme', `chat.example.com/widget/${ID}`],
     ['credentials', `https://user:pw@chat.example.com/widget/${ID}`],
+    ['a user name alone', `https://user@chat.example.com/widget/${ID}`],
+    ['no host', 'https://'],
     ['surrounding space', ` https://chat.example.com/widget/${ID}`],
     ['empty', ''],
     ['not a text', 42],
@@ -42,7 +53,14 @@ describe('the chat widget address', () => {
     expect(widgetAddress(configured)).toBeNull();
   });
 
-  it('the deployed address has the form of a widget address', () => {
+  // The page's policy frames only this origin: a frame elsewhere would be refused on screen.
+  it.each(USED)('%s stays on the origin the policy frames', (configured) => {
+    const used = widgetAddress(configured)!;
+    const framed = sourceOf('chatbotWidget', configured);
+    expect(used.startsWith('/') ? "'self'" : new URL(used).origin).toBe(framed);
+  });
+
+  it('the deployed address is used as it stands', () => {
     expect(widgetAddress(AppConfig.CHATBOT_WIDGET)).toBe(AppConfig.CHATBOT_WIDGET);
   });
 });

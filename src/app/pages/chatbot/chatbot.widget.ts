@@ -1,13 +1,11 @@
-/** A chat widget is named by 32 hexadecimal characters, the last segment of its address. */
-const WIDGET_ID = /^[0-9a-f]{32}$/i;
-
 /** Stands in for the app's own origin while a same-origin path is checked. */
 const OWN = 'https://own-origin.invalid';
 
 /**
- * The configured widget address if it has the form of one, else null: an https page, or a path
- * on the app's own origin (the local stand-in), whose last segment is the widget id, with no
- * credentials, query or fragment. The frame shows nothing that fails this.
+ * The configured widget address if the frame may show it, else null: an https page (any path,
+ * query and fragment, as the chat service gives them), or a path on the app's own origin (the
+ * local stand-in), with no credentials. The parsed address must stay on the origin the
+ * configured text names: the app's own for a path, which the page's policy frames as 'self'.
  */
 export function widgetAddress(configured: unknown): string | null {
   if (typeof configured !== 'string' || configured !== configured.trim()) return null;
@@ -20,11 +18,7 @@ export function widgetAddress(configured: unknown): string | null {
     return null;
   }
   if (url.protocol !== 'https:' || url.username || url.password) return null;
-  // Also an empty "?" or "#", which the parsed address no longer shows.
-  if (configured.includes('?') || configured.includes('#')) return null;
   // The parser drops tabs and line breaks, so "/\t/host" can still lead to another origin.
-  if (samePath && url.origin !== OWN) return null;
-  const id = url.pathname.split('/').pop() ?? '';
-  if (!WIDGET_ID.test(id)) return null;
-  return samePath ? url.pathname : url.href;
+  if (samePath) return url.origin === OWN ? url.href.slice(OWN.length) : null;
+  return url.href;
 }
