@@ -47,7 +47,7 @@ export const environment = {
     STUDIO_NAME: 'Larchway Studio',
     STUDIO: 'https://www.example.com/larchway-studio/',
   },
-  /** The chat assistant's widget page; its last segment is the 32-character widget id. */
+  /** The chat assistant's widget page: any https address on the chat service (path, query and fragment kept). */
   chatbotWidget: 'https://chat.example.com/widget/0f3c9a7e5b2d4c6e8a1b3d5f7e9c2a4b',
   /** Outside bed-size charts linked from the Bed Quilt Sizes screen. */
   quiltSizeCharts: [
