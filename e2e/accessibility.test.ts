@@ -8,6 +8,7 @@ import {
   typeInto,
   visiblePage,
 } from './helpers';
+import { fieldLabels } from './field-labels';
 import { stubOutsidePages } from './outside';
 
 const VIEWPORTS = [
@@ -81,6 +82,14 @@ for (const { name, size } of VIEWPORTS) {
       await pressCalculate(page);
       await expect(page.locator('page-calculate-results table.results').first()).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test('filled-in fields with their words kept above the values', async ({ page }) => {
+      for (const route of ['backing-and-batting', 'border']) {
+        await openRoute(page, route);
+        for (const { control } of await fieldLabels(page)) await typeInto(page, control, '42');
+        expect(await seriousViolations(page), route).toEqual([]);
+      }
     });
 
     test('an open message popup and the miter tip', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { PLACEHOLDER_ROUTES, fieldLabels, labelsInTheWay } from './field-labels';
 import { MENU_ROUTES, openRoute, pressCalculate, typeInto, visiblePage } from './helpers';
 import { stubOutsidePages } from './outside';
 
@@ -140,6 +141,17 @@ for (const { name, viewport, doubleText } of CASES) {
             expect(await unreadable(page), `${unit}, menu`).toEqual([]);
           }
         }
+      });
+    }
+
+    for (const route of PLACEHOLDER_ROUTES) {
+      test(`${route} filled in: the words kept above each value readable and clear of it`, async ({
+        page,
+      }) => {
+        await openRoute(page, route);
+        for (const { control } of await fieldLabels(page)) await typeInto(page, control, '42');
+        expect(await unreadable(page)).toEqual([]);
+        expect(labelsInTheWay(await fieldLabels(page))).toEqual([]);
       });
     }
 

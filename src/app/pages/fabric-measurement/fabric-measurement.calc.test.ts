@@ -352,6 +352,13 @@ describe('Fabric Measurement screen texts', () => {
     expect(t.helpForms).toMatch(help);
   });
 
+  // Calculate opens the results screen; the form's other lines stay as they are.
+  it.each(['inches', 'meters'])('%s: the help says where the three forms are shown', (unit) => {
+    const help = fabricMeasurementTexts(unit).helpEntry;
+    expect(help).toContain('press the Calculate button: the results screen shows it in all three');
+    expect(help).not.toMatch(/other (two )?lines/);
+  });
+
   it('closes the help with the rounding note of each system', () => {
     expect(fabricMeasurementTexts('inches').helpEntry).toMatch(/1\/8 yard/);
     expect(fabricMeasurementTexts('meters').helpEntry).toMatch(

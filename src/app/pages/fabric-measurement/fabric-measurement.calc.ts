@@ -99,7 +99,7 @@ export function fabricMeasurementTexts(unit: string): FabricMeasurementTexts {
           'fractional form.',
         helpEntry:
           'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
-          'equivalents appear on the other two lines. Yardage is rounded up to the next 1/8 yard ' +
+          'results screen shows it in all three forms. Yardage is rounded up to the next 1/8 yard ' +
           '(or the next sixth or third of a yard where that is the nearer cut). Inches worked out ' +
           'from a decimal yardage are those of that rounded yardage, and inches worked out from a ' +
           'fraction are exact; inches you type keep at most two decimals.',
@@ -115,7 +115,7 @@ export function fabricMeasurementTexts(unit: string): FabricMeasurementTexts {
           'meters in fractional form.',
         helpEntry:
           'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
-          'equivalents appear on the other two lines. Meters are rounded up to the next 1/20 of a ' +
+          'results screen shows it in all three forms. Meters are rounded up to the next 1/20 of a ' +
           'meter (5 centimeters); centimeters worked out from meters are rounded up to a whole ' +
           'centimeter, and centimeters you type keep at most two decimals.',
         image: 'assets/images/FabricMes-table-cm@2x.png',
