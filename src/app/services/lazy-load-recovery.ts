@@ -1,8 +1,7 @@
 import { Location } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
 import { ConnectionService } from './connection.service';
-import { GlobalVariables } from './global-variables.service';
 
 /**
  * What browsers say when a script file of the app could not be fetched: Chromium, Firefox,
@@ -82,17 +81,17 @@ const PROBE_TIME = 5000;
 export class LazyLoadRecovery {
   private readonly location = inject(Location);
   private readonly connection = inject(ConnectionService);
-  private readonly injector = inject(Injector);
 
   /**
    * Recovers from a script file that could not be fetched, for a screen at `url` (the current one
-   * by default) with its navigation state. `giveUp` tells the user when nothing can be done; the
-   * message popup passes its own, since it cannot show itself.
+   * by default) with its navigation state. `giveUp` tells the user when nothing can be done: by
+   * default in the web view's own alert box, since the message popup is one of the files that a
+   * server lacking the app's files lacks too; the popup passes its own.
    */
   recover(
     url = this.location.path(true),
     state: unknown = history.state,
-    giveUp = () => this.injector.get(GlobalVariables).showMessage(LOAD_FAILED_MESSAGE),
+    giveUp = () => window.alert(LOAD_FAILED_MESSAGE),
   ): Promise<RecoveryStep> {
     return recoverFromChunkFailure(
       {
