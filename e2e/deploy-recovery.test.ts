@@ -1,12 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { HOME_FEED, answerXml, feedXml } from './banner-helpers';
-import {
-  pressCalculate,
-  readAndDismissMessage,
-  readResults,
-  typeInto,
-  visiblePage,
-} from './helpers';
+import { pressCalculate, readResults, typeInto, visiblePage } from './helpers';
 
 // A page that no service worker controls (the first seconds of a first visit, or workers
 // blocked, as in these tests) outlives a deploy: the script files its screens load on first use

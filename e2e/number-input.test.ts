@@ -112,21 +112,6 @@ test('Ctrl+A, Shift and arrows over a filled 1e5 rewrite nothing; typing does', 
 test.describe('in the calculators', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('Binding: "12e" as fabric width gets its invalid-value message, not the 43 default', async ({
-    page,
-  }) => {
-    await openRoute(page, 'binding');
-    await typeInto(page, 'fabricWidth', '12e');
-    await typeInto(page, 'dimensionWidth', '60');
-    await typeInto(page, 'dimensionLength', '80');
-    await pressCalculate(page);
-    expect(await readAndDismissMessage(page)).toBe(
-      'Invalid fabric width value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.',
-    );
-    await expect(page).toHaveURL(/binding$/);
-    expect(await fieldText(page, 'fabricWidth')).toBe('12e');
-  });
-
   test('Ctrl+A over a pasted "1e5" keeps it selected, so typing replaces it', async ({ page }) => {
     await openRoute(page, 'fabric-measurement');
     const inches = visiblePage(page).locator('[formcontrolname="unit"] input');
@@ -206,19 +191,23 @@ for (const tag of ['', '@android ']) {
       });
     }
 
-    test('text that is no number is refused, never computed as another number', async ({
-      page,
-    }) => {
-      await openRoute(page, 'binding');
-      await typeInto(page, 'fabricWidth', '3 1');
-      await typeInto(page, 'dimensionWidth', '60');
-      await typeInto(page, 'dimensionLength', '80');
-      await pressCalculate(page);
-      expect(await readAndDismissMessage(page)).toBe(
-        'Invalid fabric width value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.',
-      );
-      expect(await fieldText(page, 'fabricWidth')).toBe('3 1');
-    });
+    // Refused with the field's message, never computed as the 43 default or as another number.
+    for (const typed of ['12e', '3 1']) {
+      test(`Binding: "${typed}" as fabric width gets its invalid-value message`, async ({
+        page,
+      }) => {
+        await openRoute(page, 'binding');
+        await typeInto(page, 'fabricWidth', typed);
+        await typeInto(page, 'dimensionWidth', '60');
+        await typeInto(page, 'dimensionLength', '80');
+        await pressCalculate(page);
+        expect(await readAndDismissMessage(page)).toBe(
+          'Invalid fabric width value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.',
+        );
+        await expect(page).toHaveURL(/binding$/);
+        expect(await fieldText(page, 'fabricWidth')).toBe(typed);
+      });
+    }
 
     for (const [field, typed] of [
       ['unit', '00'],

@@ -72,6 +72,13 @@ async function render(setup: (host: Host) => void = () => undefined) {
   return { fixture, host, input, type, leave, value };
 }
 
+/** A table row's settings as the field's own inputs. */
+const own = (settings: { limit?: number; decimals?: number; normalise?: boolean }) => (h: Host) => {
+  if (settings.limit !== undefined) h.limit.set(settings.limit);
+  if (settings.decimals !== undefined) h.decimals.set(settings.decimals);
+  if (settings.normalise !== undefined) h.normalise.set(settings.normalise);
+};
+
 describe('NumberFieldComponent', () => {
   it('holds the initial text until typed, then a number, null once cleared, a text once rewritten', async () => {
     const { type, value, host, input } = await render((h) =>
@@ -102,11 +109,7 @@ describe('NumberFieldComponent', () => {
     ['0.9999', { decimals: 3 }, '0.999', '0.999'],
     ['123456789', { normalise: false }, 123456789, '123456789'],
   ] as const)('typing %j with %j leaves %j', async (typed, settings, expected, text) => {
-    const { type, value, input } = await render((h) => {
-      if ('limit' in settings) h.limit.set(settings.limit);
-      if ('decimals' in settings) h.decimals.set(settings.decimals);
-      if ('normalise' in settings) h.normalise.set(settings.normalise);
-    });
+    const { type, value, input } = await render(own(settings));
     type(typed);
     expect(value()).toBe(expected);
     expect(input('a').value).toBe(text);
@@ -230,11 +233,7 @@ describe('NumberFieldComponent', () => {
   ] as const)(
     'typing %j with %j: %j until the field is left, then %j (%j)',
     async (typed, settings, whileTyping, text, left) => {
-      const { type, leave, value, input } = await render((h) => {
-        if ('limit' in settings) h.limit.set(settings.limit);
-        if ('decimals' in settings) h.decimals.set(settings.decimals);
-        if ('normalise' in settings) h.normalise.set(settings.normalise);
-      });
+      const { type, leave, value, input } = await render(own(settings));
       type(typed);
       expect(value()).toBe(whileTyping);
       expect(input('a').value).toBe(typed);
