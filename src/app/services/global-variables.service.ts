@@ -70,8 +70,8 @@ export class GlobalVariables {
       )
       .then((alert) => alert.present())
       .catch((error: unknown) => {
-        // Its file gone after a deploy: the page reloads for the new one. Nothing to tell the user
-        // with when that cannot help, since this is the popup that would.
+        // Its file gone after a deploy: the page reloads for the new one. When that cannot help,
+        // the message is dropped as before: this popup is what would tell it.
         if (isChunkLoadFailure(error)) {
           void this.injector.get(LazyLoadRecovery).recover(undefined, undefined, () => undefined);
         }

@@ -140,8 +140,10 @@ export class NumberFieldComponent implements ControlValueAccessor {
     this.ionInput.disabled = disabled;
   }
 
-  /** Each input event: the number the field shows, null when it is empty, `UNREADABLE` when its
-   * text is no number. Only a value that differs from the last one is reported. */
+  /**
+   * Each input event: the number the field shows, null when it is empty, `UNREADABLE` when its
+   * text is no number. Only a value that differs from the last one is reported.
+   */
   onInput(): void {
     const native = this.nativeInput;
     if (!native) return;
