@@ -224,8 +224,8 @@ test.describe('names for screen readers', () => {
     const screen = visiblePage(page);
     await expect(screen.getByRole('radiogroup', { name: 'Units' })).toBeVisible();
     await expect(screen.getByRole('radiogroup', { name: 'Type of binding' })).toBeVisible();
-    await expect(screen.getByRole('spinbutton', { name: 'Width (inches)' })).toBeVisible();
-    await expect(screen.getByRole('spinbutton', { name: 'Length (inches)' })).toBeVisible();
+    await expect(screen.getByRole('textbox', { name: 'Width (inches)' })).toBeVisible();
+    await expect(screen.getByRole('textbox', { name: 'Length (inches)' })).toBeVisible();
 
     // The drop-down says its name once: its placeholder names it, a picked width follows its name.
     const select = screen.locator('ion-select[formcontrolname="bindingWidth"]');
@@ -243,13 +243,13 @@ test.describe('names for screen readers', () => {
     await page.getByRole('button', { name: 'OK' }).click();
 
     await switchUnit(page, 'Metric');
-    await expect(screen.getByRole('spinbutton', { name: 'Width (cm)' })).toBeVisible();
+    await expect(screen.getByRole('textbox', { name: 'Width (cm)' })).toBeVisible();
 
     await openRoute(page, 'border');
     const border = visiblePage(page);
     await expect(border.getByRole('radiogroup', { name: 'Type of border' })).toBeVisible();
     for (const name of ['Width', 'Length', 'Border 1', 'Border 2', 'Border 3', 'Border 4']) {
-      await expect(border.getByRole('spinbutton', { name: `${name} (inches)` })).toBeVisible();
+      await expect(border.getByRole('textbox', { name: `${name} (inches)` })).toBeVisible();
     }
     await border.getByRole('button', { name: 'Mitered versus Non-Mitered Borders' }).click();
     await expect(

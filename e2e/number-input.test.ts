@@ -1,7 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { rewriteOnKeyRelease } from '../src/app/shared/check-max-length';
 import { isUnreadable } from '../src/app/shared/form-values';
-import { numberFieldValue } from '../src/app/shared/number-field-value';
+import { numberFieldValue, rewriteOnKeyRelease } from '../src/app/shared/number-field-value';
 import {
   fieldText,
   openRoute,
@@ -12,41 +11,31 @@ import {
   visiblePage,
 } from './helpers';
 
-// What the browser's own number field reports, which the form-value and key-release rules read.
+// What the browser's own text field reports at each key, which the form-value and key-release
+// rules read.
 
 interface KeyEvent {
   type: string;
   key: string;
   value: string;
-  badInput: boolean;
 }
 
-/** A bare number field that records its state at every key going down and coming up. */
+/** A bare text field on the decimal keypad that records its text at every key down and up. */
 async function numberField(page: Page) {
-  await page.setContent('<input id="f" type="number" min="0" step="0.01">');
+  await page.setContent('<input id="f" type="text" inputmode="decimal">');
   await page.evaluate(() => {
     const field = document.getElementById('f') as HTMLInputElement;
     const log: KeyEvent[] = [];
     (window as unknown as { keyLog: KeyEvent[] }).keyLog = log;
     for (const type of ['keydown', 'keyup']) {
       field.addEventListener(type, (e) =>
-        log.push({
-          type,
-          key: (e as KeyboardEvent).key,
-          value: field.value,
-          badInput: field.validity.badInput,
-        }),
+        log.push({ type, key: (e as KeyboardEvent).key, value: field.value }),
       );
     }
   });
   const field = page.locator('#f');
   return {
     field,
-    state: () =>
-      field.evaluate((f: HTMLInputElement) => ({
-        value: f.value,
-        validity: { badInput: f.validity.badInput },
-      })),
     /** Each key release with the text as that key went down, cleared for the next steps. */
     releases: async () => {
       const log = await page.evaluate(() => {
@@ -65,26 +54,38 @@ async function numberField(page: Page) {
 }
 
 const rewrites = (releases: { before: string; after: KeyEvent }[]) =>
-  releases.map(({ before, after }) =>
-    rewriteOnKeyRelease(before, { value: after.value, validity: { badInput: after.badInput } }),
-  );
+  releases.map(({ before, after }) => rewriteOnKeyRelease(before, after.value));
 
-test('text the browser cannot read reaches the form as unreadable, not as empty', async ({
-  page,
-}) => {
-  const { field, state } = await numberField(page);
+test('text that is no number reaches the form as unreadable, not as empty', async ({ page }) => {
+  const { field } = await numberField(page);
   await field.pressSequentially('12e');
-  expect(isUnreadable(numberFieldValue(await state()))).toBe(true);
+  expect(isUnreadable(numberFieldValue(await field.inputValue()))).toBe(true);
 
   await field.fill('1'.repeat(500));
-  expect(isUnreadable(numberFieldValue(await state()))).toBe(true);
+  expect(isUnreadable(numberFieldValue(await field.inputValue()))).toBe(true);
 
   await field.fill('');
-  expect(numberFieldValue(await state())).toBeNull();
+  expect(numberFieldValue(await field.inputValue())).toBeNull();
   await field.fill('52.5');
-  expect(numberFieldValue(await state())).toBe(52.5);
+  expect(numberFieldValue(await field.inputValue())).toBe(52.5);
   await field.fill('1e5');
-  expect(numberFieldValue(await state())).toBe(100000);
+  expect(numberFieldValue(await field.inputValue())).toBe(100000);
+});
+
+test('typing 3 1/2 key by key rewrites nothing on the way; 1,5 gets its point at the comma', async ({
+  page,
+}) => {
+  const { field, releases } = await numberField(page);
+  await field.pressSequentially('3 1/2');
+  const keys = await releases();
+  expect(keys.map((k) => k.after.value)).toEqual(['3', '3 ', '3 1', '3 1/', '3 1/2']);
+  expect(rewrites(keys)).toEqual([null, null, null, null, null]);
+
+  await field.fill('');
+  await releases();
+  // The bare field keeps what it is given, so each release sees the comma.
+  await field.pressSequentially('1,5');
+  expect(rewrites(await releases())).toEqual([null, '1.', '1.5']);
 });
 
 test('Ctrl+A, Shift and arrows over a filled 1e5 rewrite nothing; typing does', async ({
@@ -108,29 +109,8 @@ test('Ctrl+A, Shift and arrows over a filled 1e5 rewrite nothing; typing does', 
   expect(rewrites(await releases())).toEqual([null, null, '15']);
 });
 
-/** The field shows text that is no number (the browser reports its value as ""). */
-const showsUnreadable = (page: Page, controlName: string) =>
-  visiblePage(page)
-    .locator(`[formcontrolname="${controlName}"] input`)
-    .evaluate((input: HTMLInputElement) => input.validity.badInput);
-
 test.describe('in the calculators', () => {
   test.use({ viewport: { width: 390, height: 844 } });
-
-  test('Binding: "12e" as fabric width gets its invalid-value message, not the 43 default', async ({
-    page,
-  }) => {
-    await openRoute(page, 'binding');
-    await typeInto(page, 'fabricWidth', '12e');
-    await typeInto(page, 'dimensionWidth', '60');
-    await typeInto(page, 'dimensionLength', '80');
-    await pressCalculate(page);
-    expect(await readAndDismissMessage(page)).toBe(
-      'Invalid fabric width value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.',
-    );
-    await expect(page).toHaveURL(/binding$/);
-    expect(await showsUnreadable(page, 'fabricWidth')).toBe(true);
-  });
 
   test('Ctrl+A over a pasted "1e5" keeps it selected, so typing replaces it', async ({ page }) => {
     await openRoute(page, 'fabric-measurement');
@@ -149,11 +129,100 @@ test.describe('in the calculators', () => {
   }) => {
     await openRoute(page, 'fabric-measurement');
     await typeInto(page, 'unit', '12e');
-    expect(await showsUnreadable(page, 'unit')).toBe(true);
+    expect(await fieldText(page, 'unit')).toBe('12e');
     await typeInto(page, 'decimal', '1.3');
-    expect(await showsUnreadable(page, 'unit')).toBe(false);
     expect(await fieldText(page, 'unit')).toBe('');
     await pressCalculate(page);
     expect((await readResults(page))[1]).toEqual(['Yards (decimal)', '1.3']);
   });
 });
+
+const FABRIC_MESSAGE =
+  'You must enter either an inches value, a yardage value in decimal form or a yardage value in fractional form.';
+
+for (const tag of ['', '@android ']) {
+  test.describe(`${tag}numbers as quilters write them`, () => {
+    test.use({ viewport: tag ? undefined : { width: 390, height: 844 } });
+
+    test('3 1/2 typed key by key stays as typed, becomes 3.5 when the field is left', async ({
+      page,
+    }) => {
+      await openRoute(page, 'fabric-measurement');
+      const inches = visiblePage(page).locator('[formcontrolname="unit"] input');
+      await inches.click();
+      const shown: string[] = [];
+      for (const key of '3 1/2') {
+        await inches.press(key === ' ' ? 'Space' : key);
+        shown.push(await inches.inputValue());
+      }
+      // Never 31 or 312 on the way.
+      expect(shown).toEqual(['3', '3 ', '3 1', '3 1/', '3 1/2']);
+      await inches.press('Tab');
+      await expect(inches).toHaveValue('3.5');
+      await pressCalculate(page);
+      expect((await readResults(page))[0]).toEqual(['Inches', '3.5']);
+    });
+
+    test('a pasted 3 1/2 computes as 3.5', async ({ page }) => {
+      await openRoute(page, 'fabric-measurement');
+      const inches = visiblePage(page).locator('[formcontrolname="unit"] input');
+      await inches.click();
+      await page.keyboard.insertText('3 1/2');
+      await expect(inches).toHaveValue('3 1/2');
+      await pressCalculate(page);
+      expect((await readResults(page))[0]).toEqual(['Inches', '3.5']);
+    });
+
+    // field, text typed key by key, the results row it gives
+    for (const [field, typed, row] of [
+      ['unit', '3-1/2', ['Inches', '3.5']],
+      ['unit', '1/2', ['Inches', '0.5']],
+      ['unit', '3½', ['Inches', '3.5']],
+      ['unit', '40 1/8', ['Inches', '40.12']],
+      ['unit', '1,5', ['Inches', '1.5']],
+      ['decimal', '1 3/8', ['Yards (decimal)', '1.375']],
+    ] as const) {
+      test(`${field}: ${typed} computes as ${row[1]}`, async ({ page }) => {
+        await openRoute(page, 'fabric-measurement');
+        await typeInto(page, field, typed);
+        await pressCalculate(page);
+        const results = await readResults(page);
+        expect(results.find((r) => r[0] === row[0])).toEqual(row);
+      });
+    }
+
+    // Refused with the field's message, never computed as the 43 default or as another number.
+    for (const typed of ['12e', '3 1']) {
+      test(`Binding: "${typed}" as fabric width gets its invalid-value message`, async ({
+        page,
+      }) => {
+        await openRoute(page, 'binding');
+        await typeInto(page, 'fabricWidth', typed);
+        await typeInto(page, 'dimensionWidth', '60');
+        await typeInto(page, 'dimensionLength', '80');
+        await pressCalculate(page);
+        expect(await readAndDismissMessage(page)).toBe(
+          'Invalid fabric width value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.',
+        );
+        await expect(page).toHaveURL(/binding$/);
+        expect(await fieldText(page, 'fabricWidth')).toBe(typed);
+      });
+    }
+
+    for (const [field, typed] of [
+      ['unit', '00'],
+      ['unit', '-0'],
+      ['decimal', '00'],
+      ['decimal', '-0'],
+    ] as const) {
+      test(`Fabric Measurement: ${typed} in ${field} is refused as 0 is`, async ({ page }) => {
+        await openRoute(page, 'fabric-measurement');
+        await typeInto(page, field, typed);
+        expect(await fieldText(page, field)).toBe('0');
+        await pressCalculate(page);
+        expect(await readAndDismissMessage(page)).toBe(FABRIC_MESSAGE);
+        await expect(page).toHaveURL(/fabric-measurement$/);
+      });
+    }
+  });
+}

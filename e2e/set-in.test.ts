@@ -28,7 +28,7 @@ test('the screen in inches: title, label, help and both pictures', async ({ page
   const screen = visiblePage(page);
   await expect(screen.locator('ion-title')).toHaveText('Set-in and Corner Triangle');
   await expect(
-    screen.getByRole('spinbutton', { name: "Length of the finished square's side (inches):" }),
+    screen.getByRole('textbox', { name: "Length of the finished square's side (inches):" }),
   ).toBeVisible();
   await expect(screen.locator('.calc-help')).toContainText('quarter square triangles (QSTs)');
   await expect(screen.locator('.calc-help')).toContainText('4 1/2 inch square');
@@ -50,7 +50,7 @@ test('switching to Metric relabels at once, keeps the entry and uses the metric 
   await switchUnit(page, 'Metric');
   const screen = visiblePage(page);
   await expect(
-    screen.getByRole('spinbutton', { name: "Length of the finished square's side (cm):" }),
+    screen.getByRole('textbox', { name: "Length of the finished square's side (cm):" }),
   ).toBeVisible();
   await expect(screen.locator('.calc-help')).toContainText('17.5 cm square');
   expect(await fieldText(page, 'length')).toBe('10');

@@ -1,5 +1,6 @@
-// Serves a build on 127.0.0.1 for the browser tests (single-page fallback to index.html), with
-// the stand-ins for the outside services under "/stand-ins/".
+// Serves a build on 127.0.0.1 for the browser tests (single-page fallback to index.html for the
+// app's routes; a missing file such as a script chunk gone after a deploy is a 404, as on a real
+// host), with the stand-ins for the outside services under "/stand-ins/".
 // Usage: node scripts/serve-dist.mjs [port]   (DIST_DIR picks another build folder)
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -25,7 +26,13 @@ createServer((req, res) => {
     res.writeHead(403).end();
     return;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    if (extname(path)) {
+      res.writeHead(404).end();
+      return;
+    }
+    file = join(root, 'index.html');
+  }
   res.writeHead(200, {
     'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
   });

@@ -9,13 +9,14 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
 import { CalculateService, calculateService } from './services/calculate.service';
+import { recoverFailedNavigation } from './services/lazy-load-recovery';
 import { provideOfflineApp } from './services/offline-app';
 import { provideErrorHandler } from './services/crash-reporter';
 
@@ -55,7 +56,8 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    // A screen whose files are gone after a deploy, or were never fetched before going offline.
+    provideRouter(routes, withNavigationErrorHandler(recoverFailedNavigation)),
     provideHttpClient(),
     providePlatform(),
     { provide: CalculateService, useValue: calculateService },

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { STORAGE } from '../platform/storage';
 import { FakeStorage } from '../platform/storage.fake';
 import { GlobalVariables } from './global-variables.service';
+import { LazyLoadRecovery } from './lazy-load-recovery';
 
 function setup(stored: Record<string, string> = {}) {
   const storage = new FakeStorage(stored);
@@ -80,5 +81,25 @@ describe('GlobalVariables.showMessage', () => {
     expect(optionsOf(create).message.value).toContain('alt="Two corners"');
     expect(optionsOf(create).htmlAttributes).toEqual({ 'aria-label': 'Tip' });
     expect(optionsOf(create, 1).htmlAttributes).toEqual({ 'aria-label': 'Message' });
+  });
+
+  it.each([
+    [
+      'its file gone after a deploy is recovered',
+      'Failed to fetch dynamically imported module: /a.js',
+      1,
+    ],
+    ['another failure is not taken for one', 'Overlay could not be created', 0],
+  ])('%s', async (_name, failure, recoveries) => {
+    const recover = vi.fn(() => Promise.resolve('reload'));
+    TestBed.configureTestingModule({
+      providers: [{ provide: LazyLoadRecovery, useValue: { recover } }],
+    });
+    const { globals, create } = setup();
+    create.mockImplementation(() => Promise.reject(new TypeError(failure)));
+    globals.showMessage('Width must contain a number.');
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r));
+    expect(recover).toHaveBeenCalledTimes(recoveries);
   });
 });

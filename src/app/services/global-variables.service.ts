@@ -3,6 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { IonicSafeString } from '@ionic/core/components';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { STORAGE } from '../platform/storage';
+import { LazyLoadRecovery, isChunkLoadFailure } from './lazy-load-recovery';
 
 /** "inches" (imperial) or "meters" (metric); any other stored text is kept and reads as metric. */
 export type UnitSystem = 'inches' | 'meters' | (string & {});
@@ -68,7 +69,13 @@ export class GlobalVariables {
         }),
       )
       .then((alert) => alert.present())
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        // Its file gone after a deploy: the page reloads for the new one. When that cannot help,
+        // the message is dropped as before: this popup is what would tell it.
+        if (isChunkLoadFailure(error)) {
+          void this.injector.get(LazyLoadRecovery).recover(undefined, undefined, () => undefined);
+        }
+      });
   }
 }
 

@@ -1,9 +1,7 @@
-import { NativeNumberInput, showsUnreadableText } from './number-field-value';
-
 /**
- * The key-release normalisation of a number field. Given the field's text as the number field
- * reports it (empty when it is not a number), returns the text to write back into the field, or
- * null when the field is to be left alone.
+ * The key-release normalisation of a number field. Given the field's number as the keypad types
+ * it (digits, a point, a minus sign, an exponent), returns the text to write back into the field,
+ * or null when the field is to be left alone.
  *
  * 007 → 7, -5 → 5, 12.345 → 12.34, 12.50 → 12.5, 0.125 → 0.12, 0.001 → 0.00; a whole number longer
  * than the limit keeps its first limit digits; with 0 decimals 2.5 → 2 and 0, 0.5 or "" → "".
@@ -36,21 +34,4 @@ export function checkMaxLenght(text: string, limit = 8, decimals = 2): string | 
   }
   if (t.length > limit || rewrite) return t.slice(0, limit);
   return null;
-}
-
-/**
- * The key-release rewrite of a field: `before` is the field's text as the key went down, `input`
- * the native input as it comes up. Only a key that changed the text is normalised, so releasing
- * Ctrl, Shift or an arrow leaves the text and the selection alone ("1e5" pasted stays until
- * edited). Text the browser cannot read is left for the calculator to refuse: rewriting it would
- * put an empty value behind text that still shows.
- */
-export function rewriteOnKeyRelease(
-  before: string,
-  input: NativeNumberInput,
-  limit = 8,
-  decimals = 2,
-): string | null {
-  if (showsUnreadableText(input) || input.value === before) return null;
-  return checkMaxLenght(input.value, limit, decimals);
 }

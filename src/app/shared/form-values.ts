@@ -1,16 +1,16 @@
 /**
  * The value tests that calculators share. A number field's form value is the initial text the
  * calculator gives (usually ""), then a number while the user types, null when the text is cleared,
- * `UNREADABLE` while the field shows text the browser cannot read as a number, and a text after the
- * key-release normalisation rewrote it. Each calculator picks which of these tests applies to which
- * field.
+ * `UNREADABLE` while the field shows text that is no number, and a text after the key-release
+ * normalisation (or leaving a field that holds a number such as 3 1/2) rewrote it. Each calculator
+ * picks which of these tests applies to which field.
  */
 export type FieldValue = string | number | null | undefined;
 
 /**
- * The form value of a field whose text the browser cannot read as a number ("12e", a lone "-",
- * 500 pasted digits). The browser reports such text as "", exactly like a cleared field; keeping
- * it apart lets a calculator refuse it instead of computing with a default.
+ * The form value of a field whose text is no number ("12e", a lone "-", "3 1" with its fraction
+ * unfinished, 500 pasted digits). Kept apart from a cleared field, so a calculator refuses it
+ * instead of computing with a default or another number.
  */
 export const UNREADABLE: number = Number.NaN;
 

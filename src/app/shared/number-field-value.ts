@@ -1,25 +1,159 @@
+import { checkMaxLenght } from './check-max-length';
 import { FieldValue, UNREADABLE } from './form-values';
+import { numberText } from './number-text';
 
 /**
- * What a page can read of a number field's native `<input type="number">`: its value, which the
- * browser reports as "" both when the field is empty and when its text is no number, and the flag
- * that tells the two apart.
+ * How a number field's text reads. The field takes any text, so that a number written the way
+ * quilters write it reaches the form as its value instead of losing its space, slash or comma:
+ *
+ * - `plain`: what the number keypad types (12, 0.5, .5, 12., -5, 007, 1e5);
+ * - `comma`: a plain decimal with a decimal comma (1,5, what many phone keyboards type);
+ * - `written`: a whole number with a fraction (3 1/2, 3-1/2, 1/2, 3½, 3 ½), or a plain number or
+ *   decimal comma with space around it.
+ *
+ * `typed` is the same number as the keypad types it ("1.5", "3.5", "0.3333333333333333"), which
+ * the key-release rule then shortens to the field's limit and decimals (dropping a minus sign, as
+ * from a plain number).
  */
-export interface NativeNumberInput {
-  readonly value: string;
-  readonly validity?: { readonly badInput: boolean };
+export interface NumberReading {
+  readonly form: 'plain' | 'comma' | 'written';
+  readonly value: number;
+  readonly typed: string;
 }
 
-/** The field shows text that the browser cannot read as a number ("12e", "-", 500 digits). */
-export function showsUnreadableText(input: NativeNumberInput): boolean {
-  return input.validity?.badInput === true;
+/** Empty (or only spaces), a number, or text that is no number ("12e", "3 1", "two"). */
+export type FieldReading = NumberReading | 'empty' | 'unreadable';
+
+const PLAIN = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+const COMMA = /^-?(\d+,\d*|,\d+)$/;
+/** Whole number, then a space or a hyphen, then the fraction; or the fraction alone. */
+const FRACTION = /^(?:(\d+)(?:\s+|\s*-\s*))?(\d+)\s*[/\u2044]\s*(\d+)$/;
+
+/** The fraction signs, each as numerator and denominator. */
+const FRACTION_SIGNS: Readonly<Record<string, readonly [number, number]>> = {
+  '¼': [1, 4],
+  '½': [1, 2],
+  '¾': [3, 4],
+  '⅐': [1, 7],
+  '⅑': [1, 9],
+  '⅒': [1, 10],
+  '⅓': [1, 3],
+  '⅔': [2, 3],
+  '⅕': [1, 5],
+  '⅖': [2, 5],
+  '⅗': [3, 5],
+  '⅘': [4, 5],
+  '⅙': [1, 6],
+  '⅚': [5, 6],
+  '⅛': [1, 8],
+  '⅜': [3, 8],
+  '⅝': [5, 8],
+  '⅞': [7, 8],
+};
+const WITH_SIGN = new RegExp(
+  `^(?:(\\d+)(?:\\s*-\\s*|\\s*))?([${Object.keys(FRACTION_SIGNS).join('')}])$`,
+);
+
+export function readFieldText(text: string): FieldReading {
+  if (PLAIN.test(text)) return readPlain(text, 'plain');
+  if (COMMA.test(text)) return readPlain(text.replace(',', '.'), 'comma');
+  const trimmed = text.trim();
+  if (trimmed === '') return 'empty';
+  if (PLAIN.test(trimmed) || COMMA.test(trimmed)) {
+    return readPlain(trimmed.replace(',', '.'), 'written');
+  }
+  const unsigned = trimmed.replace(/^-\s*/, '');
+  const reading = readFraction(unsigned);
+  if (!reading || unsigned === trimmed) return reading ?? 'unreadable';
+  return { ...reading, value: -reading.value, typed: `-${reading.typed}` };
+}
+
+function readPlain(typed: string, form: NumberReading['form']): FieldReading {
+  const value = parseFloat(typed);
+  // Hundreds of digits: the browser's own number field could not read them either.
+  if (!Number.isFinite(value)) return 'unreadable';
+  return { form, value, typed };
+}
+
+function readFraction(text: string): NumberReading | null {
+  let whole: string | undefined;
+  let numerator: number;
+  let denominator: number;
+  const slash = FRACTION.exec(text);
+  const sign = slash ? null : WITH_SIGN.exec(text);
+  if (slash) {
+    whole = slash[1];
+    numerator = Number(slash[2]);
+    denominator = Number(slash[3]);
+  } else if (sign) {
+    whole = sign[1];
+    [numerator, denominator] = FRACTION_SIGNS[sign[2]];
+  } else {
+    return null;
+  }
+  const value = Number(whole ?? 0) + numerator / denominator;
+  // Over zero, or too many digits to be finite: no number.
+  if (!Number.isFinite(value)) return null;
+  return { form: 'written', value, typed: numberText(value) };
 }
 
 /**
- * The form value for the native input's state: `UNREADABLE` for text that is no number, null for
- * an empty field, otherwise the number (read as the toolkit's own number accessor reads it).
+ * The form value for the field's text as it stands: null when empty, `UNREADABLE` for text that is
+ * no number, the number it reads as; in a field that normalises, a number written as quilters
+ * write it is already the text it settles to, so a Calculate pressed before the field is left
+ * computes what the field will show.
  */
-export function numberFieldValue(input: NativeNumberInput): FieldValue {
-  if (showsUnreadableText(input)) return UNREADABLE;
-  return input.value === '' ? null : parseFloat(input.value);
+export function numberFieldValue(
+  text: string,
+  normalise = true,
+  limit = 8,
+  decimals = 2,
+): FieldValue {
+  const reading = readFieldText(text);
+  if (reading === 'empty') return null;
+  if (reading === 'unreadable') return UNREADABLE;
+  if (reading.form === 'plain' || !normalise) return reading.value;
+  return settleOnLeaving(text, normalise, limit, decimals);
 }
+
+/**
+ * The key-release rewrite of a field: `before` is the field's text as the key went down, `text`
+ * the text as it comes up. Only a key that changed the text is normalised, so releasing Ctrl,
+ * Shift or an arrow leaves the text and the selection alone ("1e5" pasted stays until edited).
+ * A decimal comma becomes the point at once. A text that may still become a fraction ("3 ", "3 1",
+ * "3 1/", and "3 1/2" itself, which may go on to 3 1/25) is left as typed and settled when the
+ * field is left; text that is no number is left for the calculator to refuse.
+ */
+export function rewriteOnKeyRelease(
+  before: string,
+  text: string,
+  limit = 8,
+  decimals = 2,
+): string | null {
+  if (text === before) return null;
+  const reading = readFieldText(text);
+  if (typeof reading === 'string' || reading.form === 'written') return null;
+  return checkMaxLenght(reading.typed, limit, decimals) ?? changed(reading.typed, text);
+}
+
+/**
+ * The text a field settles to when it is left: a number written as quilters write it (3 1/2,
+ * 1,5, 3½, space around it) in its decimal form, shortened by the key-release rule unless the
+ * field does without it; nothing for a field holding only spaces; null to leave the text as it is
+ * (empty, plain digits, no number).
+ */
+export function settleOnLeaving(
+  text: string,
+  normalise: boolean,
+  limit = 8,
+  decimals = 2,
+): string | null {
+  const reading = readFieldText(text);
+  if (reading === 'empty') return changed('', text);
+  if (reading === 'unreadable' || reading.form === 'plain') return null;
+  if (!normalise) return reading.typed;
+  return checkMaxLenght(reading.typed, limit, decimals) ?? reading.typed;
+}
+
+const changed = (rewritten: string, text: string): string | null =>
+  rewritten === text ? null : rewritten;

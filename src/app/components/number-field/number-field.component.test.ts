@@ -65,25 +65,19 @@ async function render(setup: (host: Host) => void = () => undefined) {
     el.dispatchEvent(new Event('input', { bubbles: true }));
     el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
   };
-  /**
-   * Makes the field show text the browser cannot read as a number: it then reports "" and
-   * flags the text as bad input (jsdom has no number parsing of its own to do this).
-   */
-  const showUnreadable = (name = 'a') => {
-    const el = input(name);
-    el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
-    el.value = '';
-    Object.defineProperty(el, 'validity', { configurable: true, value: { badInput: true } });
-    el.dispatchEvent(new Event('input', { bubbles: true }));
-    el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
-  };
-  /** The browser reading the text again after the user cleared it. */
-  const readable = (name = 'a') => {
-    Reflect.deleteProperty(input(name), 'validity');
-  };
+  /** Leaves the field, as a tap elsewhere or Tab does. */
+  const leave = (name = 'a') =>
+    input(name).dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
   const value = (name: 'a' | 'b' = 'a') => host.form.controls[name].value;
-  return { fixture, host, input, type, showUnreadable, readable, value };
+  return { fixture, host, input, type, leave, value };
 }
+
+/** A table row's settings as the field's own inputs. */
+const own = (settings: { limit?: number; decimals?: number; normalise?: boolean }) => (h: Host) => {
+  if (settings.limit !== undefined) h.limit.set(settings.limit);
+  if (settings.decimals !== undefined) h.decimals.set(settings.decimals);
+  if (settings.normalise !== undefined) h.normalise.set(settings.normalise);
+};
 
 describe('NumberFieldComponent', () => {
   it('holds the initial text until typed, then a number, null once cleared, a text once rewritten', async () => {
@@ -115,11 +109,7 @@ describe('NumberFieldComponent', () => {
     ['0.9999', { decimals: 3 }, '0.999', '0.999'],
     ['123456789', { normalise: false }, 123456789, '123456789'],
   ] as const)('typing %j with %j leaves %j', async (typed, settings, expected, text) => {
-    const { type, value, input } = await render((h) => {
-      if ('limit' in settings) h.limit.set(settings.limit);
-      if ('decimals' in settings) h.decimals.set(settings.decimals);
-      if ('normalise' in settings) h.normalise.set(settings.normalise);
-    });
+    const { type, value, input } = await render(own(settings));
     type(typed);
     expect(value()).toBe(expected);
     expect(input('a').value).toBe(text);
@@ -192,7 +182,8 @@ describe('NumberFieldComponent', () => {
     const { input } = await render((h) => h.decimals.set(decimals));
     expect(input('a').getAttribute('inputmode')).toBe(keypad);
     expect(input('a').getAttribute('step')).toBe(step);
-    expect(input('a').type).toBe('number');
+    // A text field: the number type drops the space and slash of 3 1/2 as they are typed.
+    expect(input('a').type).toBe('text');
   });
 
   it('reports a tap and the first edit after focus, not focus passing through', async () => {
@@ -217,28 +208,46 @@ describe('NumberFieldComponent', () => {
     expect(host.editStarts).toBe(3);
   });
 
-  it('text the browser cannot read reaches the form as unreadable, never as empty', async () => {
-    const { showUnreadable, readable, type, value } = await render();
-    showUnreadable();
+  it('text that is no number reaches the form as unreadable, never as empty', async () => {
+    const { type, value, host, input } = await render();
+    type('12e');
     expect(isUnreadable(value())).toBe(true);
-    readable();
+    expect(input('a').value).toBe('12e');
     type('');
     expect(value()).toBeNull();
+    type('two');
+    // What the page writes (Fabric Measurement empties the other lines) clears it.
+    host.form.controls.a.setValue('');
+    expect([input('a').value, value()]).toEqual(['', '']);
   });
 
-  it('clears unreadable text from the field when the form empties it', async () => {
-    const { showUnreadable, input, host } = await render();
-    input('a').value = '12e';
-    showUnreadable();
-    // jsdom keeps the text it was given; a browser shows "12e" while reporting "".
-    Object.defineProperty(input('a'), 'value', {
-      configurable: true,
-      writable: true,
-      value: '12e',
-    });
-    host.form.controls.a.setValue('');
-    expect(input('a').value).toBe('');
-    expect(host.form.controls.a.value).toBe('');
+  // typed, settings, form value while the field is taken up, then text and value once left
+  it.each([
+    ['3 1/2', {}, '3.5', '3.5', '3.5'],
+    ['1/3', {}, '0.33', '0.33', '0.33'],
+    ['3½', { decimals: 3 }, '3.5', '3.5', '3.5'],
+    ['3-1/2', { limit: 4, decimals: 0 }, '3', '3', '3'],
+    ['90 1/2', { normalise: false }, 90.5, '90.5', 90.5],
+    ['1,5', { normalise: false }, 1.5, '1.5', 1.5],
+    ['3 1', {}, Number.NaN, '3 1', Number.NaN],
+  ] as const)(
+    'typing %j with %j: %j until the field is left, then %j (%j)',
+    async (typed, settings, whileTyping, text, left) => {
+      const { type, leave, value, input } = await render(own(settings));
+      type(typed);
+      expect(value()).toBe(whileTyping);
+      expect(input('a').value).toBe(typed);
+      leave();
+      expect([input('a').value, value()]).toEqual([text, left]);
+    },
+  );
+
+  it('turns a decimal comma into the point as it is typed', async () => {
+    const { type, value, input } = await render();
+    type('1,');
+    expect([input('a').value, value()]).toEqual(['1.', '1.']);
+    type('1.5');
+    expect([input('a').value, value()]).toEqual(['1.5', '1.5']);
   });
 
   it('leaves the text alone on key releases that did not change it', async () => {

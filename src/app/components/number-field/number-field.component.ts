@@ -14,9 +14,12 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { rewriteOnKeyRelease } from '../../shared/check-max-length';
-import { FieldValue, isEmpty } from '../../shared/form-values';
-import { numberFieldValue, showsUnreadableText } from '../../shared/number-field-value';
+import { FieldValue } from '../../shared/form-values';
+import {
+  numberFieldValue,
+  rewriteOnKeyRelease,
+  settleOnLeaving,
+} from '../../shared/number-field-value';
 import { NumberFieldsDirective } from './number-fields.directive';
 
 let nextLabelId = 0;
@@ -27,10 +30,13 @@ let nextLabelId = 0;
  *
  * Its form value is what the calculators expect of a number field: the initial text the page
  * gives, then a number while the user types, null when the text is cleared, `UNREADABLE` while
- * the field shows text the browser cannot read as a number, and a text after the key-release
- * normalisation rewrote the field.
+ * the field shows text that is no number, and a text after the key-release normalisation
+ * rewrote the field. A number written as quilters write it (3 1/2, 1,5, 3½) counts as its value
+ * and is written out as a decimal when the field is left.
  *
- * Keypad and step follow `decimals`: whole-number fields get the numeric keypad and no step.
+ * The keypad follows `decimals`: whole-number fields get the numeric keypad. The field itself is
+ * a text field, since the browser's number field drops spaces and slashes as they are typed
+ * (3 1/2 would arrive as 312).
  */
 @Component({
   selector: 'number-field',
@@ -44,6 +50,7 @@ let nextLabelId = 0;
       multi: true,
     },
   ],
+  host: { '(focusout)': 'onLeave($event)' },
 })
 export class NumberFieldComponent implements ControlValueAccessor {
   readonly placeholder = input<string>();
@@ -119,10 +126,6 @@ export class NumberFieldComponent implements ControlValueAccessor {
   writeValue(value: FieldValue): void {
     this.last = value;
     this.ionInput.value = value;
-    // Unreadable text reads as "" to the toolkit, which then sees no change to make: clear the
-    // native field itself, or it goes on showing text the form no longer holds.
-    const native = this.nativeInput;
-    if (isEmpty(value) && native && showsUnreadableText(native)) native.value = '';
   }
 
   registerOnChange(fn: (value: FieldValue) => void): void {
@@ -139,12 +142,13 @@ export class NumberFieldComponent implements ControlValueAccessor {
 
   /**
    * Each input event: the number the field shows, null when it is empty, `UNREADABLE` when its
-   * text is no number. Read from the native field: the toolkit reports the last two alike.
+   * text is no number. Only a value that differs from the last one is reported.
    */
   onInput(): void {
     const native = this.nativeInput;
     if (!native) return;
-    const value = numberFieldValue(native);
+    const { normalise, limit, decimals } = this.settings();
+    const value = numberFieldValue(native.value, normalise, limit, decimals);
     if (Object.is(value, this.last)) return;
     this.last = value;
     this.onChange(value);
@@ -160,13 +164,29 @@ export class NumberFieldComponent implements ControlValueAccessor {
     if (!normalise) return;
     const target = event.target;
     if (!(target instanceof HTMLInputElement)) return;
-    const rewritten = rewriteOnKeyRelease(this.textBeforeKey, target, limit, decimals);
+    const rewritten = rewriteOnKeyRelease(this.textBeforeKey, target.value, limit, decimals);
     this.textBeforeKey = target.value;
-    if (rewritten === null) return;
-    this.writeValue(rewritten);
-    this.onChange(rewritten);
+    if (rewritten !== null) this.rewrite(target, rewritten);
+  }
+
+  /** Leaving the field: a number written as quilters write it is written out as a decimal. */
+  onLeave(event: FocusEvent): void {
+    const target = event.target;
+    if (!(target instanceof HTMLInputElement)) return;
+    const { normalise, limit, decimals } = this.settings();
+    const settled = settleOnLeaving(target.value, normalise, limit, decimals);
+    if (settled === null) return;
+    // Without the key-release rule the form value stays a number, as for typed digits.
+    this.rewrite(target, settled, normalise ? settled : numberFieldValue(settled, false));
+  }
+
+  /** Shows the text and reports the value (by default the text itself, as a rewrite does). */
+  private rewrite(target: HTMLInputElement, text: string, value: FieldValue = text): void {
+    this.ionInput.value = text;
     // The native field may keep showing the old text when the field already held this value.
-    if (target.value !== rewritten) target.value = rewritten;
+    if (target.value !== text) target.value = text;
+    this.last = value;
+    this.onChange(value);
   }
 
   onFocus(): void {

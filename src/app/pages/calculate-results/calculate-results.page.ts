@@ -21,7 +21,7 @@ import { GlobalVariables } from '../../services/global-variables.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { CalculationResult } from '../../shared/calculation-result';
 import { askDeviceForMail } from './mail-capability';
-import { ShownCell, shownRows } from './result-cells';
+import { ShownCell, shownDimensions, shownRows } from './result-cells';
 import { ShareResultsService } from './share/share-results.service';
 
 /** Reads the record a calculator handed over with its navigation. */
@@ -66,6 +66,7 @@ export class CalculateResultsPage implements ViewDidEnter {
   readonly results: CalculationResult | undefined = navigationRecord(inject(Router));
   /** Worked out while the screen draws, so a damaged record fails there like any drawing fault. */
   readonly rows = computed<ShownCell[][]>(() => (this.results ? shownRows(this.results) : []));
+  readonly dimensions = computed(() => (this.results ? shownDimensions(this.results) : []));
   readonly mail = signal(false);
   /**
    * The one button under the tables: "Share Results" where e-mail is offered, else "Download PDF"

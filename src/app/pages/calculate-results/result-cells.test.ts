@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalculationResult, CalculationType, ResultTable } from '../../shared/calculation-result';
-import { shownRows } from './result-cells';
+import { cellMarkup, shownDimensions, shownRows } from './result-cells';
 
 const result = (type: CalculationType, calculateResults: ResultTable): CalculationResult => ({
   type,
@@ -68,5 +68,38 @@ describe('shownRows', () => {
     ],
   ])('%s', (_name, r, expected) => {
     expect(layout(r)).toEqual(expected);
+  });
+});
+
+describe('cellMarkup', () => {
+  // cell from the record, markup inserted
+  it.each([
+    ['2 1/3<br>(83.99 inches)', '2 1/3<br>(83.99 inches)'],
+    ['5<BR/>(180 inches)', '5<br>(180 inches)'],
+    ['a<br />b', 'a<br>b'],
+    [1.5, '1.5'],
+    ['<a href="https://example.com/">5 1/3</a>', '5 1/3'],
+    ['<a href="javascript:alert(1)">x</a><br>y', 'x<br>y'],
+    ['<img src="x" onerror="alert(1)">7', '7'],
+    ['<b>bold</b> and <i>italic</i>', 'bold and italic'],
+    ['<form action="/"><button>Go</button></form>', 'Go'],
+    ['<br onclick="alert(1)">', '<br>'],
+    ['<!-- <a href="x"> -->6', '6'],
+    ['a < b > c', 'a &lt; b &gt; c'],
+    ['<a href="x"', '&lt;a href="x"'],
+    ['&lt;a href="x"&gt;', '&lt;a href="x"&gt;'],
+    ['Tom &amp; Jerry', 'Tom &amp; Jerry'],
+  ])('%j is shown as %j', (cell, markup) => {
+    expect(cellMarkup(cell)).toBe(markup);
+  });
+
+  it('is what every result cell and the overall-size row show', () => {
+    const link = '<a href="https://example.com/">72</a>';
+    const record = {
+      ...result('Border', [['Width (inches)', link]]),
+      dimensions: [`Overall width: ${link}`],
+    };
+    expect(shownRows(record)[0][1].markup).toBe('72');
+    expect(shownDimensions(record)).toEqual(['Overall width: 72']);
   });
 });

@@ -35,7 +35,30 @@ export function shownRows(result: CalculationResult): ShownCell[][] {
   );
 }
 
-/** Cells are inserted as markup (Angular removes anything unsafe), so "<br>" breaks the line. */
-function cellMarkup(cell: ResultCell): string {
-  return String(cell);
+/** A tag, a comment, or a declaration such as <!doctype>: everything in markup that is not text. */
+const MARKUP = /<\/?[a-z][^>]*>|<!--[\s\S]*?-->|<[!?][^>]*>/gi;
+const LINE_BREAK = /^<br\b/i;
+
+/**
+ * A cell as markup of text and line breaks only: "<br>" (also "<br/>", "<BR>") stays a line
+ * break; every other tag is dropped, keeping the text inside it, so a link, a picture or a form
+ * from a crafted record never reaches the screen. A "<" or ">" left over is written as text.
+ */
+export function cellMarkup(cell: ResultCell): string {
+  const text = String(cell);
+  let markup = '';
+  let at = 0;
+  for (const tag of text.matchAll(MARKUP)) {
+    markup += asText(text.slice(at, tag.index));
+    if (LINE_BREAK.test(tag[0])) markup += '<br>';
+    at = tag.index + tag[0].length;
+  }
+  return markup + asText(text.slice(at));
+}
+
+const asText = (text: string): string => text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The Border result's overall-size cells, as markup like every cell. */
+export function shownDimensions(result: CalculationResult): string[] {
+  return Array.isArray(result.dimensions) ? result.dimensions.map(cellMarkup) : [];
 }

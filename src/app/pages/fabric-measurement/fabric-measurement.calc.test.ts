@@ -226,6 +226,9 @@ describe('Fabric Measurement validation', () => {
     ['whole number with a numerator only', { fractional_1: 2, fractional_2: 1 }],
     ['whole number with a denominator only', { fractional_1: 2, fractional_3: 4 }],
     ['0 typed in the inches field', { unit: 0 }],
+    // What the key-release rule leaves of 00 and -0 in the inches or decimal field.
+    ['00 or -0 typed in the inches field', { unit: checkMaxLenght('00', 8, 2) }],
+    ['00 or -0 typed in the decimal field', { decimal: checkMaxLenght('-0', 8, 3) }],
     ['cleared fields', { unit: null, decimal: null, fractional_1: null }],
     [
       '0 in every field',

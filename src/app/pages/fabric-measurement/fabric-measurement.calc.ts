@@ -142,16 +142,22 @@ function unusable(value: FieldValue): boolean {
   return !Number.isFinite(typeof value === 'number' ? value : Number(value));
 }
 
+/**
+ * Filled, and not the text "0" that the key-release rule leaves of "00" or "-0": that is no
+ * length, as the number 0 is not. ("0.00", the rule's rest of 0.004, still counts.)
+ */
+const given = (value: FieldValue): boolean => isFilled(value) && value !== '0';
+
 /** The message when the form cannot be computed, or null. */
 export function validateForm(form: FabricMeasurementForm, unit: string): string | null {
   // A field showing text that is no number would otherwise count as empty, and another line (or
   // a fraction without its numerator) would be computed in its place.
   if (ALL_FIELDS.some((name) => isUnreadable(form[name]))) return missingValueMessage(unit);
-  const u = isFilled(form.unit);
-  const d = isFilled(form.decimal);
-  const w = isFilled(form.fractional_1);
-  const n = isFilled(form.fractional_2);
-  const m = isFilled(form.fractional_3);
+  const u = given(form.unit);
+  const d = given(form.decimal);
+  const w = given(form.fractional_1);
+  const n = given(form.fractional_2);
+  const m = given(form.fractional_3);
   const usable = u || d || w || (n && m);
   const halfFraction = w && n !== m;
   if (!usable || halfFraction) return missingValueMessage(unit);
@@ -168,8 +174,8 @@ type Source = 'unit' | 'decimal' | 'fraction';
 
 /** The first filled line: inches (centimetres), else the decimal, else the fraction line. */
 export function sourceLine(form: FabricMeasurementForm): Source {
-  if (isFilled(form.unit)) return 'unit';
-  if (isFilled(form.decimal)) return 'decimal';
+  if (given(form.unit)) return 'unit';
+  if (given(form.decimal)) return 'decimal';
   return 'fraction';
 }
 

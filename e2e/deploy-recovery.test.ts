@@ -1,0 +1,133 @@
+import { Page, expect, test } from '@playwright/test';
+import { HOME_FEED, answerXml, feedXml } from './banner-helpers';
+import { pressCalculate, readResults, typeInto, visiblePage } from './helpers';
+
+// A page that no service worker controls (the first seconds of a first visit, or workers
+// blocked, as in these tests) outlives a deploy: the script files its screens load on first use
+// are gone from the server.
+
+/** The app's script files other than the start-up ones (main, polyfills). */
+const LAZY_FILE = /\/(?!main-|polyfills-)[^/]+\.js$/;
+
+/**
+ * Opens the home menu (without its start banner, which holds the menu for 5 s); returns the
+ * deploy switch and a count of page loads. After `deploy()` the old lazy files answer 404 until
+ * the page loads again, when the server has the new build (the same files, as far as the page
+ * can tell); `deploy({ broken: true })` keeps them missing after that too.
+ */
+async function openBeforeDeploy(page: Page, route = 'home') {
+  await page.route(HOME_FEED, (r) => answerXml(r, feedXml()));
+  let loads = 0;
+  let gone = false;
+  let broken = false;
+  page.on('request', (request) => {
+    if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
+    loads++;
+    if (loads > 1 && !broken) gone = false;
+  });
+  await page.route(LAZY_FILE, (r) =>
+    gone ? r.fulfill({ status: 404, body: 'Not Found' }) : r.fallback(),
+  );
+  await page.goto(`/${route}`);
+  await expect(page.locator(`page-${route}`)).toBeVisible();
+  return {
+    deploy: (options: { broken?: boolean } = {}) => {
+      gone = true;
+      broken = !!options.broken;
+    },
+    loads: () => loads,
+  };
+}
+
+const LOAD_FAILED = 'This screen could not be loaded. Please try again later.';
+
+const menuRow = (page: Page, name: string) =>
+  page.locator('page-home ion-item').filter({ hasText: name });
+
+test('the test server answers a missing file with 404, a route with the app', async ({
+  request,
+}) => {
+  expect((await request.get('/chunk-0000000000.js')).status()).toBe(404);
+  expect((await request.get('/assets/images/missing.png')).status()).toBe(404);
+  const page = await request.get('/fabric-measurement');
+  expect(page.status()).toBe(200);
+  expect(await page.text()).toContain('<app-root');
+});
+
+for (const tag of ['', '@android ']) {
+  test.describe(`${tag}after a deploy`, () => {
+    // Not Fabric Measurement, the first tap, whose files the page fetches ahead.
+    test('a menu row loads the new version and opens its screen', async ({ page }) => {
+      const { deploy, loads } = await openBeforeDeploy(page);
+      deploy();
+      await menuRow(page, 'Binding').click();
+      await expect(page.locator('page-binding')).toBeVisible();
+      await expect(page).toHaveURL(/\/binding$/);
+      expect(loads()).toBe(2);
+      // The new version works on: the next screens open without another reload.
+      await typeInto(page, 'dimensionWidth', '60');
+      await typeInto(page, 'dimensionLength', '80');
+      await pressCalculate(page);
+      await expect(page.locator('page-calculate-results')).toBeVisible();
+      expect(loads()).toBe(2);
+    });
+
+    test('Calculate loads the new version and shows the results of the entries', async ({
+      page,
+    }) => {
+      const { deploy, loads } = await openBeforeDeploy(page, 'fabric-measurement');
+      await typeInto(page, 'unit', '50');
+      deploy();
+      await pressCalculate(page);
+      expect(await readResults(page)).toEqual([
+        ['Inches', '50'],
+        ['Yards (decimal)', '1.5'],
+        ['Yards (fractional)', '1 1/2'],
+      ]);
+      await expect(page).toHaveURL(/\/calculate-results$/);
+      expect(loads()).toBe(2);
+    });
+
+    test('a server still lacking the files: one reload, then the user is told', async ({
+      page,
+    }) => {
+      const { deploy, loads } = await openBeforeDeploy(page);
+      // Told in the web view's own alert box: the message popup's file is missing too.
+      const told: string[] = [];
+      page.on('dialog', (dialog) => {
+        told.push(dialog.message());
+        void dialog.accept();
+      });
+      deploy({ broken: true });
+      await menuRow(page, 'Binding').click();
+      await expect.poll(() => told).toEqual([LOAD_FAILED]);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(visiblePage(page).locator('ion-item').first()).toBeVisible();
+      // Another tap is told again, without a reload.
+      await menuRow(page, 'Binding').click();
+      await expect.poll(() => told).toEqual([LOAD_FAILED, LOAD_FAILED]);
+      expect(loads()).toBe(2);
+    });
+
+    test('offline, the offline notice instead of a reload; online again, the screen opens', async ({
+      page,
+      context,
+    }) => {
+      const { loads } = await openBeforeDeploy(page);
+      const notice = page.locator('connection-toast');
+      await context.setOffline(true);
+      await expect(notice).toHaveClass(/shown/);
+      await notice.click();
+      await expect(notice).not.toHaveClass(/shown/);
+
+      await menuRow(page, 'Piece Count').click();
+      await expect(notice).toHaveClass(/shown/);
+      await expect(page).toHaveURL(/\/home$/);
+      expect(loads()).toBe(1);
+
+      await context.setOffline(false);
+      await menuRow(page, 'Piece Count').click();
+      await expect(page.locator('page-piece-count')).toBeVisible();
+    });
+  });
+}
