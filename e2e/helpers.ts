@@ -47,7 +47,7 @@ export async function typeInto(page: Page, controlName: string, text: string): P
 
 /** The number field with this accessible name on the visible screen. */
 export function numberField(page: Page, name: string): Locator {
-  return visiblePage(page).getByRole('spinbutton', { name, exact: true });
+  return visiblePage(page).getByRole('textbox', { name, exact: true });
 }
 
 /** Replaces a number field's text with real key presses. */
