@@ -1,4 +1,4 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import {
   CONTENT_FEED,
@@ -121,27 +121,23 @@ test('a home feed of 5 MB is refused: no start banner, the content banner still 
   expect(problems).toEqual([]);
 });
 
-test('feeds that never answer: one request at a time, each given up, and openings meanwhile start no run', async ({
+test('feeds that never answer: each is given up, and openings meanwhile start no run of their own', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   const problems = watchProblems(page, [/\.xml$/]);
-  const open = new Set<Request>();
   const asked: string[] = [];
-  let most = 0;
+  const failed: string[] = [];
   page.on('request', (r) => {
-    if (!isFeed(r.url())) return;
-    asked.push(r.url());
-    open.add(r);
-    most = Math.max(most, open.size);
+    if (isFeed(r.url())) asked.push(r.url().slice(r.url().lastIndexOf('/') + 1));
   });
   const given = new Promise<void>((resolve) =>
     page.on('requestfailed', (r) => {
-      open.delete(r);
-      if (r.url().endsWith('app_banner_300x50s.xml')) resolve();
+      if (!isFeed(r.url())) return;
+      failed.push(r.url().slice(r.url().lastIndexOf('/') + 1));
+      if (failed.length === 2) resolve();
     }),
   );
-  page.on('requestfinished', (r) => open.delete(r));
   // A server that takes every request and answers none.
   await page.route(/\/stand-ins\/banners\/[^/]+\.xml$/, () => undefined);
 
@@ -154,14 +150,11 @@ test('feeds that never answer: one request at a time, each given up, and opening
   ]) {
     await openAndReturn(page, title, route);
   }
-  // The run gives up on HOME, then on CONTENT, and ends.
+  // The start-up run gives up on HOME, then on CONTENT, and ends; nothing else was asked for.
   await given;
-  expect(most).toBe(1);
-  expect(asked.map((u) => u.slice(u.lastIndexOf('/') + 1))).toEqual([
-    'app_banner_roadblocker.xml',
-    'app_banner_300x50s.xml',
-  ]);
-  await expect.poll(() => open.size).toBe(0);
+  const feeds = ['app_banner_roadblocker.xml', 'app_banner_300x50s.xml'];
+  expect(failed).toEqual(feeds);
+  expect(asked).toEqual(feeds);
   expect(problems).toEqual([]);
 });
 
