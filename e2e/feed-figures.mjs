@@ -10,9 +10,10 @@
 //
 // openings  a calculator opened from the menu N times, each after the last run has ended: requests
 //           and bytes on the wire (CDP's encodedDataLength) during the openings, by kind
-// freeze    the home feed replaced by one of 5 MB and 50 MB (a valid feed padded with a comment):
-//           long tasks on the main thread until the run has ended, at desktop speed and with the
-//           CPU 4× slower
+// freeze    the home feed replaced by one of 5 MB and 50 MB (its item repeated that many times):
+//           long tasks on the main thread from the feed's answer until the run has ended (the
+//           feed held back 3 s, past the start-up's own work), at desktop speed and with the CPU
+//           4× slower
 // hanging   both feeds answer only after 60 s: eight calculators opened one after the other; the
 //           most feed requests open at once, the slowest first opening of a screen, and when the
 //           first content banner showed (given up after 130 s)
@@ -138,14 +139,13 @@ async function openings(browser, base) {
   return sums;
 }
 
+/** A valid home feed of about this size: its one good item repeated, as a runaway export would. */
 function bigFeed(megabytes) {
   const item =
     '<item><path>/stand-ins/banners/roadblocker-meadow-lark.png</path><alt>Big</alt>' +
     '<data>https://www.example.com/</data></item>';
-  const padding = 'quilt '.repeat(Math.ceil((megabytes * 1024 * 1024) / 6));
-  return Buffer.from(
-    `<?xml version="1.0" encoding="UTF-8"?><content><!-- ${padding} -->${item}</content>`,
-  );
+  const items = item.repeat(Math.ceil((megabytes * 1024 * 1024) / item.length));
+  return Buffer.from(`<?xml version="1.0" encoding="UTF-8"?><content>${items}</content>`);
 }
 
 async function freeze(browser, base, megabytes, cpu) {
@@ -155,21 +155,31 @@ async function freeze(browser, base, megabytes, cpu) {
   await page.addInitScript(() => {
     window.__long = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__long.push(e.duration);
+      for (const e of list.getEntries()) window.__long.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   });
-  if (megabytes) {
-    const body = bigFeed(megabytes);
-    await page.route(HOME_FEED, (r) => r.fulfill({ contentType: 'application/xml', body }));
-  }
+  // The home feed is held until the start-up's own work is over, so what follows is the feed's.
+  let release;
+  const released = new Promise((r) => (release = r));
+  const body = megabytes ? bigFeed(megabytes) : undefined;
+  await page.route(HOME_FEED, async (r) => {
+    await released;
+    if (body) await r.fulfill({ contentType: 'application/xml', body });
+    else await r.continue();
+  });
   const ran = page.waitForResponse((r) => r.url().endsWith('app_banner_300x50s.xml'), {
     timeout: 120_000,
   });
   await page.goto(`${base}/home`);
+  await page.waitForTimeout(3000);
+  const from = await page.evaluate(() => performance.now());
+  release();
   await ran;
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  const long = await page.evaluate(() => window.__long);
+  const long = (await page.evaluate(() => window.__long))
+    .filter(([start]) => start >= from)
+    .map(([, duration]) => duration);
   await context.close();
   return {
     longest: Math.round(Math.max(0, ...long)),

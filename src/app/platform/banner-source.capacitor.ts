@@ -30,7 +30,7 @@ interface KeptFeed {
  * picture before it is fetched) and from the answer itself after.
  */
 export class CapacitorBannerSource implements BannerSourcePort {
-  /** The device's client keeps no HTTP cache of its own here: an unchanged feed is asked for by its validators. */
+  /** Android's client keeps no HTTP cache: an unchanged feed is asked for by its validators. */
   private readonly feeds = new Map<string, KeptFeed>();
 
   constructor(

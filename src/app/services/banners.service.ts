@@ -51,7 +51,10 @@ export class BannersService {
   random: () => number = Math.random;
   parser: () => Promise<FeedParser> = loadFeedParser;
 
-  /** One fetch run, or the one under way. Never fails: it ends with both entries settled and the ready signal. */
+  /**
+   * One fetch run, or the one under way. Never fails: it ends with both entries settled and the
+   * ready signal.
+   */
   cacheBanners(): Promise<void> {
     // The run starts once it is the one under way, so a run asked for from inside it joins it.
     this.running ??= Promise.resolve().then(() => this.run());
