@@ -1,4 +1,4 @@
-import { Page, Route } from '@playwright/test';
+import { Page, Route, expect } from '@playwright/test';
 
 export const HOME_FEED = '**/stand-ins/banners/app_banner_roadblocker.xml';
 export const CONTENT_FEED = '**/stand-ins/banners/app_banner_300x50s.xml';
@@ -72,4 +72,26 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
     history.pushState({}, '', p);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
+}
+
+export const homeBanner = (page: Page) => page.locator('page-home content-banner');
+export const menuRow = (page: Page, title: string) =>
+  page.locator('page-home ion-item').filter({ hasText: title });
+
+/** The picture has been decoded and is on screen. */
+export async function pictureShown(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (s) => {
+      const img = document.querySelector<HTMLImageElement>(s);
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    selector,
+    { timeout: 10_000 },
+  );
+}
+
+/** The menu answers a tap: "Binding" opens within the given time. */
+export async function menuUsableWithin(page: Page, timeout: number): Promise<void> {
+  await menuRow(page, 'Binding').click({ timeout });
+  await expect(page).toHaveURL(/\/binding$/);
 }

@@ -9,33 +9,15 @@ import {
   answerXml,
   countOpenedWindows,
   feedXml,
+  homeBanner,
+  menuRow,
+  menuUsableWithin,
   openedWindows,
+  pictureShown,
   watchProblems,
 } from './banner-helpers';
 import { stubOutsidePages } from './outside';
 import { MENU_ROUTES, openRoute, pressCalculate, shot, typeInto } from './helpers';
-
-const homeBanner = (page: Page) => page.locator('page-home content-banner');
-const menuRow = (page: Page, title: string) =>
-  page.locator('page-home ion-item').filter({ hasText: title });
-
-/** The picture has been decoded and is on screen. */
-async function pictureShown(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction(
-    (s) => {
-      const img = document.querySelector<HTMLImageElement>(s);
-      return !!img && img.complete && img.naturalWidth > 0;
-    },
-    selector,
-    { timeout: 10_000 },
-  );
-}
-
-/** The menu answers a tap: "Binding" opens within the given time. */
-async function menuUsableWithin(page: Page, timeout: number): Promise<void> {
-  await menuRow(page, 'Binding').click({ timeout });
-  await expect(page).toHaveURL(/\/binding$/);
-}
 
 test('the home banner shows its two-line title and picture; the menu follows about 5 s after the picture loaded', async ({
   page,
@@ -139,13 +121,14 @@ test('a home feed slower than the start limit: the menu within 10 s, and no bann
   page,
 }) => {
   test.setTimeout(60_000);
-  const problems = watchProblems(page);
+  // The app gives up on the feed at its own time limit, before the server has answered.
+  const problems = watchProblems(page, [/app_banner_roadblocker\.xml$/]);
   let answered!: () => void;
   const feedAnswered = new Promise<void>((r) => (answered = r));
   await page.route(HOME_FEED, async (route) => {
     // A server that takes 12 s: past the home screen's 8 s limit.
     await new Promise((r) => setTimeout(r, 12_000));
-    await route.continue();
+    await route.continue().catch(() => undefined);
     answered();
   });
   await page.goto('/home');

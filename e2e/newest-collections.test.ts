@@ -117,24 +117,27 @@ test('an empty entry shows the placeholder, never a broken picture or "undefined
   expect(problems).toEqual([]);
 });
 
-test('opened before the first run has stored anything, both entries are placeholders', async ({
-  page,
-}) => {
-  const problems = watchProblems(page);
-  // The start-up run's home feed is held back until the screen has shown itself.
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  await page.route(HOME_FEED, async (route) => {
-    await released;
-    await route.continue();
+for (const tag of ['', '@android ']) {
+  test(`${tag}opened before the first run has ended, it shows both banners once they arrive`, async ({
+    page,
+  }) => {
+    const problems = watchProblems(page);
+    // The start-up run's home feed is held back until the screen has shown itself.
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await page.route(HOME_FEED, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/newest-collections');
+    await expect(placeholders(page)).toHaveCount(2);
+    expect(await page.locator('page-newest-collections img').count()).toBe(0);
+    await expect(screen(page)).not.toContainText(/undefined|null|NaN/);
+    release();
+    await pictureBoxes(page);
+    await expect(pictures(page).first()).toHaveAttribute('alt', 'Meadow Lark - New Collection');
+    expect(STRIP_ALTS).toContain(await pictures(page).nth(1).getAttribute('alt'));
+    await expect(placeholders(page)).toHaveCount(0);
+    expect(problems).toEqual([]);
   });
-  await page.goto('/newest-collections');
-  await expect(placeholders(page)).toHaveCount(2);
-  expect(await page.locator('page-newest-collections img').count()).toBe(0);
-  await expect(screen(page)).not.toContainText(/undefined|null|NaN/);
-  release();
-  await page.waitForLoadState('networkidle');
-  // It does not follow later runs.
-  await expect(placeholders(page)).toHaveCount(2);
-  expect(problems).toEqual([]);
-});
+}

@@ -41,7 +41,7 @@ export function handleStandIn(req, res) {
     receive(service, url, req, res);
     return true;
   }
-  serveFile(rest, res);
+  serveFile(rest, req, res);
   return true;
 }
 
@@ -173,7 +173,7 @@ function describe(report) {
   });
 }
 
-function serveFile(rest, res) {
+function serveFile(rest, req, res) {
   let path;
   try {
     path = decodeURIComponent(rest);
@@ -192,10 +192,33 @@ function serveFile(rest, res) {
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
     return;
   }
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
+  // As a publisher's web server does: validators, and every use asks first (a 304 when the file
+  // is unchanged), so the app's feed requests are cheap when nothing changed.
+  const stat = statSync(file);
+  const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const headers = {
+    'Cache-Control': 'no-cache',
+    ETag: etag,
+    'Last-Modified': stat.mtime.toUTCString(),
     'Access-Control-Allow-Origin': '*',
+    'Access-Control-Expose-Headers': 'ETag, Last-Modified, Content-Length',
+  };
+  if (unchanged(req, etag, stat.mtime)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Length': stat.size,
   });
   createReadStream(file).pipe(res);
+}
+
+/** The request's validators still hold: If-None-Match first, else If-Modified-Since. */
+export function unchanged(req, etag, modified) {
+  const match = req.headers['if-none-match'];
+  if (match) return match.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
 }

@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   EnvironmentProviders,
@@ -58,7 +57,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // A screen whose files are gone after a deploy, or were never fetched before going offline.
     provideRouter(routes, withNavigationErrorHandler(recoverFailedNavigation)),
-    provideHttpClient(),
     providePlatform(),
     { provide: CalculateService, useValue: calculateService },
     provideOfflineApp(),

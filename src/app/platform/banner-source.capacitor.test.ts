@@ -1,22 +1,34 @@
 import { Directory } from '@capacitor/filesystem';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FEED_LIMIT, PICTURE_LIMIT, REQUEST_TIME_LIMIT } from './banner-source';
 import { CapacitorBannerSource } from './banner-source.capacitor';
+
+const TIMEOUTS = { connectTimeout: REQUEST_TIME_LIMIT, readTimeout: REQUEST_TIME_LIMIT };
 
 function plugins(over: { http?: object; fs?: object } = {}) {
   const http = {
-    get: vi.fn(async () => ({ status: 200, data: '<content/>', headers: {}, url: '' })),
+    get: vi.fn(async (_o: object): Promise<object> => ({
+      status: 200,
+      data: '<content/>',
+      headers: {},
+      url: '',
+    })),
+    request: vi.fn(async (_o: object): Promise<object> => ({ status: 200, headers: {}, data: '' })),
     ...over.http,
   };
   const fs = {
     mkdir: vi.fn(async () => undefined),
-    stat: vi.fn(async () => ({ type: 'directory' })),
-    downloadFile: vi.fn(async () => ({ path: '' })),
+    stat: vi.fn(async (_o: object): Promise<object> => ({ type: 'directory', size: 4096 })),
+    downloadFile: vi.fn(async (_o: object) => ({ path: '' })),
+    deleteFile: vi.fn(async (_o: object) => undefined),
     getUri: vi.fn(async () => ({ uri: 'file:///data/user/0/com.example.app/cache' })),
     ...over.fs,
   };
   const convert = vi.fn((p: string) => p.replace('file://', 'https://localhost/_capacitor_file_'));
   return { http, fs, source: new CapacitorBannerSource(http as never, fs as never, convert) };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('CapacitorBannerSource', () => {
   it('gets a feed with the native client: a plain GET, the text of its data', async () => {
@@ -25,7 +37,58 @@ describe('CapacitorBannerSource', () => {
     expect(http.get).toHaveBeenCalledExactlyOnceWith({
       url: 'https://b.example.com/home.xml',
       responseType: 'text',
+      headers: {},
+      ...TIMEOUTS,
     });
+  });
+
+  it('asks again by the validators of the last answer, and takes its text back on a 304', async () => {
+    const answers = [
+      { status: 200, data: '<content>1</content>', headers: { etag: '"v1"' } },
+      { status: 304, data: '', headers: {} },
+      {
+        status: 200,
+        data: '<content>2</content>',
+        headers: { 'Last-Modified': 'Mon, 05 Jan 2026 09:00:00 GMT' },
+      },
+      { status: 304, data: '', headers: {} },
+    ];
+    const get = vi.fn(async (_o: object) => ({ url: '', ...answers.shift()! }));
+    const { source } = plugins({ http: { get } });
+    const texts = [];
+    for (let i = 0; i < 4; i++) texts.push(await source.getText('https://b.example.com/c.xml'));
+    expect(texts).toEqual([
+      '<content>1</content>',
+      '<content>1</content>',
+      '<content>2</content>',
+      '<content>2</content>',
+    ]);
+    expect(get.mock.calls.map(([o]) => (o as { headers: object }).headers)).toEqual([
+      {},
+      { 'If-None-Match': '"v1"' },
+      { 'If-None-Match': '"v1"' },
+      { 'If-Modified-Since': 'Mon, 05 Jan 2026 09:00:00 GMT' },
+    ]);
+  });
+
+  it.each([
+    ['said to be', { 'Content-Length': String(FEED_LIMIT + 1) }, '<content/>'],
+    ['that is', {}, ' '.repeat(FEED_LIMIT + 1)],
+  ])('refuses a feed %s above the limit', async (_k, headers, data) => {
+    const { source } = plugins({
+      http: { get: vi.fn(async () => ({ status: 200, headers, data, url: '' })) },
+    });
+    await expect(source.getText('https://b.example.com/home.xml')).rejects.toThrow(
+      `larger than ${FEED_LIMIT} bytes`,
+    );
+  });
+
+  it('gives up on a feed that takes longer than the time limit', async () => {
+    vi.useFakeTimers();
+    const { source } = plugins({ http: { get: vi.fn(() => new Promise(() => undefined)) } });
+    const outcome = source.getText('https://b.example.com/home.xml').catch((e: Error) => e.message);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT);
+    expect(await outcome).toBe('No answer within 10 s');
   });
 
   it.each([
@@ -64,17 +127,56 @@ describe('CapacitorBannerSource', () => {
   });
 
   it('downloads into the cache directory and shows files through the web view', async () => {
-    const { fs, source } = plugins();
+    const { fs, http, source } = plugins();
     await source.downloadToCache('https://b.example.com/a.png', 'banners/a.png');
+    expect(http.request).toHaveBeenCalledWith({
+      url: 'https://b.example.com/a.png',
+      method: 'HEAD',
+      ...TIMEOUTS,
+    });
     expect(fs.downloadFile).toHaveBeenCalledWith({
       url: 'https://b.example.com/a.png',
       path: 'banners/a.png',
       directory: Directory.Cache,
+      ...TIMEOUTS,
     });
+    expect(fs.deleteFile).not.toHaveBeenCalled();
     const dir = await source.cacheDirectoryAddress();
     expect(dir).toBe('file:///data/user/0/com.example.app/cache/');
     expect(source.displayAddress(`${dir}banners/a.png`)).toBe(
       'https://localhost/_capacitor_file_/data/user/0/com.example.app/cache/banners/a.png',
     );
+  });
+
+  it.each([
+    ['a server that cannot say', new Error('HEAD not allowed')],
+    ['an answer without length', { status: 200, headers: {} }],
+  ])('downloads a picture whose size %s', async (_k, head) => {
+    const request = vi.fn(async () => (head instanceof Error ? Promise.reject(head) : head));
+    const { fs, source } = plugins({ http: { request } });
+    await source.downloadToCache('https://b.example.com/a.png', 'banners/a.png');
+    expect(fs.downloadFile).toHaveBeenCalledOnce();
+  });
+
+  it('never fetches a picture said to be above the limit', async () => {
+    const head = { status: 200, headers: { 'content-length': String(PICTURE_LIMIT + 1) } };
+    const { fs, source } = plugins({ http: { request: vi.fn(async () => head) } });
+    await expect(
+      source.downloadToCache('https://b.example.com/a.png', 'banners/a.png'),
+    ).rejects.toThrow(`larger than ${PICTURE_LIMIT} bytes`);
+    expect(fs.downloadFile).not.toHaveBeenCalled();
+  });
+
+  it('removes a downloaded picture that turns out above the limit', async () => {
+    const { fs, source } = plugins({
+      fs: { stat: vi.fn(async () => ({ type: 'file', size: PICTURE_LIMIT + 1 })) },
+    });
+    await expect(
+      source.downloadToCache('https://b.example.com/a.png', 'banners/a.png'),
+    ).rejects.toThrow(`larger than ${PICTURE_LIMIT} bytes`);
+    expect(fs.deleteFile).toHaveBeenCalledWith({
+      path: 'banners/a.png',
+      directory: Directory.Cache,
+    });
   });
 });

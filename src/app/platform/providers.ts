@@ -1,5 +1,4 @@
-import { HttpClient } from '@angular/common/http';
-import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ANALYTICS, lazyAnalytics } from './analytics';
 import { WebAnalytics } from './analytics.web';
@@ -58,8 +57,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     },
     {
       provide: BANNER_SOURCE,
-      useFactory: () =>
-        native ? new CapacitorBannerSource() : new WebBannerSource(inject(HttpClient)),
+      useFactory: () => (native ? new CapacitorBannerSource() : new WebBannerSource()),
     },
     {
       provide: ANALYTICS,

@@ -225,51 +225,72 @@ describe('BannersService run', () => {
     expect(fetched.every((c) => c.startsWith('bytes https://'))).toBe(true);
   });
 
-  it('of two overlapping runs, a failing first download leaves the second run’s record', async () => {
-    const source = serving('', feed(STRIPS[0]));
-    const homeFeeds = [
-      feed(HOME),
-      feed({ ...HOME, path: 'https://b.example.com/late.png', alt: 'Late' }),
-    ];
-    source.texts.set(HOME_FEED, () => Promise.resolve(homeFeeds.shift()!));
-    const first = held<string>();
-    const second = held<string>();
-    source.images.set(HOME.path, () => first.promise);
-    source.images.set('https://b.example.com/late.png', () => second.promise);
+  it('a run asked for while one is under way is that run: one fetch of each, one signal', async () => {
+    const source = serving(feed(HOME), feed(STRIPS[0]));
+    const picture = held<string>();
+    source.images.set(HOME.path, () => picture.promise);
     const { service } = bannersAgainst(source);
+    const states: boolean[] = [];
+    service.getBannersState().subscribe((s) => states.push(s));
 
-    const run1 = service.cacheBanners();
+    const first = service.cacheBanners();
     await vi.waitFor(() => expect(source.calls).toContain(`bytes ${HOME.path}`));
-    const run2 = service.cacheBanners();
-    await vi.waitFor(() => expect(service.getHomeBanner()?.alt).toBe('Late'));
-
-    first.reject(new Error('HTTP 500'));
-    await run1;
-    expect(service.getHomeBanner()).toEqual({
-      path: 'https://b.example.com/late.png',
-      alt: 'Late',
-      data: HOME.data,
+    const second = service.cacheBanners();
+    expect(second).toBe(first);
+    // An opening on the ready signal comes after the run: it starts one of its own.
+    let again: Promise<void> | undefined;
+    service.getBannersState().subscribe((ready) => {
+      if (ready) again ??= service.cacheBanners();
     });
-    second.resolve(PNG);
-    await run2;
-    expect(service.getHomeBanner()).toEqual({ alt: 'Late', path: PNG, data: HOME.data });
+    picture.resolve(PNG);
+    await Promise.all([first, second]);
+    expect(again).toBeDefined();
+    expect(again).not.toBe(first);
+    await again;
+    expect(source.calls.slice(0, 4)).toEqual([
+      `text ${HOME_FEED}`,
+      `bytes ${HOME.path}`,
+      `text ${CONTENT_FEED}`,
+      `bytes ${STRIPS[0].path}`,
+    ]);
+    // Two runs: the joined one and the one asked for on its signal.
+    expect(source.calls.filter((c) => c.startsWith('text '))).toHaveLength(4);
+    expect(states).toEqual([false, true, true]);
   });
 
-  it('of two overlapping runs, a late first download does not overwrite the second run’s record', async () => {
-    const source = serving('', feed(STRIPS[0]));
-    const homeFeeds = [feed(HOME), feed({ ...HOME, alt: 'Second' })];
-    source.texts.set(HOME_FEED, () => Promise.resolve(homeFeeds.shift()!));
-    const first = held<string>();
-    let downloads = 0;
-    source.images.set(HOME.path, () => (++downloads === 1 ? first.promise : Promise.resolve(PNG)));
+  it('an entry is pending from the moment its record is stored until its picture has come', async () => {
+    const source = serving(feed(HOME), feed(STRIPS[0]));
+    const picture = held<string>();
+    source.images.set(HOME.path, () => picture.promise);
     const { service } = bannersAgainst(source);
+    expect(service.isPending('HOME')).toBe(false);
+    const run = service.cacheBanners();
+    await vi.waitFor(() => expect(service.getHomeBanner()).toEqual(HOME));
+    expect(service.isPending('HOME')).toBe(true);
+    expect(service.isPending('CONTENT')).toBe(false);
+    picture.reject(new Error('HTTP 500'));
+    await run;
+    expect(service.isPending('HOME')).toBe(false);
+    expect(service.getHomeBanner()).toBeNull();
+  });
 
-    const run1 = service.cacheBanners();
-    await vi.waitFor(() => expect(downloads).toBe(1));
-    await service.cacheBanners();
-    first.resolve(PNG);
-    await run1;
-    expect(service.getHomeBanner()).toEqual({ ...HOME, alt: 'Second', path: PNG });
+  it('fetches a picture once per launch for its address; a failed one is tried again', async () => {
+    const source = serving(feed(HOME), feed(...STRIPS));
+    let homeAnswers = 0;
+    source.images.set(HOME.path, () =>
+      ++homeAnswers === 1 ? Promise.reject(new Error('HTTP 503')) : Promise.resolve(PNG),
+    );
+    const { service } = bannersAgainst(source);
+    service.random = seeded(7);
+    for (let i = 0; i < 20; i++) await service.cacheBanners();
+    const fetched = source.calls.filter((c) => c.startsWith('bytes '));
+    expect(fetched.filter((c) => c === `bytes ${HOME.path}`)).toHaveLength(2);
+    for (const strip of STRIPS) {
+      expect(fetched.filter((c) => c === `bytes ${strip.path}`)).toHaveLength(1);
+    }
+    // Each run still reads both feeds and makes its own choice.
+    expect(source.calls.filter((c) => c.startsWith('text '))).toHaveLength(40);
+    expect(service.getHomeBanner()).toEqual({ ...HOME, path: PNG });
   });
 });
 
@@ -288,6 +309,22 @@ describe('BannersService inside the native shell', () => {
     expect(service.getContentBanner()?.path).toBe(
       'https://localhost/_capacitor_file_/data/user/0/com.example.app/cache/banners/three.png',
     );
+  });
+
+  it('pictures of one file name from two addresses: the file holds the last, the other is fetched again', async () => {
+    const other = { ...HOME, path: 'https://mirror.example.com/home.png' };
+    const source = serving('', feed(STRIPS[0]));
+    const homes = [feed(HOME), feed(HOME), feed(other), feed(HOME)];
+    source.texts.set(HOME_FEED, () => Promise.resolve(homes.shift()!));
+    source.images.set(other.path, 'other bytes');
+    const { service } = bannersAgainst(source, true);
+    for (let i = 0; i < 4; i++) await service.cacheBanners();
+    expect(source.calls.filter((c) => c.endsWith(' banners/home.png'))).toEqual([
+      `download ${HOME.path} banners/home.png`,
+      `download ${other.path} banners/home.png`,
+      `download ${HOME.path} banners/home.png`,
+    ]);
+    expect(source.files.get('banners/home.png')).toBe(PNG);
   });
 
   it('a folder that cannot be created still ends the run settled and signalled', async () => {

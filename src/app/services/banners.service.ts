@@ -31,7 +31,8 @@ export const loadFeedParser = (): Promise<FeedParser> => import('fast-xml-parser
 /**
  * The publisher's two banner feeds: each run fetches HOME and then CONTENT, picks one CONTENT
  * item at random, caches both pictures and then signals `bannersReady`. A failure empties only
- * its own entry and never stops the run.
+ * its own entry and never stops the run. One run at a time: asked for while one is under way, it
+ * is that run. A picture is fetched once per launch for each address.
  */
 @Injectable({ providedIn: 'root' })
 export class BannersService {
@@ -40,12 +41,35 @@ export class BannersService {
   readonly native = inject(DEVICE).isNativeApp;
   private readonly banners: Partial<Record<FeedKey, Banner | null>> = {};
   private readonly bannersReady = new BehaviorSubject<boolean>(false);
+  /** The run under way, if any. */
+  private running: Promise<void> | undefined;
+  /** Entries whose record is stored while its picture is still on its way. */
+  private readonly pending = new Set<FeedKey>();
+  /** This launch's copies: a picture's web address to the address it is shown from. */
+  private readonly pictures = new Map<string, string>();
   /** Where the CONTENT choice draws its numbers from. */
   random: () => number = Math.random;
   parser: () => Promise<FeedParser> = loadFeedParser;
 
-  /** One fetch run. Never fails: it ends with both entries settled and the ready signal. */
-  async cacheBanners(): Promise<void> {
+  /**
+   * One fetch run, or the one under way. Never fails: it ends with both entries settled and the
+   * ready signal.
+   */
+  cacheBanners(): Promise<void> {
+    // The run starts once it is the one under way, so a run asked for from inside it joins it.
+    this.running ??= Promise.resolve().then(() => this.run());
+    return this.running;
+  }
+
+  /**
+   * The entry's record is stored but its picture is still being fetched: the run's end settles it
+   * (its copy, or empty). Until then the entry is neither a banner to draw nor an empty one.
+   */
+  isPending(key: FeedKey): boolean {
+    return this.pending.has(key);
+  }
+
+  private async run(): Promise<void> {
     const parser = this.parser();
     parser.catch(() => undefined); // awaited per feed; a feed that fails first never asks
     try {
@@ -61,6 +85,9 @@ export class BannersService {
     } catch (error) {
       this.log('The banner run stopped:', error);
     } finally {
+      this.pending.clear();
+      // Over before it says so: a run asked for on the signal is a new one.
+      this.running = undefined;
       this.bannersReady.next(true);
     }
   }
@@ -91,15 +118,26 @@ export class BannersService {
       this.log(`The ${key} banner feed could not be read:`, error);
       record = null;
     }
+    if (!record) {
+      this.banners[key] = null;
+      return;
+    }
+    const copy = typeof record.path === 'string' ? this.pictures.get(record.path) : undefined;
+    if (copy) {
+      this.banners[key] = { ...record, path: copy };
+      return;
+    }
     this.banners[key] = record;
-    if (!record) return;
+    this.pending.add(key);
     try {
       const path = await this.downloadBanner(record.path);
-      // Only this run's own record gets the address; a later run's record stays as it is.
-      if (this.banners[key] === record) this.banners[key] = { ...record, path };
+      this.pictures.set(String(record.path), path);
+      this.banners[key] = { ...record, path };
     } catch (error) {
       this.log(`The ${key} banner picture could not be cached:`, error);
-      if (this.banners[key] === record) this.banners[key] = null;
+      this.banners[key] = null;
+    } finally {
+      this.pending.delete(key);
     }
   }
 
@@ -128,9 +166,14 @@ export class BannersService {
     const address = fetchableAddress(path, document.baseURI);
     if (this.native) {
       const name = checkCacheFileName(fileNameOf(address));
-      await this.source.downloadToCache(address, `${CACHE_FOLDER}/${name}`);
       const directory = await this.source.cacheDirectoryAddress();
-      return this.source.displayAddress(`${directory}${CACHE_FOLDER}/${encodeURIComponent(name)}`);
+      const shown = this.source.displayAddress(
+        `${directory}${CACHE_FOLDER}/${encodeURIComponent(name)}`,
+      );
+      // Pictures of the same name share one file: the one it held before is no copy any more.
+      for (const [other, at] of this.pictures) if (at === shown) this.pictures.delete(other);
+      await this.source.downloadToCache(address, `${CACHE_FOLDER}/${name}`);
+      return shown;
     }
     const data = await this.source.getDataAddress(address);
     // Only pictures are shown: an error page served in a picture's place is no banner.

@@ -18,7 +18,10 @@ class StubBanners {
   home: BannerEntry = undefined;
   content: BannerEntry = undefined;
   readonly state = new BehaviorSubject(false);
+  /** Entries whose picture a run is still fetching. */
+  readonly pending = new Set<string>();
   readonly cacheBanners = vi.fn(() => Promise.resolve());
+  isPending = (key: string) => this.pending.has(key);
   getBannersState = () => this.state.asObservable();
   getHomeBanner = () => this.home;
   getContentBanner = () => this.content;
@@ -26,6 +29,7 @@ class StubBanners {
   endRun(entries: { home?: BannerEntry; content?: BannerEntry }): void {
     if ('home' in entries) this.home = entries.home;
     if ('content' in entries) this.content = entries.content;
+    this.pending.clear();
     this.state.next(true);
   }
 }
@@ -214,6 +218,38 @@ describe('ContentBannerComponent', () => {
     stub.endRun({ content: BANNER });
     expect(img(fixture)?.getAttribute('src')).toBe(PNG);
     expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its picture', BANNER, ['ready']],
+    ['an empty entry', null, ['close']],
+  ] as const)(
+    'created after one run while the next still fetches its picture, it waits and takes %s',
+    (_k, ending, heard) => {
+      const stub = new StubBanners();
+      stub.endRun({ home: BANNER, content: BANNER });
+      // The next run has stored its record and is fetching the picture.
+      stub.home = { ...BANNER, path: 'https://banners.example.com/home.png' };
+      stub.pending.add('HOME');
+      const { fixture, el, events } = create(HOME_INPUTS, false, stub);
+      expect(img(fixture)).toBeNull();
+      expect(el.querySelector('.banner-box')).toBeNull();
+      expect(events).toEqual([]);
+
+      stub.endRun({ home: ending });
+      img(fixture)?.dispatchEvent(new Event('load'));
+      expect(events).toEqual(heard);
+    },
+  );
+
+  it('a content banner on screen stays while a later run fetches another picture', () => {
+    const { fixture, stub, events } = create({ page: 'Binding' });
+    stub.endRun({ content: BANNER });
+    stub.content = { ...BANNER, path: 'https://banners.example.com/strip.png' };
+    stub.pending.add('CONTENT');
+    stub.state.next(true);
+    expect(img(fixture)?.getAttribute('src')).toBe(PNG);
+    expect(events).toEqual([]);
   });
 
   it('keeps markup in the alternative text as text', () => {

@@ -80,8 +80,10 @@ export class ContentBannerComponent implements OnInit, AfterViewInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        const entry =
-          this.type() === 'home' ? this.banners.getHomeBanner() : this.banners.getContentBanner();
+        const home = this.type() === 'home';
+        // A picture still on its way is no empty entry: the end of the run fetching it decides.
+        if (this.banners.isPending(home ? 'HOME' : 'CONTENT')) return;
+        const entry = home ? this.banners.getHomeBanner() : this.banners.getContentBanner();
         this.banner.set(usable(entry));
         if (!this.banner()) this.emit(this.close);
       });

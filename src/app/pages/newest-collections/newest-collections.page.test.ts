@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE, DevicePlatform } from '../../platform/device';
 import { FakeDevice } from '../../platform/device.fake';
@@ -12,12 +13,24 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const HOME = { path: PNG, alt: 'Meadow Lark', data: 'https://www.example.com/meadow' };
 const STRIP = { path: PNG, alt: 'Harbour Lights', data: 'https://www.example.com/harbour' };
 
-function render(entries: Promise<BannerEntry[]>, platform: DevicePlatform = 'desktop') {
+/** The service as the screen sees it: entries read at each call, and the runs' ready signal. */
+class StubBanners {
+  readonly state = new BehaviorSubject(false);
+  constructor(public entries: Promise<BannerEntry[]>) {}
+  getNewestCollections = () => this.entries;
+  getBannersState = () => this.state.asObservable();
+}
+
+function render(
+  entries: Promise<BannerEntry[]>,
+  platform: DevicePlatform = 'desktop',
+  banners = new StubBanners(entries),
+) {
   const browser = { openWithInAppBrowser: vi.fn(), openWithSystemBrowser: vi.fn() };
   const clicks = { bannerClicked: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      { provide: BannersService, useValue: { getNewestCollections: () => entries } },
+      { provide: BannersService, useValue: banners },
       { provide: InAppBrowserService, useValue: browser },
       { provide: BannerClicks, useValue: clicks },
       { provide: DEVICE, useValue: new FakeDevice(platform, platform !== 'desktop') },
@@ -74,6 +87,35 @@ describe('NewestCollectionsPage', () => {
       expect(el.textContent).not.toMatch(/undefined|null|NaN/);
     },
   );
+
+  it('opened before a run has ended, it shows the entries that run brings', async () => {
+    const banners = new StubBanners(Promise.resolve([undefined, undefined]));
+    const { fixture, el } = render(banners.entries, 'desktop', banners);
+    await settled(fixture);
+    expect(el.querySelectorAll('[data-testid="collection-placeholder"]')).toHaveLength(2);
+
+    banners.entries = Promise.resolve([HOME, STRIP]);
+    banners.state.next(true);
+    await settled(fixture);
+    expect([...el.querySelectorAll('.collection img')].map((i) => i.getAttribute('alt'))).toEqual([
+      'Meadow Lark',
+      'Harbour Lights',
+    ]);
+  });
+
+  it('opened after a run, it reads the entries once, and again only when another run ends', async () => {
+    const banners = new StubBanners(Promise.resolve([HOME, STRIP]));
+    banners.state.next(true);
+    const read = vi.spyOn(banners, 'getNewestCollections');
+    const { fixture, el } = render(banners.entries, 'desktop', banners);
+    await settled(fixture);
+    expect(read).toHaveBeenCalledOnce();
+    banners.entries = Promise.resolve([HOME, null]);
+    banners.state.next(true);
+    await settled(fixture);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(el.querySelectorAll('[data-testid="collection-placeholder"]')).toHaveLength(1);
+  });
 
   it('a picture that fails to load gives way to the placeholder', async () => {
     const { fixture, el } = render(Promise.resolve([HOME, STRIP]));

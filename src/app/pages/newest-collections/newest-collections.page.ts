@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { filter, skip } from 'rxjs';
 import { SanitizeUrlPipe } from '../../components/content-banner/sanitize-url';
 import { DEVICE } from '../../platform/device';
 import { BannerClicks } from '../../services/banner-clicks';
@@ -42,7 +44,17 @@ export class NewestCollectionsPage {
 
   constructor() {
     inject(GoogleAnalyticsService).trackView(this.title);
-    // The entries as they stand now; later fetch runs do not change the screen.
+    this.read();
+    // Opened before a run has ended (or while one fetches a picture), the screen shows the
+    // entries that run brings once it has.
+    this.banners
+      .getBannersState()
+      .pipe(skip(1), filter(Boolean), takeUntilDestroyed())
+      .subscribe(() => this.read());
+  }
+
+  /** The entries as they stand now. */
+  private read(): void {
     this.banners.getNewestCollections().then(
       (entries) => this.show(collectionBlocks(entries)),
       (error: unknown) => {
