@@ -33,7 +33,7 @@ export function layerMarkup(body, tags) {
     // browser lets the keyboard reach. Taps on it still reach the page.
     const scroller = el.name === 'div' && el.attribs.class?.split(' ')[0] === 'inner-scroll';
     if ((el.name === 'button' || el.name === 'a' || scroller) && !hasAttrib(el, 'tabindex')) {
-      el.attribs.tabindex = '-1';
+      el.attribs = { tabindex: '-1', ...el.attribs };
     }
     if (tags.has(el.name)) el.name = PREFIX + el.name;
   }

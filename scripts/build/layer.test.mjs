@@ -117,9 +117,9 @@ describe('the layer markup', () => {
   });
 
   it('takes buttons, links and the scroller out of the keyboard’s reach, keeping a set tabindex', () => {
-    assert.match(out, /<div class="inner-scroll scroll-y" tabindex="-1">/);
-    assert.match(out, /<button type="button" tabindex="-1">Row<\/button>/);
-    assert.match(out, /<a href="\/x" tabindex="-1">Link<\/a><a tabindex="0">Kept<\/a>/);
+    assert.match(out, /<div tabindex="-1" class="inner-scroll scroll-y">/);
+    assert.match(out, /<button tabindex="-1" type="button">Row<\/button>/);
+    assert.match(out, /<a tabindex="-1" href="\/x">Link<\/a><a tabindex="0">Kept<\/a>/);
     assert.match(out, /<div class="inner-scroll-not">plain/);
   });
 });

@@ -14,6 +14,7 @@ import {
   removeElement,
   textContent,
 } from 'domutils';
+import { Text } from 'domhandler';
 import { createElement } from './html.mjs';
 import { loadTs } from './load-ts.mjs';
 
@@ -66,7 +67,10 @@ export function addContentSecurityPolicy(page, env, policy, hash = sha256) {
   if (Object.keys(head.attribs).length) {
     throw new Error('The index page has no plain <head> tag: its head carries attributes');
   }
-  for (const old of findAll(isPolicy, page.children)) removeElement(old);
+  for (const old of findAll(isPolicy, page.children)) {
+    if (old.prev?.type === 'text' && !old.prev.data.trim()) removeElement(old.prev);
+    removeElement(old);
+  }
 
   // The stylesheet links Angular writes with an onload handler get the media from an attribute.
   const late = findAll(
@@ -94,10 +98,12 @@ export function addContentSecurityPolicy(page, env, policy, hash = sha256) {
 
   const text = policy.policyText(policy.outsideSources(env), inlineScripts(page).map(hash));
   const meta = createElement('meta', { 'http-equiv': 'Content-Security-Policy', content: text });
+  // On a line of its own, as the build writes the head's elements.
+  const line = [new Text('\n    '), meta];
   const charset = findOne((el) => el.name === 'meta' && 'charset' in el.attribs, head.children);
-  if (charset) append(charset, meta);
-  else if (head.children.length) prepend(head.children[0], meta);
-  else appendChild(head, meta);
+  if (charset) line.reverse().forEach((node) => append(charset, node));
+  else if (head.children.length) line.forEach((node) => prepend(head.children[0], node));
+  else line.forEach((node) => appendChild(head, node));
   return text;
 }
 

@@ -70,7 +70,7 @@ describe('the built index page with its policy', () => {
 
   it('changes nothing else: the rest of the page stays as written', () => {
     const without = out
-      .replace(`<meta http-equiv="Content-Security-Policy" content="${policyOf(out)}">`, '')
+      .replace(`\n    <meta http-equiv="Content-Security-Policy" content="${policyOf(out)}">`, '')
       .replace(`<script>${STYLE_LOADER}</script>`, '')
       .replace(` ${STYLE_MEDIA_ATTRIBUTE}="all"`, ` onload="this.media='all'"`);
     assert.equal(without, BUILT);
