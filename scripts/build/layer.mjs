@@ -1,7 +1,7 @@
 // The home menu's markup and styles made into the first-paint layer: Ionic's tags renamed so the
 // app's components never upgrade them, nothing in it reachable by the keyboard, and the metric
 // menu kept as the few changes it makes to the inches one. Pure: markup and CSS in, text out.
-import { findAll, getChildren, hasAttrib, removeElement } from 'domutils';
+import { filter, findAll, getChildren, hasAttrib, removeElement } from 'domutils';
 import postcss from 'postcss';
 import selectorParser from 'postcss-selector-parser';
 import { parseHtml, serializeHtml } from './html.mjs';
@@ -21,13 +21,16 @@ export const customTags = (fragment) =>
  */
 export function layerMarkup(body, tags) {
   const fragment = parseHtml(body);
-  removeComments(fragment);
+  for (const comment of filter((node) => node.type === 'comment', fragment)) {
+    removeElement(comment);
+  }
   for (const el of elementsOf(fragment)) {
     if (el.name === 'ion-router-outlet') delete el.attribs.hidden;
     // Unable to measure, the hydrate build leaves ion-content's offsets at their "not
     // measured" -1px, which moves the content a pixel down; on the home screen they are 0.
-    if (el.attribs.style?.includes('--offset-'))
+    if (el.attribs.style?.includes('--offset-')) {
       el.attribs.style = measuredOffsets(el.attribs.style);
+    }
     // The layer is hidden from assistive technology (aria-hidden), so none of it may take the
     // keyboard's focus either: its buttons and links, and ion-content's scroller, which a
     // browser lets the keyboard reach. Taps on it still reach the page.
@@ -38,13 +41,6 @@ export function layerMarkup(body, tags) {
     if (tags.has(el.name)) el.name = PREFIX + el.name;
   }
   return serializeHtml(fragment);
-}
-
-function removeComments(node) {
-  for (const child of [...getChildren(node)]) {
-    if (child.type === 'comment') removeElement(child);
-    else if (child.children) removeComments(child);
-  }
 }
 
 function measuredOffsets(style) {
