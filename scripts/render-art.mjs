@@ -82,9 +82,9 @@ const resvgOptions = {
 
 function listSvgs(dir, rel = '') {
   const found = [];
-  for (const entry of fs.readdirSync(path.join(dir, rel), { withFileTypes: true }).sort((a, b) =>
-    a.name.localeCompare(b.name),
-  )) {
+  for (const entry of fs
+    .readdirSync(path.join(dir, rel), { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))) {
     const r = rel ? `${rel}/${entry.name}` : entry.name;
     if (entry.isDirectory()) found.push(...listSvgs(dir, r));
     else if (entry.name.endsWith('.svg')) found.push(r);

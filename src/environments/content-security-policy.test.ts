@@ -2,12 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   Environment,
   MIXPANEL_DEFAULT_API_HOST,
-  STYLE_LOADER,
-  STYLE_MEDIA_ATTRIBUTE,
-  inlineScripts,
   outsideSources,
   policyText,
-  withContentSecurityPolicy,
 } from './content-security-policy';
 import { environment } from './environment';
 import { standIns as local } from './stand-ins.local';
@@ -15,25 +11,6 @@ import { standIns as local } from './stand-ins.local';
 const deployed: Environment = environment;
 const localRun: Environment = { ...environment, ...local };
 const with_ = (changes: Partial<Environment>): Environment => ({ ...deployed, ...changes });
-
-/** A stand-in for SHA-256 that shows which text was hashed. */
-const hashOf = (text: string) => `H(${text})`;
-
-/** The shape of Angular's built index page: critical styles, then the non-critical stylesheet. */
-const BUILT = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8">
-    <title>Tavelin</title>
-  <style>:root{--x:1}</style><link rel="stylesheet" href="styles-A.css" media="print" onload="this.media='all'"><noscript><link rel="stylesheet" href="styles-A.css"></noscript></head>
-  <body>
-    <app-root></app-root>
-  <script>first()</script><script src="main-B.js" type="module"></script></body>
-</html>
-`;
-
-const policyOf = (html: string) =>
-  /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
 
 describe('outside sources from the deployment values', () => {
   it.each<[string, Environment, string[], string[]]>([
@@ -102,53 +79,6 @@ describe('policy text', () => {
       "base-uri 'self'",
       "form-action 'self'",
     ]);
-  });
-});
-
-describe('the built index page with its policy', () => {
-  const out = withContentSecurityPolicy(BUILT, deployed, hashOf);
-
-  it('replaces the onload handler by the loader script, placed before the stylesheet', () => {
-    expect(out).not.toContain('onload');
-    expect(out).toContain(
-      `<script>${STYLE_LOADER}</script><link rel="stylesheet" href="styles-A.css" media="print" ${STYLE_MEDIA_ATTRIBUTE}="all">`,
-    );
-  });
-
-  it('hashes every inline script, whichever step wrote it, and no script file', () => {
-    expect(inlineScripts(out)).toEqual([STYLE_LOADER, 'first()']);
-    expect(policyOf(out)).toContain(
-      `script-src 'self' 'sha256-H(${STYLE_LOADER})' 'sha256-H(first())';`,
-    );
-  });
-
-  it('puts the policy right after the character set, ahead of every style and script', () => {
-    const head = out.slice(out.indexOf('<head>'));
-    expect(head.indexOf('Content-Security-Policy')).toBeGreaterThan(head.indexOf('charset'));
-    expect(head.indexOf('Content-Security-Policy')).toBeLessThan(head.indexOf('<style>'));
-    expect(out.match(/Content-Security-Policy/g)).toHaveLength(1);
-  });
-
-  it('gives the same page when run again, and a new policy for new values', () => {
-    expect(withContentSecurityPolicy(out, deployed, hashOf)).toBe(out);
-    const local = withContentSecurityPolicy(out, localRun, hashOf);
-    expect(local.match(/Content-Security-Policy/g)).toHaveLength(1);
-    expect(policyOf(local)).toContain("connect-src 'self'; frame-src 'self';");
-  });
-
-  it.each([
-    [
-      'an inline event handler',
-      BUILT.replace('<app-root>', '<app-root onclick="go()">'),
-      'onclick',
-    ],
-    [
-      'no literal <head> for the shell to put its bridge after',
-      BUILT.replace('<head>', '<head id="h">'),
-      '<head>',
-    ],
-  ])('refuses a page with %s', (_what, html, message) => {
-    expect(() => withContentSecurityPolicy(html, deployed, hashOf)).toThrow(message);
   });
 });
 

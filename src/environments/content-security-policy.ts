@@ -1,12 +1,12 @@
 import type { environment } from './environment';
 
 /**
- * The app's Content-Security-Policy, worked out from the deployment values after each build
- * (`scripts/csp.mjs` writes it into the built index page). The page runs only its own scripts
- * and the inline scripts of the built index page (by their hashes), and it reaches outside only
- * the addresses this file names: the banner feeds and pictures, the analytics and crash-report
- * receivers, and the chat widget's frame. Outside links are not listed: they open as new
- * windows or in the device's browser, which the policy does not govern.
+ * The app's Content-Security-Policy, worked out from the deployment values a build carries
+ * (`scripts/build/policy.mjs` writes it into the built index page). The page runs only its own
+ * scripts and the inline scripts of the built index page (by their hashes), and it reaches
+ * outside only the addresses this file names: the banner feeds and pictures, the analytics and
+ * crash-report receivers, and the chat widget's frame. Outside links are not listed: they open
+ * as new windows or in the device's browser, which the policy does not govern.
  *
  * No Node and no DOM here: the build script runs it in Node, the unit tests in the test runner.
  */
@@ -87,88 +87,6 @@ export function policyText(sources: OutsideSources, scriptHashes: readonly strin
     ['form-action', ["'self'"]],
   ];
   return directives.map(([name, values]) => `${name} ${unique(values).join(' ')}`).join('; ');
-}
-
-/** The attribute the style loader reads the stylesheet's final media from. */
-export const STYLE_MEDIA_ATTRIBUTE = 'data-csp-media';
-
-/**
- * Takes over from the build's `onload="this.media='all'"` on the non-critical stylesheet, which
- * is an inline script the policy would refuse: once a marked stylesheet has loaded, it gets its
- * final media. It stands before the stylesheets, so it listens before any of them can load.
- */
-export const STYLE_LOADER =
-  `(()=>{const a='${STYLE_MEDIA_ATTRIBUTE}';const f=(e)=>{const l=e.target;` +
-  `if(!(l instanceof HTMLLinkElement)||!l.hasAttribute(a))return;l.media=l.getAttribute(a);` +
-  `l.removeAttribute(a);if(!document.querySelector('link['+a+']'))` +
-  `document.removeEventListener('load',f,true)};document.addEventListener('load',f,true)})();`;
-
-const POLICY_META =
-  /<meta\s+http-equiv=["']?Content-Security-Policy["']?\s+content=("[^"]*"|'[^']*')\s*\/?>\s*/gi;
-const MEDIA_ONLOAD = /\s+onload=(["'])this\.media=(?:'([^'"]*)'|&quot;([^'"&]*)&quot;)\1/i;
-const SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
-
-/** The text of every inline script of the page, in order (scripts with `src` have none). */
-export function inlineScripts(html: string): string[] {
-  return [...html.matchAll(SCRIPT)]
-    .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes))
-    .map(([, , text]) => text);
-}
-
-/**
- * The built index page with its policy: the build's inline style loader replaced by the hashed
- * `STYLE_LOADER`, and the policy in a `<meta>` first in `<head>` after the character set, so it
- * governs every script and style of the page. Running it again on its own output replaces the
- * policy and changes nothing else. `sha256` gives the base64 SHA-256 of a text's UTF-8 bytes.
- *
- * Capacitor's Android shell, on web views without document-start scripts, puts its bridge as an
- * inline script right after the literal `<head>`: there it runs before the policy exists, which
- * is why a page without that literal tag is refused.
- */
-export function withContentSecurityPolicy(
-  html: string,
-  env: Environment,
-  sha256: (text: string) => string,
-): string {
-  if (!/<head>/.test(html)) throw new Error('The index page has no literal <head> tag');
-  let page = html.replace(POLICY_META, '');
-
-  // The stylesheet links Angular writes with an onload handler get the media from an attribute.
-  let firstLoaderLink = -1;
-  page = page.replace(/<link\b[^>]*>/gi, (link, offset: number) => {
-    const m = MEDIA_ONLOAD.exec(link);
-    if (!m) return link;
-    if (firstLoaderLink < 0) firstLoaderLink = offset;
-    const media = m[2] ?? m[3];
-    return link.replace(m[0], ` ${STYLE_MEDIA_ATTRIBUTE}="${media}"`);
-  });
-  if (firstLoaderLink >= 0 && !inlineScripts(page).includes(STYLE_LOADER)) {
-    page =
-      page.slice(0, firstLoaderLink) +
-      `<script>${STYLE_LOADER}</script>` +
-      page.slice(firstLoaderLink);
-  }
-
-  const handler = inlineHandler(page);
-  if (handler) {
-    throw new Error(`The index page has an inline event handler the policy refuses: ${handler}`);
-  }
-
-  const hashes = inlineScripts(page).map(sha256);
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policyText(
-    outsideSources(env),
-    hashes,
-  )}">`;
-  const charset = /<meta\s+charset=[^>]*>/i.exec(page);
-  const at = charset ? charset.index + charset[0].length : page.indexOf('<head>') + '<head>'.length;
-  return `${page.slice(0, at)}\n    ${meta}${page.slice(at)}`;
-}
-
-/** The first `on…=` attribute of a tag outside the scripts' text, or null. */
-function inlineHandler(html: string): string | null {
-  const markup = html.replace(SCRIPT, '<script></script>');
-  const m = /<[a-z][^>]*?\s(on[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+))/i.exec(markup);
-  return m ? m[1] : null;
 }
 
 function unique<T>(values: readonly T[]): T[] {

@@ -29,12 +29,3 @@ export const DEVICE = new InjectionToken<DevicePort>('DevicePort');
 export function isDesktopBrowser(device: Pick<DevicePort, 'platform' | 'isNativeApp'>): boolean {
   return device.platform === 'desktop' && !device.isNativeApp;
 }
-
-/** Reads the platform from the user agent the way the web view reports it. */
-export function platformFromUserAgent(userAgent: string, maxTouchPoints = 0): DevicePlatform {
-  if (/android/i.test(userAgent)) return 'android';
-  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios';
-  // iPadOS reports itself as a Mac with a touch screen.
-  if (/macintosh/i.test(userAgent) && maxTouchPoints > 1) return 'ios';
-  return 'desktop';
-}

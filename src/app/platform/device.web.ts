@@ -1,6 +1,7 @@
 // Only the version field is bundled: the build keeps just the named import of the JSON.
 import { version as packageVersion } from '../../../package.json';
-import { DevicePlatform, DevicePort, platformFromUserAgent } from './device';
+import { DevicePlatform, DevicePort } from './device';
+import { platformFromUserAgent } from './user-agent';
 
 /** A browser: ready at once, the build's version, no exit. */
 export class WebDevice implements DevicePort {

@@ -1,7 +1,7 @@
-import { platformFromUserAgent } from '../../platform/device';
+import { platformFromUserAgent } from '../../platform/user-agent';
 
 /**
- * The first HTML carries the home menu drawn at build time (scripts/prerender-home.mjs): a small
+ * The first HTML carries the home menu drawn at build time (scripts/build/first-paint.mjs): a small
  * script in the page writes it, in the stored unit, as a layer over the app before the first
  * paint; the home screen removes the layer (everything marked `data-first-paint`) once it has
  * drawn itself. Only a desktop browser on the home address gets it: on a phone the start cover
