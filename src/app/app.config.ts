@@ -15,7 +15,6 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
-import { CalculateService, calculateService } from './services/calculate.service';
 import { provideOfflineApp } from './services/offline-app';
 import { provideErrorHandler } from './services/crash-reporter';
 
@@ -58,7 +57,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideHttpClient(),
     providePlatform(),
-    { provide: CalculateService, useValue: calculateService },
     provideOfflineApp(),
   ],
 };

@@ -18,9 +18,9 @@ import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { EMAIL_COMPOSER } from '../../platform/email-composer';
 import { EMAIL_SHARE } from '../../platform/email-share';
-import { GlobalVariables } from '../../services/global-variables.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { CalculationResult } from '../../shared/calculation-result';
+import { UnitStore } from '../../units/unit.store';
 import { askDeviceForMail } from './mail-capability';
 import { ShownCell, shownRows } from './result-cells';
 import { ShareResultsService } from './share/share-results.service';
@@ -56,7 +56,7 @@ export class CalculateResultsPage implements ViewDidEnter {
   private readonly sharing = inject(ShareResultsService);
   private readonly emailShare = inject(EMAIL_SHARE);
   private readonly emailComposer = inject(EMAIL_COMPOSER);
-  private readonly globals = inject(GlobalVariables);
+  private readonly units = inject(UnitStore);
   private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly results: CalculationResult | undefined = navigationRecord(inject(Router));
@@ -74,11 +74,7 @@ export class CalculateResultsPage implements ViewDidEnter {
     }
     if (AppConfig.DEBUG) console.log('Results:', this.results);
     // Once per results screen, that is once per calculation shown.
-    this.analytics.trackEvent(
-      this.results.title,
-      'Calculate',
-      this.globals.getMeasurementSystemName(),
-    );
+    this.analytics.trackEvent(this.results.title, 'Calculate', this.units.table().systemName);
     if (this.results.email === true) this.mail.set(true);
     void this.device.ready().then(() => this.askDeviceForMail());
   }

@@ -1,4 +1,3 @@
-import { calculateService as calc } from '../../services/calculate.service';
 import { CalcOutcome, CalculationResult, ResultRow } from '../../shared/calculation-result';
 import {
   FieldValue,
@@ -9,6 +8,16 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
+import {
+  meters2Cm,
+  round,
+  toFractionalMeters,
+  toFractionalYards,
+  toMeters,
+  toYards,
+  yards2Inches,
+} from '../../units/lengths';
+import { Unit } from '../../units/unit';
 
 /**
  * Fabric Measurement: one length, given on one of three lines (inches or centimetres; yards or
@@ -87,47 +96,54 @@ export interface FabricMeasurementTexts {
   imageAlt: string;
 }
 
-export function fabricMeasurementTexts(unit: string): FabricMeasurementTexts {
-  const inches = unit === 'inches';
-  return inches
-    ? {
-        unitLabel: 'Inches',
-        decimalLabel: 'Yards (decimal)',
-        fractionalLabel: 'Yards (fractional)',
-        helpForms:
-          'This calculator converts a length between inches, yards in decimal form and yards in ' +
-          'fractional form.',
-        helpEntry:
-          'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
-          'equivalents appear on the other two lines. Yardage is rounded up to the next 1/8 yard ' +
-          '(or the next sixth or third of a yard where that is the nearer cut). Inches worked out ' +
-          'from a decimal yardage are those of that rounded yardage, and inches worked out from a ' +
-          'fraction are exact; inches you type keep at most two decimals.',
-        image: 'assets/images/FabricMes-table-inch@2x.png',
-        imageAlt: 'Table of yard fractions and their inches',
-      }
-    : {
-        unitLabel: 'Centimeters',
-        decimalLabel: 'Meters (decimal)',
-        fractionalLabel: 'Meters (fractional)',
-        helpForms:
-          'This calculator converts a length between centimeters, meters in decimal form and ' +
-          'meters in fractional form.',
-        helpEntry:
-          'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
-          'equivalents appear on the other two lines. Meters are rounded up to the next 1/20 of a ' +
-          'meter (5 centimeters); centimeters worked out from meters are rounded up to a whole ' +
-          'centimeter, and centimeters you type keep at most two decimals.',
-        image: 'assets/images/FabricMes-table-cm@2x.png',
-        imageAlt: 'Table of meter fractions and their centimeters',
-      };
+const TEXTS: Record<Unit, FabricMeasurementTexts> = {
+  inches: {
+    unitLabel: 'Inches',
+    decimalLabel: 'Yards (decimal)',
+    fractionalLabel: 'Yards (fractional)',
+    helpForms:
+      'This calculator converts a length between inches, yards in decimal form and yards in ' +
+      'fractional form.',
+    helpEntry:
+      'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
+      'equivalents appear on the other two lines. Yardage is rounded up to the next 1/8 yard ' +
+      '(or the next sixth or third of a yard where that is the nearer cut). Inches worked out ' +
+      'from a decimal yardage are those of that rounded yardage, and inches worked out from a ' +
+      'fraction are exact; inches you type keep at most two decimals.',
+    image: 'assets/images/FabricMes-table-inch@2x.png',
+    imageAlt: 'Table of yard fractions and their inches',
+  },
+  meters: {
+    unitLabel: 'Centimeters',
+    decimalLabel: 'Meters (decimal)',
+    fractionalLabel: 'Meters (fractional)',
+    helpForms:
+      'This calculator converts a length between centimeters, meters in decimal form and ' +
+      'meters in fractional form.',
+    helpEntry:
+      'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
+      'equivalents appear on the other two lines. Meters are rounded up to the next 1/20 of a ' +
+      'meter (5 centimeters); centimeters worked out from meters are rounded up to a whole ' +
+      'centimeter, and centimeters you type keep at most two decimals.',
+    image: 'assets/images/FabricMes-table-cm@2x.png',
+    imageAlt: 'Table of meter fractions and their centimeters',
+  },
+};
+
+export function fabricMeasurementTexts(unit: Unit): FabricMeasurementTexts {
+  return TEXTS[unit];
 }
 
 /** The one message, in the words of the unit. Its odd article is the app's own wording. */
-export function missingValueMessage(unit: string): string {
-  return unit === 'inches'
-    ? 'You must enter either an inches value, a yardage value in decimal form or a yardage value in fractional form.'
-    : 'You must enter either an centimeters value, a meters value in decimal form or a meters value in fractional form.';
+const MISSING_VALUE: Record<Unit, string> = {
+  inches:
+    'You must enter either an inches value, a yardage value in decimal form or a yardage value in fractional form.',
+  meters:
+    'You must enter either an centimeters value, a meters value in decimal form or a meters value in fractional form.',
+};
+
+export function missingValueMessage(unit: Unit): string {
+  return MISSING_VALUE[unit];
 }
 
 /**
@@ -143,7 +159,7 @@ function unusable(value: FieldValue): boolean {
 }
 
 /** The message when the form cannot be computed, or null. */
-export function validateForm(form: FabricMeasurementForm, unit: string): string | null {
+export function validateForm(form: FabricMeasurementForm, unit: Unit): string | null {
   // A field showing text that is no number would otherwise count as empty, and another line (or
   // a fraction without its numerator) would be computed in its place.
   if (ALL_FIELDS.some((name) => isUnreadable(form[name]))) return missingValueMessage(unit);
@@ -186,7 +202,7 @@ function enteredFraction(form: FabricMeasurementForm): string {
 
 /** W + P / Q to three decimals, or W alone without a denominator. */
 function fractionYardage(w: number, p: number, q: number): number {
-  return q !== 0 ? calc.round(w + p / q, 1000) : w;
+  return q !== 0 ? round(w + p / q, 1000) : w;
 }
 
 /** The inches of the yardage that a fraction text such as "2 5/6", "1/8" or "3" denotes. */
@@ -213,15 +229,15 @@ function imperial(form: FabricMeasurementForm): Computed {
   let fractional: string;
   let entered: ResultRow;
   if (source === 'unit') {
-    const l = calc.round(numberOf(form.unit), 100);
+    const l = round(numberOf(form.unit), 100);
     inches = numberText(l);
-    decimal = calc.toYards(l);
-    fractional = calc.toFractionalYards(l);
+    decimal = toYards(l);
+    fractional = toFractionalYards(l);
     entered = ['Inches', valueText(form.unit)];
   } else if (source === 'decimal') {
-    const y = calc.round(numberOf(form.decimal), 1000);
+    const y = round(numberOf(form.decimal), 1000);
     decimal = numberText(y);
-    fractional = calc.toFractionalYards(calc.yards2Inches(y));
+    fractional = toFractionalYards(yards2Inches(y));
     // The inches of the yardage as cut, not of the decimal entered.
     inches = numberText(inchesOfYardText(fractional));
     entered = ['Yards (decimal)', valueText(form.decimal)];
@@ -229,7 +245,7 @@ function imperial(form: FabricMeasurementForm): Computed {
     const w = part(form.fractional_1);
     const p = part(form.fractional_2);
     const q = part(form.fractional_3);
-    decimal = calc.toYards(calc.yards2Inches(fractionYardage(w, p, q)));
+    decimal = toYards(yards2Inches(fractionYardage(w, p, q)));
     fractional =
       (w !== 0 ? `${numberText(w)} ` : '') +
       shown(form.fractional_2) +
@@ -259,26 +275,26 @@ function metric(form: FabricMeasurementForm): Computed {
   let fractional: string;
   let entered: ResultRow;
   if (source === 'unit') {
-    const l = calc.round(numberOf(form.unit), 100);
+    const l = round(numberOf(form.unit), 100);
     cm = numberText(l);
-    decimal = calc.toMeters(l);
-    fractional = calc.toFractionalMeters(l);
+    decimal = toMeters(l);
+    fractional = toFractionalMeters(l);
     entered = ['Centimeters', valueText(form.unit)];
   } else if (source === 'decimal') {
-    const y = calc.round(numberOf(form.decimal), 1000);
+    const y = round(numberOf(form.decimal), 1000);
     decimal = numberText(y);
     // The centimetres of the decimal entered, rounded up to a whole centimetre.
-    const k = calc.meters2Cm(y);
+    const k = meters2Cm(y);
     cm = numberText(k);
-    fractional = calc.toFractionalMeters(k);
+    fractional = toFractionalMeters(k);
     entered = ['Meters (decimal)', valueText(form.decimal)];
   } else {
     const w = part(form.fractional_1);
     const p = part(form.fractional_2);
     const q = part(form.fractional_3);
-    const k = calc.meters2Cm(fractionYardage(w, p, q));
+    const k = meters2Cm(fractionYardage(w, p, q));
     cm = numberText(k);
-    decimal = calc.toMeters(k);
+    decimal = toMeters(k);
     fractional =
       (w !== 0 ? numberText(w) : '') +
       ' ' +
@@ -297,16 +313,21 @@ function metric(form: FabricMeasurementForm): Computed {
   };
 }
 
-export function fabricMeasurement(form: FabricMeasurementForm, unit: string): CalcOutcome {
+const COMPUTE: Record<Unit, (form: FabricMeasurementForm) => Computed> = {
+  inches: imperial,
+  meters: metric,
+};
+
+export function fabricMeasurement(form: FabricMeasurementForm, unit: Unit): CalcOutcome {
   const message = validateForm(form, unit);
   if (message) return { message };
 
-  const computed = unit === 'inches' ? imperial(form) : unit === 'meters' ? metric(form) : null;
+  const computed = COMPUTE[unit](form);
   const result: CalculationResult = {
     type: 'FabricMeasurement',
     title: TITLE,
-    formValue: computed ? [computed.entered] : [],
-    calculateResults: computed ? computed.results : [],
+    formValue: [computed.entered],
+    calculateResults: computed.results,
     email: true,
     cellSize: 100,
   };

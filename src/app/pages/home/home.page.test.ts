@@ -9,8 +9,10 @@ import { FakeSplashScreen } from '../../platform/splash-screen.fake';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { AppConfig } from '../../config/app-config';
-import { GlobalVariables } from '../../services/global-variables.service';
-import { HomePage, START_BANNER_LIMIT } from './home.page';
+import { UnitStore } from '../../units/unit.store';
+import { HomePage, START_UP } from './home.page';
+
+const START_BANNER_LIMIT = START_UP.bannerLimit;
 
 const config = AppConfig as { SKIP_HOMEPAGE_BANNERS: boolean };
 
@@ -31,7 +33,7 @@ function create(
     ],
   });
   const page = TestBed.runInInjectionContext(() => new HomePage());
-  return { page, device, splash, navigateForward, globals: TestBed.inject(GlobalVariables) };
+  return { page, device, splash, navigateForward, units: TestBed.inject(UnitStore) };
 }
 
 describe('HomePage', () => {
@@ -39,9 +41,9 @@ describe('HomePage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('rebuilds the titles at once when the unit changes', () => {
-    const { page, globals } = create('desktop');
+    const { page, units } = create('desktop');
     expect(page.items()[3].title).toBe('Pieces to Yardage Area');
-    globals.setUnit('meters');
+    units.set('meters');
     expect(
       page
         .items()
