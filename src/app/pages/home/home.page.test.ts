@@ -1,3 +1,8 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -32,8 +37,17 @@ function create(
       { provide: NavController, useValue: { navigateForward } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new HomePage());
-  return { page, device, splash, navigateForward, units: TestBed.inject(UnitStore) };
+  // The screen's own injector, destroyed when the screen goes.
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const page = runInInjectionContext(screen, () => new HomePage());
+  return {
+    page,
+    device,
+    splash,
+    navigateForward,
+    units: TestBed.inject(UnitStore),
+    leave: () => screen.destroy(),
+  };
 }
 
 describe('HomePage', () => {
@@ -137,6 +151,32 @@ describe('HomePage', () => {
       page.bannerReady();
       vi.advanceTimersByTime(START_BANNER_LIMIT);
       expect(page.bannerClosed()).toBe(false);
+    });
+  });
+
+  describe('the start-up steps', () => {
+    afterEach(() => (config.SKIP_HOMEPAGE_BANNERS = false));
+
+    it.each([false, true])('stop when the screen goes (start banner off: %s)', (skip) => {
+      config.SKIP_HOMEPAGE_BANNERS = skip;
+      const { page, splash, leave } = create('android');
+      leave();
+      vi.advanceTimersByTime(START_BANNER_LIMIT);
+      expect(splash.hides).toBe(0);
+      expect(page.coverShown()).toBe(true);
+    });
+
+    it.each([false, true])('run once whatever the unit does (start banner off: %s)', (skip) => {
+      config.SKIP_HOMEPAGE_BANNERS = skip;
+      const { page, splash, units } = create('android');
+      vi.advanceTimersByTime(500);
+      units.set('meters');
+      vi.advanceTimersByTime(2000);
+      units.set('inches');
+      vi.advanceTimersByTime(START_BANNER_LIMIT);
+      expect(splash.hides).toBe(1);
+      expect(page.coverShown()).toBe(false);
+      expect(page.items()[3].title).toBe('Pieces to Yardage Area');
     });
   });
 
