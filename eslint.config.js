@@ -22,6 +22,31 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A calculator's validation and formulas, and what they build on, are plain TypeScript.
+    files: [
+      'src/app/pages/**/*.calc.ts',
+      'src/app/units/*.ts',
+      'src/app/shared/*.ts',
+      'src/app/config/*.ts',
+    ],
+    // The unit store is the one Angular piece of units/: where the stored preference is read.
+    ignores: ['src/app/units/unit.store.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@angular/*', '@ionic/*'], message: 'Plain TypeScript here: no Angular or Ionic.' },
+            {
+              group: ['**/services/*', '**/platform/*', '**/components/*', '**/unit.store'],
+              message: 'Plain TypeScript here: take what Angular provides as an argument.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {
