@@ -18,7 +18,10 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       // Screens keep Ionic's lifecycle names and the fixed class names (…Page).
       '@angular-eslint/component-class-suffix': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -36,7 +39,10 @@ module.exports = tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@angular/*', '@ionic/*'], message: 'Plain TypeScript here: no Angular or Ionic.' },
+            {
+              group: ['@angular/*', '@ionic/*'],
+              message: 'Plain TypeScript here: no Angular or Ionic.',
+            },
             {
               group: ['**/services/*', '**/platform/*', '**/components/*', '**/unit.store'],
               message: 'Plain TypeScript here: take what Angular provides as an argument.',
