@@ -7,6 +7,11 @@
  */
 export type FieldValue = string | number | null | undefined;
 
+/** A form as a screen opens with every field empty. */
+export function emptyForm<K extends string>(...names: K[]): Record<K, ''> {
+  return Object.fromEntries(names.map((name) => [name, ''])) as Record<K, ''>;
+}
+
 /**
  * The form value of a field whose text the browser cannot read as a number ("12e", a lone "-",
  * 500 pasted digits). The browser reports such text as "", exactly like a cleared field; keeping

@@ -7,6 +7,7 @@ import {
   numberOf,
   readsAsZero,
   valueText,
+  emptyForm,
 } from '../../shared/form-values';
 import { Unit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
@@ -19,12 +20,12 @@ export interface BackingAndBattingForm {
 }
 
 /** The form as the screen opens: every field empty. */
-export const INITIAL_FORM: BackingAndBattingForm = {
-  fabricWidth: '',
-  width: '',
-  length: '',
-  overage: '',
-};
+export const INITIAL_FORM: BackingAndBattingForm = emptyForm(
+  'fabricWidth',
+  'width',
+  'length',
+  'overage',
+);
 
 export const TITLE = 'Backing and Batting';
 

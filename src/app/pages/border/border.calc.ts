@@ -7,6 +7,7 @@ import {
   numberOf,
   readsAsZero,
   valueText,
+  emptyForm,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
 import { round } from '../../units/lengths';
@@ -24,15 +25,15 @@ export interface BorderForm {
 }
 
 /** The form as the screen opens: every field empty. */
-export const INITIAL_FORM: BorderForm = {
-  fabricWidth: '',
-  width: '',
-  length: '',
-  border_1: '',
-  border_2: '',
-  border_3: '',
-  border_4: '',
-};
+export const INITIAL_FORM: BorderForm = emptyForm(
+  'fabricWidth',
+  'width',
+  'length',
+  'border_1',
+  'border_2',
+  'border_3',
+  'border_4',
+);
 
 export type BorderType = 'miter' | 'non-miter';
 

@@ -6,6 +6,7 @@ import {
   isUnreadable,
   numberOf,
   valueText,
+  emptyForm,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
 import {
@@ -32,13 +33,13 @@ export interface FabricMeasurementForm {
 }
 
 /** The form as the screen opens: every field empty. */
-export const INITIAL_FORM: FabricMeasurementForm = {
-  unit: '',
-  decimal: '',
-  fractional_1: '',
-  fractional_2: '',
-  fractional_3: '',
-};
+export const INITIAL_FORM: FabricMeasurementForm = emptyForm(
+  'unit',
+  'decimal',
+  'fractional_1',
+  'fractional_2',
+  'fractional_3',
+);
 
 export type FabricMeasurementControl = keyof FabricMeasurementForm;
 
@@ -217,117 +218,98 @@ export function inchesOfYardText(text: string): number {
   return 36 * Number(pieces[0]);
 }
 
-interface Computed {
-  entered: ResultRow;
-  results: ResultRow[];
+/**
+ * The fraction line's whole number W, numerator P and denominator Q (0 where not filled), and
+ * the fraction as the results show it: the numerator, "/" when there is a denominator, the
+ * denominator.
+ */
+function fractionLine(form: FabricMeasurementForm) {
+  const w = part(form.fractional_1);
+  const p = part(form.fractional_2);
+  const q = part(form.fractional_3);
+  const over = shown(form.fractional_2) + (q !== 0 ? '/' : '') + shown(form.fractional_3);
+  return { w, p, q, over };
 }
 
-function imperial(form: FabricMeasurementForm): Computed {
-  const source = sourceLine(form);
-  let inches: string;
-  let decimal: string;
-  let fractional: string;
-  let entered: ResultRow;
+/** The three forms of the length as the results show them. */
+interface Forms {
+  /** Inches or centimetres. */
+  length: string;
+  decimal: string;
+  fractional: string;
+}
+
+function imperial(form: FabricMeasurementForm, source: Source): Forms {
   if (source === 'unit') {
     const l = round(numberOf(form.unit), 100);
-    inches = numberText(l);
-    decimal = toYards(l);
-    fractional = toFractionalYards(l);
-    entered = ['Inches', valueText(form.unit)];
-  } else if (source === 'decimal') {
-    const y = round(numberOf(form.decimal), 1000);
-    decimal = numberText(y);
-    fractional = toFractionalYards(yards2Inches(y));
-    // The inches of the yardage as cut, not of the decimal entered.
-    inches = numberText(inchesOfYardText(fractional));
-    entered = ['Yards (decimal)', valueText(form.decimal)];
-  } else {
-    const w = part(form.fractional_1);
-    const p = part(form.fractional_2);
-    const q = part(form.fractional_3);
-    decimal = toYards(yards2Inches(fractionYardage(w, p, q)));
-    fractional =
-      (w !== 0 ? `${numberText(w)} ` : '') +
-      shown(form.fractional_2) +
-      (q !== 0 ? '/' : '') +
-      shown(form.fractional_3);
-    // The inches of the fraction as entered, not rounded.
-    let exact: number;
-    if (w !== 0) exact = p !== 0 && q !== 0 ? 36 * w + (36 * p) / q : 36 * w;
-    else exact = q !== 0 ? (36 * p) / q : 0;
-    inches = numberText(exact);
-    entered = ['Yards (fractional)', enteredFraction(form)];
+    return { length: numberText(l), decimal: toYards(l), fractional: toFractionalYards(l) };
   }
-  return {
-    entered,
-    results: [
-      ['Inches', inches],
-      ['Yards (decimal)', decimal],
-      ['Yards (fractional)', fractional],
-    ],
-  };
+  if (source === 'decimal') {
+    const y = round(numberOf(form.decimal), 1000);
+    const fractional = toFractionalYards(yards2Inches(y));
+    // The inches of the yardage as cut, not of the decimal entered.
+    return { length: numberText(inchesOfYardText(fractional)), decimal: numberText(y), fractional };
+  }
+  const { w, p, q, over } = fractionLine(form);
+  const decimal = toYards(yards2Inches(fractionYardage(w, p, q)));
+  const fractional = (w !== 0 ? `${numberText(w)} ` : '') + over;
+  // The inches of the fraction as entered, not rounded.
+  let exact: number;
+  if (w !== 0) exact = p !== 0 && q !== 0 ? 36 * w + (36 * p) / q : 36 * w;
+  else exact = q !== 0 ? (36 * p) / q : 0;
+  return { length: numberText(exact), decimal, fractional };
 }
 
-function metric(form: FabricMeasurementForm): Computed {
-  const source = sourceLine(form);
-  let cm: string;
-  let decimal: string;
-  let fractional: string;
-  let entered: ResultRow;
+function metric(form: FabricMeasurementForm, source: Source): Forms {
   if (source === 'unit') {
     const l = round(numberOf(form.unit), 100);
-    cm = numberText(l);
-    decimal = toMeters(l);
-    fractional = toFractionalMeters(l);
-    entered = ['Centimeters', valueText(form.unit)];
-  } else if (source === 'decimal') {
+    return { length: numberText(l), decimal: toMeters(l), fractional: toFractionalMeters(l) };
+  }
+  if (source === 'decimal') {
     const y = round(numberOf(form.decimal), 1000);
-    decimal = numberText(y);
+    const decimal = numberText(y);
     // The centimetres of the decimal entered, rounded up to a whole centimetre.
     const k = meters2Cm(y);
-    cm = numberText(k);
-    fractional = toFractionalMeters(k);
-    entered = ['Meters (decimal)', valueText(form.decimal)];
-  } else {
-    const w = part(form.fractional_1);
-    const p = part(form.fractional_2);
-    const q = part(form.fractional_3);
-    const k = meters2Cm(fractionYardage(w, p, q));
-    cm = numberText(k);
-    decimal = toMeters(k);
-    fractional =
-      (w !== 0 ? numberText(w) : '') +
-      ' ' +
-      shown(form.fractional_2) +
-      (q !== 0 ? '/' : '') +
-      shown(form.fractional_3);
-    entered = ['Meters (fractional)', enteredFraction(form)];
+    return { length: numberText(k), decimal, fractional: toFractionalMeters(k) };
   }
-  return {
-    entered,
-    results: [
-      ['Centimeters', cm],
-      ['Meters (decimal)', decimal],
-      ['Meters (fractional)', fractional],
-    ],
-  };
+  const { w, p, q, over } = fractionLine(form);
+  const k = meters2Cm(fractionYardage(w, p, q));
+  const fractional = (w !== 0 ? numberText(w) : '') + ' ' + over;
+  return { length: numberText(k), decimal: toMeters(k), fractional };
 }
 
-const COMPUTE: Record<Unit, (form: FabricMeasurementForm) => Computed> = {
+const FORMS: Record<Unit, (form: FabricMeasurementForm, source: Source) => Forms> = {
   inches: imperial,
   meters: metric,
 };
+
+/** The line the length was entered on, as the values table shows it. */
+function entered(
+  form: FabricMeasurementForm,
+  source: Source,
+  texts: FabricMeasurementTexts,
+): ResultRow {
+  if (source === 'unit') return [texts.unitLabel, valueText(form.unit)];
+  if (source === 'decimal') return [texts.decimalLabel, valueText(form.decimal)];
+  return [texts.fractionalLabel, enteredFraction(form)];
+}
 
 export function fabricMeasurement(form: FabricMeasurementForm, unit: Unit): CalcOutcome {
   const message = validateForm(form, unit);
   if (message) return { message };
 
-  const computed = COMPUTE[unit](form);
+  const source = sourceLine(form);
+  const texts = TEXTS[unit];
+  const forms = FORMS[unit](form, source);
   const result: CalculationResult = {
     type: 'FabricMeasurement',
     title: TITLE,
-    formValue: [computed.entered],
-    calculateResults: computed.results,
+    formValue: [entered(form, source, texts)],
+    calculateResults: [
+      [texts.unitLabel, forms.length],
+      [texts.decimalLabel, forms.decimal],
+      [texts.fractionalLabel, forms.fractional],
+    ],
     email: true,
     cellSize: 100,
   };

@@ -7,6 +7,7 @@ import {
   numberOf,
   readsAsZero,
   valueText,
+  emptyForm,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
 import { Unit } from '../../units/unit';
@@ -21,12 +22,12 @@ export interface PieceCountForm {
 }
 
 /** The form as the screen opens: every field empty. */
-export const INITIAL_FORM: PieceCountForm = {
-  pieceWidth: '',
-  pieceLength: '',
-  fabricWidth: '',
-  fabricLength: '',
-};
+export const INITIAL_FORM: PieceCountForm = emptyForm(
+  'pieceWidth',
+  'pieceLength',
+  'fabricWidth',
+  'fabricLength',
+);
 
 export const TITLE = 'Piece Count';
 

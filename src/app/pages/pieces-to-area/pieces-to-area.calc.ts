@@ -9,6 +9,7 @@ import {
   numberOf,
   readsAsZero,
   valueText,
+  emptyForm,
 } from '../../shared/form-values';
 import { fixedText } from '../../shared/number-text';
 import { Unit } from '../../units/unit';
@@ -22,12 +23,12 @@ export interface PiecesToAreaForm {
 }
 
 /** The form as the screen opens: every field empty. */
-export const INITIAL_FORM: PiecesToAreaForm = {
-  fabricWidth: '',
-  piecesNumber: '',
-  pieceWidth: '',
-  pieceLength: '',
-};
+export const INITIAL_FORM: PiecesToAreaForm = emptyForm(
+  'fabricWidth',
+  'piecesNumber',
+  'pieceWidth',
+  'pieceLength',
+);
 
 /** Key-release limits and decimals of each field. */
 export const FIELD_LIMITS: Record<keyof PiecesToAreaForm, { limit: number; decimals: number }> = {
