@@ -5,8 +5,8 @@ import { UNITS } from './unit-tables';
 
 /**
  * The unit preference: read from storage once, when the app first asks for it (nothing is
- * written then), and changed only through `set`. The one place where the app touches Angular for
- * units: calculators get the unit as an argument.
+ * written then), and changed only through `set`. Calculators never read it: their page hands
+ * them the unit.
  */
 @Injectable({ providedIn: 'root' })
 export class UnitStore {
