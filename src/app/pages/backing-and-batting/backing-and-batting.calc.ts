@@ -2,12 +2,12 @@ import { MESSAGES } from '../../config/messages';
 import { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
 import {
   FieldValue,
+  emptyForm,
   failsPattern,
   isEmpty,
   numberOf,
   readsAsZero,
   valueText,
-  emptyForm,
 } from '../../shared/form-values';
 import { Unit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';

@@ -1,12 +1,12 @@
 import { CalcOutcome, CalculationResult, ResultRow } from '../../shared/calculation-result';
 import {
   FieldValue,
+  emptyForm,
   failsPattern,
   isFilled,
   isUnreadable,
   numberOf,
   valueText,
-  emptyForm,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
 import {

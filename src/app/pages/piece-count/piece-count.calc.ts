@@ -2,12 +2,12 @@ import { MESSAGES } from '../../config/messages';
 import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
 import {
   FieldValue,
+  emptyForm,
   failsPattern,
   isBlank,
   numberOf,
   readsAsZero,
   valueText,
-  emptyForm,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
 import { Unit } from '../../units/unit';

@@ -2,6 +2,7 @@ import { MESSAGES } from '../../config/messages';
 import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
 import {
   FieldValue,
+  emptyForm,
   failsPattern,
   isBlank,
   isEmpty,
@@ -9,7 +10,6 @@ import {
   numberOf,
   readsAsZero,
   valueText,
-  emptyForm,
 } from '../../shared/form-values';
 import { fixedText } from '../../shared/number-text';
 import { Unit } from '../../units/unit';
