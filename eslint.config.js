@@ -18,7 +18,38 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       // Screens keep Ionic's lifecycle names and the fixed class names (…Page).
       '@angular-eslint/component-class-suffix': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // A calculator's validation and formulas, and what they build on, are plain TypeScript.
+    files: [
+      'src/app/pages/**/*.calc.ts',
+      'src/app/units/*.ts',
+      'src/app/shared/*.ts',
+      'src/app/config/*.ts',
+    ],
+    // The unit store is the one Angular piece of units/: where the stored preference is read.
+    ignores: ['src/app/units/unit.store.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@angular/*', '@ionic/*'],
+              message: 'Plain TypeScript here: no Angular or Ionic.',
+            },
+            {
+              group: ['**/services/*', '**/platform/*', '**/components/*', '**/unit.store'],
+              message: 'Plain TypeScript here: take what Angular provides as an argument.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -14,7 +14,6 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
-import { CalculateService, calculateService } from './services/calculate.service';
 import { recoverFailedNavigation } from './services/lazy-load-recovery';
 import { provideOfflineApp } from './services/offline-app';
 import { provideErrorHandler } from './services/crash-reporter';
@@ -58,7 +57,6 @@ export const appConfig: ApplicationConfig = {
     // A screen whose files are gone after a deploy, or were never fetched before going offline.
     provideRouter(routes, withNavigationErrorHandler(recoverFailedNavigation)),
     providePlatform(),
-    { provide: CalculateService, useValue: calculateService },
     provideOfflineApp(),
   ],
 };

@@ -38,5 +38,3 @@ export const AppConfig = {
   /** The two outside quilt-size charts of the Bed Quilt Sizes screen. */
   QUILT_SIZE_CHARTS: environment.quiltSizeCharts,
 } as const;
-
-export type AppConfigType = typeof AppConfig;

@@ -22,5 +22,3 @@ export const MESSAGES = {
   NON_ZERO_OR_EMPTY: (label: string): string =>
     sentenceCase(`${label} field must contain a number.`),
 } as const;
-
-export type MessageBuilder = (label: string) => string;

@@ -27,8 +27,9 @@ import { FakeStorage } from '../platform/storage.fake';
 import { BannersService } from '../services/banners.service';
 import { CONTENT_FEED, HOME_FEED, PNG, feed } from '../services/banners.test-helpers';
 import { ConnectionService } from '../services/connection.service';
-import { GlobalVariables, UnitSystem } from '../services/global-variables.service';
 import { CalculationResult } from '../shared/calculation-result';
+import { Unit } from '../units/unit';
+import { UnitStore } from '../units/unit.store';
 // The unit-test runner keeps one module cache for all test files. When a calculator's screen was
 // loaded lazily here after its rules' own test file had run, the screen read the rules'
 // constants as undefined (the browser build is not affected). Importing the rules up front
@@ -69,7 +70,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
  * present reports under the desktop id, and its banners stay in memory.
  */
 function setUp(
-  options: { unit?: UnitSystem; platform?: DevicePlatform; analytics?: FakeAnalytics } = {},
+  options: { unit?: Unit; platform?: DevicePlatform; analytics?: FakeAnalytics } = {},
 ) {
   const { unit = 'inches', platform = 'desktop', analytics = new FakeAnalytics() } = options;
   const banners = new FakeBannerSource();
@@ -153,7 +154,7 @@ describe('screen views', () => {
     async (route, unit, name) => {
       const { analytics } = setUp({ unit });
       await open(`/${route}`);
-      TestBed.inject(GlobalVariables).setUnit(unit === 'inches' ? 'meters' : 'inches');
+      TestBed.inject(UnitStore).set(unit === 'inches' ? 'meters' : 'inches');
       await settle();
       expect(analytics.reports).toEqual([view(name)]);
       expect(analytics.calls[0]).toEqual({
@@ -213,7 +214,7 @@ describe('banner clicks', () => {
   it('the category follows the Border title when the unit switches on the open screen', async () => {
     const { analytics } = setUp({ unit: 'inches' });
     const { harness } = await open('/border');
-    TestBed.inject(GlobalVariables).setUnit('meters');
+    TestBed.inject(UnitStore).set('meters');
     (await footBanner(harness)).click();
     await settle();
     expect(analytics.reports).toEqual([

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CalcOutcome } from '../shared/calculation-result';
-import { GlobalVariables } from './global-variables.service';
+import { MessagePopup } from './message-popup.service';
 
 /** The last step of every calculator: show the one message, or open the results screen. */
 @Injectable({ providedIn: 'root' })
 export class CalculatorFlow {
-  private readonly globals = inject(GlobalVariables);
+  private readonly popup = inject(MessagePopup);
   private readonly nav = inject(NavController);
 
   present(outcome: CalcOutcome): void {
     if ('message' in outcome) {
-      this.globals.showMessage(outcome.message);
+      this.popup.show(outcome.message);
       return;
     }
     void this.nav.navigateForward('calculate-results', { state: { result: outcome.result } });

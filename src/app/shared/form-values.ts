@@ -7,6 +7,11 @@
  */
 export type FieldValue = string | number | null | undefined;
 
+/** A form as a screen opens with every field empty. */
+export function emptyForm<K extends string>(...names: K[]): Record<K, ''> {
+  return Object.fromEntries(names.map((name) => [name, ''])) as Record<K, ''>;
+}
+
 /**
  * The form value of a field whose text is no number ("12e", a lone "-", "3 1" with its fraction
  * unfinished, 500 pasted digits). Kept apart from a cleared field, so a calculator refuses it

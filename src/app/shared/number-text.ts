@@ -29,11 +29,6 @@ export function roundTo(value: number, decimals: number): number {
   return Number(value.toFixed(decimals));
 }
 
-/** The text of a number rounded to n decimals, without trailing zeros (8.1, 8.13, 12). */
-export function roundedText(value: number, decimals: number): string {
-  return numberText(roundTo(value, decimals));
-}
-
 /**
  * The exact value of the double with exactly n decimals ("2.50"), as `toFixed` writes it, also
  * from 1e21 up, where `toFixed` turns to an exponent (a double that large is a whole number).

@@ -9,7 +9,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
-import { GlobalVariables } from '../../services/global-variables.service';
+import { UnitStore } from '../../units/unit.store';
 import { calculatorForm, calculatorPage, segmentChoice } from './calculator-page';
 
 function setUp(stored: Record<string, string> = {}) {
@@ -24,26 +24,26 @@ function setUp(stored: Record<string, string> = {}) {
   // A page's own injector, destroyed when the page goes.
   const pageInjector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
   const build = <T>(make: () => T) => runInInjectionContext(pageInjector, make);
-  return { present, pageInjector, build, globals: TestBed.inject(GlobalVariables) };
+  return { present, pageInjector, build, units: TestBed.inject(UnitStore) };
 }
 
 describe('calculatorPage', () => {
   it('follows the unit, and a title that depends on it', () => {
-    const { build, globals } = setUp({ unit: 'meters' });
+    const { build, units } = setUp({ unit: 'meters' });
     const calc = build(() =>
       calculatorPage((u) => (u === 'inches' ? 'Border Yardage' : 'Border Area')),
     );
     expect([calc.unit(), calc.title()]).toEqual(['meters', 'Border Area']);
-    globals.setUnit('inches');
+    units.set('inches');
     expect([calc.unit(), calc.title()]).toEqual(['inches', 'Border Yardage']);
   });
 
   it("hands the form's values and the current unit to the calculation, its outcome to the flow", () => {
-    const { build, present, globals } = setUp();
+    const { build, present, units } = setUp();
     const calc = build(() => calculatorPage('Piece Count'));
     const form = calculatorForm({ width: '', length: '' });
     form.setValue({ width: 12, length: '0.5' });
-    globals.setUnit('meters');
+    units.set('meters');
     const calculate = vi.fn(() => ({ message: 'Width must contain a number.' }));
     calc.present(form, calculate);
     expect(calculate).toHaveBeenCalledWith({ width: 12, length: '0.5' }, 'meters');
@@ -51,14 +51,18 @@ describe('calculatorPage', () => {
   });
 
   it('runs onUnit at once and on every unit published, also a repeated one, until the page goes', () => {
-    const { build, globals, pageInjector } = setUp();
+    const { build, units, pageInjector } = setUp();
     const calc = build(() => calculatorPage('Binding'));
     const seen: string[] = [];
     calc.onUnit((u) => seen.push(u));
-    globals.setUnit('meters');
-    globals.setUnit('meters');
+    TestBed.tick();
+    units.set('meters');
+    TestBed.tick();
+    units.set('meters');
+    TestBed.tick();
     pageInjector.destroy();
-    globals.setUnit('inches');
+    units.set('inches');
+    TestBed.tick();
     expect(seen).toEqual(['inches', 'meters', 'meters']);
   });
 });

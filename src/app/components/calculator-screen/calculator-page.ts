@@ -1,11 +1,11 @@
-import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Injector, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { AppConfig } from '../../config/app-config';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
-import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { CalcOutcome } from '../../shared/calculation-result';
 import { FieldValue } from '../../shared/form-values';
+import { Unit } from '../../units/unit';
+import { UnitStore } from '../../units/unit.store';
 import { SegmentButton } from '../segment-buttons/segment-buttons.component';
 
 /** A calculator's form: one control a field, each starting from the given value. */
@@ -24,27 +24,32 @@ export function calculatorForm<K extends string>(
  * What every calculator page wires the same way; call it where the page is built (a field
  * initialiser). The title is fixed, or follows the unit ("Border Yardage", "Border Area").
  */
-export function calculatorPage(title: string | ((unit: UnitSystem) => string)) {
-  const globals = inject(GlobalVariables);
+export function calculatorPage(title: string | ((unit: Unit) => string)) {
+  const unit = inject(UnitStore).unit;
   const flow = inject(CalculatorFlow);
-  const destroyRef = inject(DestroyRef);
-  const unit = signal<UnitSystem>('inches');
-
-  /** Runs with the current unit at once, then on every unit published, until the page goes. */
-  const onUnit = (run: (unit: UnitSystem) => void): void => {
-    globals.unit.pipe(takeUntilDestroyed(destroyRef)).subscribe(run);
-  };
-  onUnit((u) => unit.set(u));
+  const injector = inject(Injector);
   const pageTitle = computed(() => (typeof title === 'string' ? title : title(unit())));
 
   return {
-    /** The current unit, followed live from GlobalVariables. */
-    unit: unit.asReadonly() as Signal<UnitSystem>,
+    /** The current unit. */
+    unit,
     /** The screen's title at this moment. */
     title: pageTitle,
-    onUnit,
+    /**
+     * Runs with the current unit when the page is first drawn, then on every unit published,
+     * until the page goes.
+     */
+    onUnit(run: (unit: Unit) => void): void {
+      effect(
+        () => {
+          const current = unit();
+          untracked(() => run(current));
+        },
+        { injector },
+      );
+    },
     /** The last step of "Calculate": the form's values and the unit give a message or results. */
-    present<V>(form: FormGroup, calculate: (values: V, unit: UnitSystem) => CalcOutcome): void {
+    present<V>(form: FormGroup, calculate: (values: V, unit: Unit) => CalcOutcome): void {
       const values = form.getRawValue() as V;
       if (AppConfig.DEBUG) console.log(`${pageTitle()} form values:`, values);
       flow.present(calculate(values, unit()));

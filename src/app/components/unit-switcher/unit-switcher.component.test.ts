@@ -1,9 +1,10 @@
+import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { describe, expect, it } from 'vitest';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
-import { GlobalVariables } from '../../services/global-variables.service';
+import { UnitStore } from '../../units/unit.store';
 import { SegmentButtonsComponent } from '../segment-buttons/segment-buttons.component';
 import { UnitSwitcherComponent } from './unit-switcher.component';
 
@@ -19,7 +20,7 @@ function render(stored: Record<string, string> = {}) {
   fixture.detectChanges();
   const radios = () =>
     Array.from(fixture.nativeElement.querySelectorAll('button') as NodeListOf<HTMLButtonElement>);
-  return { fixture, storage, radios, globals: TestBed.inject(GlobalVariables) };
+  return { fixture, storage, radios, units: TestBed.inject(UnitStore) };
 }
 
 const state = (radios: HTMLButtonElement[]) =>
@@ -27,23 +28,25 @@ const state = (radios: HTMLButtonElement[]) =>
 
 describe('UnitSwitcherComponent', () => {
   it('marks Inches active on a first launch and follows every published unit', () => {
-    const { fixture, radios, globals } = render();
+    const { fixture, radios, units } = render();
     expect(state(radios())).toEqual(['Inches:true', 'Metric:false']);
-    globals.setUnit('meters');
+    units.set('meters');
     fixture.detectChanges();
     expect(state(radios())).toEqual(['Inches:false', 'Metric:true']);
   });
 
-  it('leaves both entries inactive for an unknown stored unit', () => {
+  it('marks Metric active for an unknown stored unit, which counts as metric', () => {
     const { radios } = render({ unit: 'furlongs' });
-    expect(state(radios())).toEqual(['Inches:false', 'Metric:false']);
+    expect(state(radios())).toEqual(['Inches:false', 'Metric:true']);
   });
 
   it('stores and publishes on every tap, also on the active entry', () => {
-    const { fixture, radios, storage, globals } = render();
+    const { fixture, radios, storage, units } = render();
     const seen: string[] = [];
-    globals.unit.subscribe((u) => seen.push(u));
+    TestBed.runInInjectionContext(() => effect(() => seen.push(units.unit())));
+    TestBed.tick();
     radios()[0].click();
+    TestBed.tick();
     radios()[1].click();
     fixture.detectChanges();
     expect(storage.writes).toEqual([
@@ -51,6 +54,7 @@ describe('UnitSwitcherComponent', () => {
       ['unit', 'meters'],
     ]);
     expect(seen).toEqual(['inches', 'inches', 'meters']);
+    expect(state(radios())).toEqual(['Inches:false', 'Metric:true']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { GlobalVariables } from '../../services/global-variables.service';
+import { Unit } from '../../units/unit';
+import { UNIT_TABLES } from '../../units/unit-tables';
+import { UnitStore } from '../../units/unit.store';
 import {
   SegmentButton,
   SegmentButtonsComponent,
@@ -25,16 +26,15 @@ import {
   imports: [SegmentButtonsComponent],
 })
 export class UnitSwitcherComponent {
-  private readonly globals = inject(GlobalVariables);
+  private readonly units = inject(UnitStore);
 
-  private readonly unit = toSignal(this.globals.unit, { requireSync: true });
   /** A fresh list for every published unit, so the control redraws without a zone. */
-  readonly buttons = computed<SegmentButton[]>(() => [
-    { label: 'Inches', value: 'inches', active: this.unit() === 'inches' },
-    { label: 'Metric', value: 'meters', active: this.unit() === 'meters' },
-  ]);
+  readonly buttons = computed<SegmentButton[]>(() => {
+    const unit = this.units.unit();
+    return UNIT_TABLES.map((t) => ({ label: t.name, value: t.unit, active: t.unit === unit }));
+  });
 
   changeUnit(value: string): void {
-    this.globals.setUnit(value);
+    this.units.set(value as Unit);
   }
 }

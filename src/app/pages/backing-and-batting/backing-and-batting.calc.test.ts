@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { UNREADABLE } from '../../shared/form-values';
+import { Unit, unitFromStored } from '../../units/unit';
 import {
   BackingAndBattingForm,
   backingAndBatting,
@@ -17,13 +18,13 @@ const form = (f: Partial<BackingAndBattingForm>): BackingAndBattingForm => ({
   ...f,
 });
 
-function result(f: Partial<BackingAndBattingForm>, unit = 'inches'): CalculationResult {
+function result(f: Partial<BackingAndBattingForm>, unit: Unit = 'inches'): CalculationResult {
   const outcome = backingAndBatting(form(f), unit);
   if ('message' in outcome) throw new Error(`unexpected message: ${outcome.message}`);
   return outcome.result;
 }
 
-const cells = (f: Partial<BackingAndBattingForm>, unit = 'inches') =>
+const cells = (f: Partial<BackingAndBattingForm>, unit: Unit = 'inches') =>
   result(f, unit).calculateResults[2].slice(1);
 
 describe('Backing and Batting results', () => {
@@ -115,7 +116,7 @@ describe('Backing and Batting results', () => {
   });
 
   it('computes an unknown stored unit as metric, matching its labels', () => {
-    const r = result({ width: 160, length: 180 }, 'furlongs');
+    const r = result({ width: 160, length: 180 }, unitFromStored('furlongs'));
     expect(r.formValue[0]).toEqual(['Width of fabric (cm)', '110']);
     expect(r.calculateResults[2]).toEqual(['Meters', '6.3<br>(630 cm)', '5.6<br>(560 cm)']);
   });
@@ -175,13 +176,16 @@ describe('Backing and Batting validation', () => {
     expect(huge).not.toMatch(/NaN|undefined|Infinity/);
   });
 
-  it.each(['inches', 'meters'])('writes amounts past 1e21 in plain digits (%s)', (unit) => {
-    // No length limit here: 20 digits each way give amounts near 1e40.
-    const big = '9'.repeat(20);
-    for (const cell of cells({ width: big, length: big }, unit)) {
-      expect(String(cell)).toMatch(/^\d+( \d\/\d)?<br>\(\d+(\.\d+)? (inches|cm)\)$/);
-    }
-  });
+  it.each(['inches', 'meters'] as const)(
+    'writes amounts past 1e21 in plain digits (%s)',
+    (unit) => {
+      // No length limit here: 20 digits each way give amounts near 1e40.
+      const big = '9'.repeat(20);
+      for (const cell of cells({ width: big, length: big }, unit)) {
+        expect(String(cell)).toMatch(/^\d+( \d\/\d)?<br>\(\d+(\.\d+)? (inches|cm)\)$/);
+      }
+    },
+  );
 });
 
 describe('a field showing text that is no number ("12e", 500 digits)', () => {
@@ -196,7 +200,7 @@ describe('a field showing text that is no number ("12e", 500 digits)', () => {
     ['length', 'length'],
     ['overage', 'overage'],
   ] as const)('%s is refused with its own message in both units', (field, label) => {
-    for (const unit of ['inches', 'meters']) {
+    for (const unit of ['inches', 'meters'] as const) {
       expect(backingAndBatting(form({ ...quilt, [field]: UNREADABLE }), unit)).toEqual({
         message: invalid(label),
       });
@@ -220,7 +224,7 @@ describe('the help agrees with the sums', () => {
   it.each(['inches', 'meters', 'centimeters'])(
     '%s: no seam allowance is quoted, as none is added',
     (unit) => {
-      const help = backingAndBattingHelp(unit).join(' ');
+      const help = backingAndBattingHelp(unitFromStored(unit)).join(' ');
       expect(help).toContain('No seam allowance is added');
       expect(help).not.toMatch(/allow 1 inch|allow 3 cm|per seam|for each seam/i);
     },
@@ -232,10 +236,12 @@ describe('the help agrees with the sums', () => {
     expect(backingAndBattingHelp('inches')[1]).toContain('exactly two widths wide gets three');
   });
 
-  it('the worked example stands only under a known unit', () => {
+  it('the worked example stands in both units, and an unknown stored unit reads as metric', () => {
     expect(backingAndBattingHelp('inches')).toHaveLength(4);
     expect(backingAndBattingHelp('meters')).toHaveLength(4);
-    expect(backingAndBattingHelp('centimeters')).toHaveLength(3);
-    expect(backingAndBattingHelp('centimeters')[1]).toContain('1/20 of a meter (5 cm)');
+    expect(backingAndBattingHelp(unitFromStored('centimeters'))).toEqual(
+      backingAndBattingHelp('meters'),
+    );
+    expect(backingAndBattingHelp('meters')[1]).toContain('1/20 of a meter (5 cm)');
   });
 });

@@ -13,6 +13,7 @@ import {
   keptStripWidth,
   stripOptions,
 } from './binding.calc';
+import { Unit } from '../../units/unit';
 
 /** Thirty digits, as a number field would hand them over. */
 const VERY_LONG = Number('1234567890'.repeat(3));
@@ -29,13 +30,13 @@ const form = (over: Partial<BindingForm> = {}): BindingForm => ({
   ...over,
 });
 
-function resultOf(f: BindingForm, unit: string, kind: BindingKind = 'regular'): CalculationResult {
+function resultOf(f: BindingForm, unit: Unit, kind: BindingKind = 'regular'): CalculationResult {
   const outcome = binding(f, unit, kind);
   if (!('result' in outcome)) throw new Error(`refused: ${outcome.message}`);
   return outcome.result;
 }
 
-function messageOf(f: BindingForm, unit: string, kind: BindingKind = 'regular'): string {
+function messageOf(f: BindingForm, unit: Unit, kind: BindingKind = 'regular'): string {
   const outcome = binding(f, unit, kind);
   if (!('message' in outcome)) throw new Error('accepted');
   return outcome.message;
@@ -105,29 +106,20 @@ describe('the whole record', () => {
 
 describe('worked examples', () => {
   // unit, fabric, strip, width, length → total, strips, amount (regular), square (bias)
-  const rows: [
-    string,
-    FieldValue,
-    string,
-    FieldValue,
-    FieldValue,
-    string,
-    string,
-    string,
-    string,
-  ][] = [
-    ['inches', '', '0', 60, 80, '290', '8', '1/2', '29'],
-    ['inches', '', '2.5', 60, 80, '290', '8', '5/8', '31'],
-    ['inches', '', '0', 10, 6, '42', '1', '1/8', '14'],
-    ['inches', '', '0', 12.25, 15.5, '65.5', '2', '1/8', '17'],
-    ['inches', '', '0', '12.25', '15.5', '65.5', '2', '1/8', '17'],
-    ['inches', 42, '3', 50, 50, '210', '6', '1/2', '30'],
-    ['inches', null, '0', 60, 80, '290', '8', '1/2', '29'],
-    ['meters', '', '0', 150, 200, '725', '7', '0.35', '68'],
-    ['meters', '', '6.5', 150, 200, '725', '8', '0.55', '80'],
-    ['meters', '', '0', 20, 20, '105', '1', '0.05', '35'],
-    ['meters', null, '0', 150, 200, '725', '7', '0.35', '68'],
-  ];
+  const rows: [Unit, FieldValue, string, FieldValue, FieldValue, string, string, string, string][] =
+    [
+      ['inches', '', '0', 60, 80, '290', '8', '1/2', '29'],
+      ['inches', '', '2.5', 60, 80, '290', '8', '5/8', '31'],
+      ['inches', '', '0', 10, 6, '42', '1', '1/8', '14'],
+      ['inches', '', '0', 12.25, 15.5, '65.5', '2', '1/8', '17'],
+      ['inches', '', '0', '12.25', '15.5', '65.5', '2', '1/8', '17'],
+      ['inches', 42, '3', 50, 50, '210', '6', '1/2', '30'],
+      ['inches', null, '0', 60, 80, '290', '8', '1/2', '29'],
+      ['meters', '', '0', 150, 200, '725', '7', '0.35', '68'],
+      ['meters', '', '6.5', 150, 200, '725', '8', '0.55', '80'],
+      ['meters', '', '0', 20, 20, '105', '1', '0.05', '35'],
+      ['meters', null, '0', 150, 200, '725', '7', '0.35', '68'],
+    ];
 
   it.each(rows)(
     '%s: fabric %j, strip %s, %s × %s',
@@ -163,12 +155,10 @@ describe('worked examples', () => {
     ],
   ])('%s result labels', (unit, regularLabels, biasLabels) => {
     const f = form({ dimensionWidth: 100, dimensionLength: 100 });
-    expect(resultOf(f, unit as string, 'regular').calculateResults.map((r) => r[0])).toEqual(
+    expect(resultOf(f, unit as Unit, 'regular').calculateResults.map((r) => r[0])).toEqual(
       regularLabels,
     );
-    expect(resultOf(f, unit as string, 'bias').calculateResults.map((r) => r[0])).toEqual(
-      biasLabels,
-    );
+    expect(resultOf(f, unit as Unit, 'bias').calculateResults.map((r) => r[0])).toEqual(biasLabels);
   });
 
   it.each([
@@ -178,7 +168,7 @@ describe('worked examples', () => {
     ['meters', '', '110'],
     ['meters', null, '110'],
     ['meters', '120.5', '120.5'],
-  ] as [string, FieldValue, string][])(
+  ] as [Unit, FieldValue, string][])(
     '%s fabric width %j is recorded as %s',
     (unit, fabricWidth, shown) => {
       const r = resultOf(form({ fabricWidth, dimensionWidth: 60, dimensionLength: 80 }), unit);
@@ -191,7 +181,7 @@ describe('worked examples', () => {
     ['inches', '2.25', '2.25'],
     ['meters', '0', '5'],
     ['meters', '9.5', '9.5'],
-  ])('%s strip width %s is recorded as %s', (unit, bindingWidth, shown) => {
+  ] as const)('%s strip width %s is recorded as %s', (unit, bindingWidth, shown) => {
     const r = resultOf(form({ bindingWidth, dimensionWidth: 60, dimensionLength: 80 }), unit);
     expect(r.formValue[1][1]).toBe(shown);
   });
@@ -268,7 +258,7 @@ describe('bad input never reaches the screen as NaN, undefined or Infinity', () 
   const fields = ['fabricWidth', 'dimensionWidth', 'dimensionLength'] as const;
   const cases = fields.flatMap((field) =>
     bad.flatMap(([name, value]) =>
-      ['inches', 'meters'].flatMap((unit) =>
+      (['inches', 'meters'] as const).flatMap((unit) =>
         (['regular', 'bias'] as const).map((kind) => [field, name, value, unit, kind] as const),
       ),
     ),
@@ -313,8 +303,8 @@ describe('strip widths and the unit', () => {
       ['5', '5.5', '6', '6.5', '7', '7.5', '8', '8.5', '9', '9.5', '10'],
     ],
   ])('%s options', (unit, labels, values) => {
-    expect(stripOptions(unit as string).map((o) => o.label)).toEqual(labels);
-    expect(stripOptions(unit as string).map((o) => o.value)).toEqual(values);
+    expect(stripOptions(unit as Unit).map((o) => o.label)).toEqual(labels);
+    expect(stripOptions(unit as Unit).map((o) => o.value)).toEqual(values);
   });
 
   it.each([
@@ -327,7 +317,7 @@ describe('strip widths and the unit', () => {
     ['10', 'inches', '0'],
     ['2', 'meters', '0'],
     ['', 'meters', ''],
-  ] as [FieldValue, string, FieldValue][])(
+  ] as [FieldValue, Unit, FieldValue][])(
     'strip %j on switching to %s keeps %j',
     (strip, unit, kept) => {
       expect(keptStripWidth(strip, unit)).toBe(kept);
@@ -358,7 +348,7 @@ describe('strip widths and the unit', () => {
       'Binding strip width (cm): 5',
       'Dimensions of the quilt (cm):',
     ],
-  ])('%s texts', (unit, fabricWidth, bindingWidth, dimensions) => {
+  ] as const)('%s texts', (unit, fabricWidth, bindingWidth, dimensions) => {
     const inUnit = unit === 'inches' ? '(inches)' : '(cm)';
     expect(bindingTexts(unit)).toEqual({
       fabricWidth,
@@ -375,7 +365,7 @@ describe('strip widths and the unit', () => {
   it.each([
     ['inches', '43 inches', '10 inches'],
     ['meters', '110 centimeters', '25 centimeters'],
-  ])('%s help names %s and %s', (unit, fabric, margin) => {
+  ] as const)('%s help names %s and %s', (unit, fabric, margin) => {
     const help = bindingHelp(unit);
     expect(help.intro).toContain(fabric);
     expect(help.total).toContain(margin);
@@ -404,7 +394,7 @@ describe('a field showing text that is no number ("12e", 500 digits)', () => {
     ['dimensionLength', 'length'],
   ] as const)('%s gets its own invalid-value message', (field, label) => {
     const f = form({ dimensionWidth: 60, dimensionLength: 80, [field]: UNREADABLE });
-    for (const unit of ['inches', 'meters'])
+    for (const unit of ['inches', 'meters'] as const)
       for (const kind of ['regular', 'bias'] as const)
         expect(messageOf(f, unit, kind)).toBe(invalid(label));
   });

@@ -11,6 +11,7 @@ import {
   borderTexts,
   borderTitle,
 } from './border.calc';
+import { Unit } from '../../units/unit';
 
 /** Thirty digits, as a number field would hand them over. */
 const VERY_LONG = Number('1234567890'.repeat(3));
@@ -30,13 +31,13 @@ const form = (over: Partial<BorderForm> = {}): BorderForm => ({
   ...over,
 });
 
-function resultOf(f: BorderForm, unit: string, type: BorderType = 'non-miter'): CalculationResult {
+function resultOf(f: BorderForm, unit: Unit, type: BorderType = 'non-miter'): CalculationResult {
   const outcome = border(f, unit, type);
   if (!('result' in outcome)) throw new Error(`refused: ${outcome.message}`);
   return outcome.result;
 }
 
-function messageOf(f: BorderForm, unit = 'inches'): string {
+function messageOf(f: BorderForm, unit: Unit = 'inches'): string {
   const outcome = border(f, unit, 'non-miter');
   if (!('message' in outcome)) throw new Error('accepted');
   return outcome.message;
@@ -124,7 +125,7 @@ describe('worked examples', () => {
   // unit, type, entries → columns 1 to 4 (width, amount, strip width, strips), overall width, length
   type Col = [string, string, string, string];
   const empty: Col = ['', '', '', ''];
-  const rows: [string, string, BorderType, Partial<BorderForm>, Col[], string, string][] = [
+  const rows: [string, Unit, BorderType, Partial<BorderForm>, Col[], string, string][] = [
     [
       '60 × 80, 2 and 4',
       'inches',
@@ -300,7 +301,7 @@ describe('worked examples', () => {
       ['Border', 'Width (cm)', 'Meters', 'Strip Width to Cut (cm)', '# Strips to Cut'],
     ],
   ])('%s: title %s and row labels', (unit, title, labels) => {
-    const r = resultOf(form(quilt), unit as string);
+    const r = resultOf(form(quilt), unit as Unit);
     expect(r.title).toBe(title);
     expect(r.calculateResults.map((row) => row[0])).toEqual(labels);
   });
@@ -311,7 +312,7 @@ describe('worked examples', () => {
     ['meters', '', '110'],
     ['meters', null, '110'],
     ['inches', 54.5, '54.5'],
-  ] as [string, FieldValue, string][])(
+  ] as [Unit, FieldValue, string][])(
     '%s fabric width %j is recorded as %s',
     (unit, fabricWidth, shown) => {
       expect(resultOf(form({ ...quilt, fabricWidth }), unit).formValue[1][1]).toBe(shown);
@@ -411,7 +412,7 @@ describe('bad input never reaches the screen as NaN, undefined or Infinity', () 
   ] as const;
   const cases = fields.flatMap((field) =>
     bad.flatMap(([name, value]) =>
-      ['inches', 'meters'].flatMap((unit) =>
+      (['inches', 'meters'] as const).flatMap((unit) =>
         (['miter', 'non-miter'] as const).map((type) => [field, name, value, unit, type] as const),
       ),
     ),
@@ -479,7 +480,7 @@ describe('unit-dependent texts', () => {
       '1.5 cm',
       '1/20 of a meter (5 cm)',
     ],
-  ])('%s', (unit, title, fabricWidth, dimensions, borders, seam, step) => {
+  ] as const)('%s', (unit, title, fabricWidth, dimensions, borders, seam, step) => {
     const t = borderTexts(unit);
     expect(borderTitle(unit)).toBe(title);
     expect(t).toMatchObject({
@@ -549,7 +550,7 @@ describe('a field showing text that is no number ("12e", 500 digits)', () => {
     ['border_3', 'border 3'],
     ['border_4', 'border 4'],
   ] as const)('%s gets its own invalid-value message', (field, label) => {
-    for (const unit of ['inches', 'meters'])
+    for (const unit of ['inches', 'meters'] as const)
       expect(messageOf(form({ ...quilt, [field]: UNREADABLE }), unit)).toBe(invalid(label));
   });
 });

@@ -1,9 +1,8 @@
 import { MESSAGES } from '../../config/messages';
-import { calculateService as calc } from '../../services/calculate.service';
-import { unitFormattedValue } from '../../services/global-variables.service';
 import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
 import {
   FieldValue,
+  emptyForm,
   failsPattern,
   isEmpty,
   numberOf,
@@ -11,6 +10,9 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
+import { round } from '../../units/lengths';
+import { Unit } from '../../units/unit';
+import { UNITS } from '../../units/unit-tables';
 
 export interface BorderForm {
   fabricWidth: FieldValue;
@@ -23,15 +25,15 @@ export interface BorderForm {
 }
 
 /** The form as the screen opens: every field empty. */
-export const INITIAL_FORM: BorderForm = {
-  fabricWidth: '',
-  width: '',
-  length: '',
-  border_1: '',
-  border_2: '',
-  border_3: '',
-  border_4: '',
-};
+export const INITIAL_FORM: BorderForm = emptyForm(
+  'fabricWidth',
+  'width',
+  'length',
+  'border_1',
+  'border_2',
+  'border_3',
+  'border_4',
+);
 
 export type BorderType = 'miter' | 'non-miter';
 
@@ -45,9 +47,9 @@ export const LIMITS = { fabricWidth: 6, dimension: 6, border: 4, decimals: 2 } a
 
 const BORDER_FIELDS = ['border_1', 'border_2', 'border_3', 'border_4'] as const;
 
-/** "Border Yardage" in inches, "Border Area" otherwise. */
-export function borderTitle(unit: string): string {
-  return 'Border ' + (unit === 'inches' ? 'Yardage' : 'Area');
+/** "Border Yardage" in inches, "Border Area" in metric. */
+export function borderTitle(unit: Unit): string {
+  return UNITS[unit].titles.border;
 }
 
 export interface BorderTexts {
@@ -71,15 +73,31 @@ export const HELP_OPENING =
   'This calculator shows how much fabric you need for the borders of your quilt, from the ' +
   'width and length of the quilt and the widths of the borders.';
 
+const HELP: Record<Unit, string> = {
+  inches:
+    'You can enter up to four borders; Border 1 is the innermost, sewn to the quilt first. ' +
+    'The amounts are for unfinished borders: a 1/2 inch seam allowance is added to the ' +
+    'width of each border, and the yardage is rounded up to the nearest 1/8 yard (or the ' +
+    'next sixth or third where that is the nearer cut). The ' +
+    'calculator also shows the width and number of strips to cut for each border, and the ' +
+    'overall dimensions of the quilt with all of its borders.',
+  meters:
+    'You can enter up to four borders; Border 1 is the innermost, sewn to the quilt first. ' +
+    'The amounts are for unfinished borders: a seam allowance of about 1.5 cm is added to ' +
+    'the width of each border, and the amount is rounded up to the nearest 1/20 of a meter ' +
+    '(5 cm). ' +
+    'The calculator also shows the width and number of strips to cut for each border, and ' +
+    'the overall dimensions of the quilt with all of its borders.',
+};
+
 /** Title, placeholders, labels and help wording for the unit. */
-export function borderTexts(unit: string): BorderTexts {
-  const inches = unit === 'inches';
-  const inUnit = inches ? '(inches)' : '(cm)';
+export function borderTexts(unit: Unit): BorderTexts {
+  const { suffix, defaultFabricWidth } = UNITS[unit];
   return {
     title: borderTitle(unit),
-    fabricWidth: inches ? 'Width of the fabric (inches): 43' : 'Width of the fabric (cm): 110',
-    dimensions: inches ? 'Dimensions of the quilt (inches):' : 'Dimensions of the quilt (cm):',
-    borders: inches ? 'Borders (inches):' : 'Borders (cm):',
+    fabricWidth: `Width of the fabric${suffix}: ${defaultFabricWidth}`,
+    dimensions: `Dimensions of the quilt${suffix}:`,
+    borders: `Borders${suffix}:`,
     width: 'Width:',
     length: 'Length:',
     border_1: 'Border 1:',
@@ -87,26 +105,14 @@ export function borderTexts(unit: string): BorderTexts {
     border_3: 'Border 3:',
     border_4: 'Border 4:',
     names: {
-      width: `Width ${inUnit}`,
-      length: `Length ${inUnit}`,
-      border_1: `Border 1 ${inUnit}`,
-      border_2: `Border 2 ${inUnit}`,
-      border_3: `Border 3 ${inUnit}`,
-      border_4: `Border 4 ${inUnit}`,
+      width: 'Width' + suffix,
+      length: 'Length' + suffix,
+      border_1: 'Border 1' + suffix,
+      border_2: 'Border 2' + suffix,
+      border_3: 'Border 3' + suffix,
+      border_4: 'Border 4' + suffix,
     },
-    help: inches
-      ? 'You can enter up to four borders; Border 1 is the innermost, sewn to the quilt first. ' +
-        'The amounts are for unfinished borders: a 1/2 inch seam allowance is added to the ' +
-        'width of each border, and the yardage is rounded up to the nearest 1/8 yard (or the ' +
-        'next sixth or third where that is the nearer cut). The ' +
-        'calculator also shows the width and number of strips to cut for each border, and the ' +
-        'overall dimensions of the quilt with all of its borders.'
-      : 'You can enter up to four borders; Border 1 is the innermost, sewn to the quilt first. ' +
-        'The amounts are for unfinished borders: a seam allowance of about 1.5 cm is added to ' +
-        'the width of each border, and the amount is rounded up to the nearest 1/20 of a meter ' +
-        '(5 cm). ' +
-        'The calculator also shows the width and number of strips to cut for each border, and ' +
-        'the overall dimensions of the quilt with all of its borders.',
+    help: HELP[unit],
   };
 }
 
@@ -125,33 +131,8 @@ export const MITER_TIP =
   'borders, whose strips are simply sewn on straight, side by side.</p>' +
   '</div>';
 
-interface UnitConstants {
-  fabricWidth: number;
-  /** Seam allowance added to a border's width. */
-  seam: number;
-  amount: (length: number) => string;
-  widthLabel: string;
-  amountLabel: string;
-  stripLabel: string;
-}
-
-const IMPERIAL: UnitConstants = {
-  fabricWidth: 43,
-  seam: 0.5,
-  amount: (inches) => calc.toFractionalYards(inches),
-  widthLabel: 'Width (inches)',
-  amountLabel: 'Yardage',
-  stripLabel: 'Strip Width to Cut (inches)',
-};
-
-const METRIC: UnitConstants = {
-  fabricWidth: 110,
-  seam: 1.5,
-  amount: (cm) => calc.toMeters(cm),
-  widthLabel: 'Width (cm)',
-  amountLabel: 'Meters',
-  stripLabel: 'Strip Width to Cut (cm)',
-};
+/** Seam allowance added to a border's width. */
+const SEAM: Record<Unit, number> = { inches: 0.5, meters: 1.5 };
 
 /**
  * A value that cannot be measured: a negative number, an exponent form or a text such as
@@ -191,12 +172,13 @@ export function validateForm(form: BorderForm): string | null {
 }
 
 /** The result table of five rows: the border numbers, then four rows with empty columns. */
-function emptyTable(k: UnitConstants): ResultTable {
+function emptyTable(unit: Unit): ResultTable {
+  const { suffix, amountLabel } = UNITS[unit];
   return [
     ['Border', '1', '2', '3', '4'],
-    [k.widthLabel, '', '', '', ''],
-    [k.amountLabel, '', '', '', ''],
-    [k.stripLabel, '', '', '', ''],
+    ['Width' + suffix, '', '', '', ''],
+    [amountLabel, '', '', '', ''],
+    ['Strip Width to Cut' + suffix, '', '', '', ''],
     ['# Strips to Cut', '', '', '', ''],
   ];
 }
@@ -208,13 +190,13 @@ function emptyTable(k: UnitConstants): ResultTable {
 export function calculate(
   form: BorderForm,
   table: ResultTable,
-  metric: boolean,
+  unit: Unit,
   type: BorderType,
 ): { width: number; length: number } {
-  const k = metric ? METRIC : IMPERIAL;
+  const { amount, defaultFabricWidth } = UNITS[unit];
   const mitered = type === 'miter';
-  const fabric = isEmpty(form.fabricWidth) ? k.fabricWidth : numberOf(form.fabricWidth);
-  const seam = k.seam;
+  const fabric = isEmpty(form.fabricWidth) ? defaultFabricWidth : numberOf(form.fabricWidth);
+  const seam = SEAM[unit];
   let w = numberOf(form.width);
   let l = numberOf(form.length);
 
@@ -222,32 +204,30 @@ export function calculate(
     const p = numberOf(form[field]);
     if (!(p > 0)) return;
     const column = i + 1;
-    const strip = calc.round(p + seam, 100);
+    const strip = round(p + seam, 100);
     let around = 2 * l + 2 * w + 4 * p;
     if (mitered) around += 4 * p;
     // A mitered strip loses twice the border width to its two 45-degree ends; a straight one the seam.
     const strips = around <= fabric ? 1 : Math.ceil(around / (fabric - (mitered ? 2 * p : seam)));
     const cuttable = strips > 0 && Number.isFinite(strips);
     table[1][column] = numberText(p);
-    table[2][column] = cuttable ? k.amount(strip * strips) : 'N/A';
+    table[2][column] = cuttable ? amount(strip * strips) : 'N/A';
     table[3][column] = numberText(strip);
     table[4][column] = cuttable ? numberText(strips) : 'N/A';
-    w = calc.round(w + 2 * p, 100);
-    l = calc.round(l + 2 * p, 100);
+    w = round(w + 2 * p, 100);
+    l = round(l + 2 * p, 100);
   });
   return { width: w, length: l };
 }
 
 /** Validates, then works out every border; one message or the result record. */
-export function border(form: BorderForm, unit: string, type: BorderType): CalcOutcome {
+export function border(form: BorderForm, unit: Unit, type: BorderType): CalcOutcome {
   const message = validateForm(form);
   if (message) return { message };
 
-  // Any unit other than "inches" is worked in centimetres, as the screen's labels say.
-  const metric = unit !== 'inches';
-  const table = emptyTable(metric ? METRIC : IMPERIAL);
-  const overall = calculate(form, table, metric, type);
-  const suffix = unitFormattedValue(unit);
+  const table = emptyTable(unit);
+  const overall = calculate(form, table, unit, type);
+  const { suffix, defaultFabricWidth } = UNITS[unit];
 
   const result: CalculationResult = {
     type: 'Border',
@@ -256,7 +236,7 @@ export function border(form: BorderForm, unit: string, type: BorderType): CalcOu
       ['Type of border', type === 'miter' ? 'Miter' : 'Non-Miter'],
       [
         'Width of fabric' + suffix,
-        isEmpty(form.fabricWidth) ? (metric ? '110' : '43') : valueText(form.fabricWidth),
+        isEmpty(form.fabricWidth) ? String(defaultFabricWidth) : valueText(form.fabricWidth),
       ],
       ['Dimension of the quilt'],
       ['Width' + suffix, valueText(form.width)],

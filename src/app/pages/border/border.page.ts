@@ -9,7 +9,7 @@ import { CalculatorScreenComponent } from '../../components/calculator-screen/ca
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
 import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
-import { GlobalVariables } from '../../services/global-variables.service';
+import { MessagePopup } from '../../services/message-popup.service';
 import {
   BORDER_TYPES,
   BorderForm,
@@ -38,7 +38,7 @@ import {
   ],
 })
 export class BorderPage {
-  private readonly globals = inject(GlobalVariables);
+  private readonly popup = inject(MessagePopup);
   readonly calc = calculatorPage(borderTitle);
 
   readonly limits = LIMITS;
@@ -49,7 +49,7 @@ export class BorderPage {
   readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   showTip(): void {
-    this.globals.showMessage(MITER_TIP, MITER_TIP_TITLE);
+    this.popup.show(MITER_TIP, MITER_TIP_TITLE);
   }
 
   viewResults(): void {

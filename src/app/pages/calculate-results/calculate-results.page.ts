@@ -17,9 +17,9 @@ import { ContentBannerComponent } from '../../components/content-banner/content-
 import { AppConfig } from '../../config/app-config';
 import { DEVICE, isDesktopBrowser } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
-import { GlobalVariables } from '../../services/global-variables.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { CalculationResult } from '../../shared/calculation-result';
+import { UnitStore } from '../../units/unit.store';
 import { askDeviceForMail } from './mail-capability';
 import { ShownCell, shownDimensions, shownRows } from './result-cells';
 import { ShareResultsService } from './share/share-results.service';
@@ -60,7 +60,7 @@ export class CalculateResultsPage implements ViewDidEnter {
   private readonly nav = inject(NavController);
   private readonly sharing = inject(ShareResultsService);
   private readonly email = inject(EMAIL);
-  private readonly globals = inject(GlobalVariables);
+  private readonly units = inject(UnitStore);
   private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly results: CalculationResult | undefined = navigationRecord(inject(Router));
@@ -90,11 +90,7 @@ export class CalculateResultsPage implements ViewDidEnter {
     }
     if (AppConfig.DEBUG) console.log('Results:', this.results);
     // Once per results screen, that is once per calculation shown.
-    this.analytics.trackEvent(
-      this.results.title,
-      'Calculate',
-      this.globals.getMeasurementSystemName(),
-    );
+    this.analytics.trackEvent(this.results.title, 'Calculate', this.units.table().systemName);
     if (this.results.email === true) this.mail.set(true);
     void this.device.ready().then(() => this.askDeviceForMail());
   }

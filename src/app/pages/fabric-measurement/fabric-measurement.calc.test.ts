@@ -10,6 +10,7 @@ import {
   fabricMeasurementTexts,
   inchesOfYardText,
 } from './fabric-measurement.calc';
+import { Unit, unitFromStored } from '../../units/unit';
 
 beforeAll(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
@@ -27,16 +28,16 @@ const form = (f: Partial<FabricMeasurementForm>): FabricMeasurementForm => ({
   ...f,
 });
 
-function result(f: Partial<FabricMeasurementForm>, unit = 'inches'): CalculationResult {
+function result(f: Partial<FabricMeasurementForm>, unit: Unit = 'inches'): CalculationResult {
   const outcome = fabricMeasurement(form(f), unit);
   if ('message' in outcome) throw new Error(`unexpected message: ${outcome.message}`);
   return outcome.result;
 }
 
-const cells = (f: Partial<FabricMeasurementForm>, unit = 'inches') =>
+const cells = (f: Partial<FabricMeasurementForm>, unit: Unit = 'inches') =>
   result(f, unit).calculateResults.map((row) => row[1]);
 
-const message = (f: Partial<FabricMeasurementForm>, unit = 'inches') => {
+const message = (f: Partial<FabricMeasurementForm>, unit: Unit = 'inches') => {
   const outcome = fabricMeasurement(form(f), unit);
   return 'message' in outcome ? outcome.message : null;
 };
@@ -72,10 +73,9 @@ describe('Fabric Measurement record', () => {
     });
   });
 
-  it('opens the results with empty tables for an unknown unit', () => {
-    const r = result({ unit: 50 }, 'furlongs');
-    expect(r.formValue).toEqual([]);
-    expect(r.calculateResults).toEqual([]);
+  it('computes an unknown stored unit as metric', () => {
+    const r = result({ unit: 50 }, unitFromStored('furlongs'));
+    expect(r).toEqual(result({ unit: 50 }, 'meters'));
     expect(r.email).toBe(true);
   });
 });
@@ -240,7 +240,7 @@ describe('Fabric Measurement validation', () => {
   });
 
   it('uses the metric wording for an unknown unit', () => {
-    expect(message({}, 'furlongs')).toBe(METRIC_MESSAGE);
+    expect(message({}, unitFromStored('furlongs'))).toBe(METRIC_MESSAGE);
   });
 
   it('typing 0.004 leaves 0.00, which is filled and computes to 0', () => {
@@ -276,7 +276,7 @@ describe('Fabric Measurement with bad input', () => {
     ['tiny yardage', { decimal: '0.001' }],
     ['tiny fraction', { fractional_2: 1, fractional_3: 9999 }],
   ] as const)('%s gives a readable result', (_name, f) => {
-    for (const unit of ['inches', 'meters']) {
+    for (const unit of ['inches', 'meters'] as const) {
       for (const cell of cells(f, unit)) {
         expect(String(cell)).not.toMatch(/NaN|undefined|Infinity|e[+-]/);
         expect(String(cell).trim()).not.toBe('');
@@ -345,7 +345,7 @@ describe('Fabric Measurement screen texts', () => {
       /centimeters/,
     ],
   ])('%s', (unit, unitLabel, decimalLabel, fractionalLabel, image, help) => {
-    const t = fabricMeasurementTexts(unit);
+    const t = fabricMeasurementTexts(unitFromStored(unit));
     expect([t.unitLabel, t.decimalLabel, t.fractionalLabel, t.image]).toEqual([
       unitLabel,
       decimalLabel,
@@ -356,11 +356,16 @@ describe('Fabric Measurement screen texts', () => {
   });
 
   // Calculate opens the results screen; the form's other lines stay as they are.
-  it.each(['inches', 'meters'])('%s: the help says where the three forms are shown', (unit) => {
-    const help = fabricMeasurementTexts(unit).helpEntry;
-    expect(help).toContain('press the Calculate button: the results screen shows it in all three');
-    expect(help).not.toMatch(/other (two )?lines/);
-  });
+  it.each(['inches', 'meters'] as const)(
+    '%s: the help says where the three forms are shown',
+    (unit) => {
+      const help = fabricMeasurementTexts(unit).helpEntry;
+      expect(help).toContain(
+        'press the Calculate button: the results screen shows it in all three',
+      );
+      expect(help).not.toMatch(/other (two )?lines/);
+    },
+  );
 
   it('closes the help with the rounding note of each system', () => {
     expect(fabricMeasurementTexts('inches').helpEntry).toMatch(/1\/8 yard/);

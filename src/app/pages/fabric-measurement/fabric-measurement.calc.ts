@@ -1,7 +1,7 @@
-import { calculateService as calc } from '../../services/calculate.service';
 import { CalcOutcome, CalculationResult, ResultRow } from '../../shared/calculation-result';
 import {
   FieldValue,
+  emptyForm,
   failsPattern,
   isFilled,
   isUnreadable,
@@ -9,6 +9,16 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
+import {
+  meters2Cm,
+  round,
+  toFractionalMeters,
+  toFractionalYards,
+  toMeters,
+  toYards,
+  yards2Inches,
+} from '../../units/lengths';
+import { Unit } from '../../units/unit';
 
 /**
  * Fabric Measurement: one length, given on one of three lines (inches or centimetres; yards or
@@ -23,13 +33,13 @@ export interface FabricMeasurementForm {
 }
 
 /** The form as the screen opens: every field empty. */
-export const INITIAL_FORM: FabricMeasurementForm = {
-  unit: '',
-  decimal: '',
-  fractional_1: '',
-  fractional_2: '',
-  fractional_3: '',
-};
+export const INITIAL_FORM: FabricMeasurementForm = emptyForm(
+  'unit',
+  'decimal',
+  'fractional_1',
+  'fractional_2',
+  'fractional_3',
+);
 
 export type FabricMeasurementControl = keyof FabricMeasurementForm;
 
@@ -87,47 +97,54 @@ export interface FabricMeasurementTexts {
   imageAlt: string;
 }
 
-export function fabricMeasurementTexts(unit: string): FabricMeasurementTexts {
-  const inches = unit === 'inches';
-  return inches
-    ? {
-        unitLabel: 'Inches',
-        decimalLabel: 'Yards (decimal)',
-        fractionalLabel: 'Yards (fractional)',
-        helpForms:
-          'This calculator converts a length between inches, yards in decimal form and yards in ' +
-          'fractional form.',
-        helpEntry:
-          'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
-          'results screen shows it in all three forms. Yardage is rounded up to the next 1/8 yard ' +
-          '(or the next sixth or third of a yard where that is the nearer cut). Inches worked out ' +
-          'from a decimal yardage are those of that rounded yardage, and inches worked out from a ' +
-          'fraction are exact; inches you type keep at most two decimals.',
-        image: 'assets/images/FabricMes-table-inch@2x.png',
-        imageAlt: 'Table of yard fractions and their inches',
-      }
-    : {
-        unitLabel: 'Centimeters',
-        decimalLabel: 'Meters (decimal)',
-        fractionalLabel: 'Meters (fractional)',
-        helpForms:
-          'This calculator converts a length between centimeters, meters in decimal form and ' +
-          'meters in fractional form.',
-        helpEntry:
-          'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
-          'results screen shows it in all three forms. Meters are rounded up to the next 1/20 of a ' +
-          'meter (5 centimeters); centimeters worked out from meters are rounded up to a whole ' +
-          'centimeter, and centimeters you type keep at most two decimals.',
-        image: 'assets/images/FabricMes-table-cm@2x.png',
-        imageAlt: 'Table of meter fractions and their centimeters',
-      };
+const TEXTS: Record<Unit, FabricMeasurementTexts> = {
+  inches: {
+    unitLabel: 'Inches',
+    decimalLabel: 'Yards (decimal)',
+    fractionalLabel: 'Yards (fractional)',
+    helpForms:
+      'This calculator converts a length between inches, yards in decimal form and yards in ' +
+      'fractional form.',
+    helpEntry:
+      'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
+      'results screen shows it in all three forms. Yardage is rounded up to the next 1/8 yard ' +
+      '(or the next sixth or third of a yard where that is the nearer cut). Inches worked out ' +
+      'from a decimal yardage are those of that rounded yardage, and inches worked out from a ' +
+      'fraction are exact; inches you type keep at most two decimals.',
+    image: 'assets/images/FabricMes-table-inch@2x.png',
+    imageAlt: 'Table of yard fractions and their inches',
+  },
+  meters: {
+    unitLabel: 'Centimeters',
+    decimalLabel: 'Meters (decimal)',
+    fractionalLabel: 'Meters (fractional)',
+    helpForms:
+      'This calculator converts a length between centimeters, meters in decimal form and ' +
+      'meters in fractional form.',
+    helpEntry:
+      'Enter a measurement on any one of the three lines and press the Calculate button: the ' +
+      'results screen shows it in all three forms. Meters are rounded up to the next 1/20 of a ' +
+      'meter (5 centimeters); centimeters worked out from meters are rounded up to a whole ' +
+      'centimeter, and centimeters you type keep at most two decimals.',
+    image: 'assets/images/FabricMes-table-cm@2x.png',
+    imageAlt: 'Table of meter fractions and their centimeters',
+  },
+};
+
+export function fabricMeasurementTexts(unit: Unit): FabricMeasurementTexts {
+  return TEXTS[unit];
 }
 
 /** The one message, in the words of the unit. Its odd article is the app's own wording. */
-export function missingValueMessage(unit: string): string {
-  return unit === 'inches'
-    ? 'You must enter either an inches value, a yardage value in decimal form or a yardage value in fractional form.'
-    : 'You must enter either an centimeters value, a meters value in decimal form or a meters value in fractional form.';
+const MISSING_VALUE: Record<Unit, string> = {
+  inches:
+    'You must enter either an inches value, a yardage value in decimal form or a yardage value in fractional form.',
+  meters:
+    'You must enter either an centimeters value, a meters value in decimal form or a meters value in fractional form.',
+};
+
+export function missingValueMessage(unit: Unit): string {
+  return MISSING_VALUE[unit];
 }
 
 /**
@@ -149,7 +166,7 @@ function unusable(value: FieldValue): boolean {
 const given = (value: FieldValue): boolean => isFilled(value) && value !== '0';
 
 /** The message when the form cannot be computed, or null. */
-export function validateForm(form: FabricMeasurementForm, unit: string): string | null {
+export function validateForm(form: FabricMeasurementForm, unit: Unit): string | null {
   // A field showing text that is no number would otherwise count as empty, and another line (or
   // a fraction without its numerator) would be computed in its place.
   if (ALL_FIELDS.some((name) => isUnreadable(form[name]))) return missingValueMessage(unit);
@@ -192,7 +209,7 @@ function enteredFraction(form: FabricMeasurementForm): string {
 
 /** W + P / Q to three decimals, or W alone without a denominator. */
 function fractionYardage(w: number, p: number, q: number): number {
-  return q !== 0 ? calc.round(w + p / q, 1000) : w;
+  return q !== 0 ? round(w + p / q, 1000) : w;
 }
 
 /** The inches of the yardage that a fraction text such as "2 5/6", "1/8" or "3" denotes. */
@@ -207,112 +224,98 @@ export function inchesOfYardText(text: string): number {
   return 36 * Number(pieces[0]);
 }
 
-interface Computed {
-  entered: ResultRow;
-  results: ResultRow[];
+/**
+ * The fraction line's whole number W, numerator P and denominator Q (0 where not filled), and
+ * the fraction as the results show it: the numerator, "/" when there is a denominator, the
+ * denominator.
+ */
+function fractionLine(form: FabricMeasurementForm) {
+  const w = part(form.fractional_1);
+  const p = part(form.fractional_2);
+  const q = part(form.fractional_3);
+  const over = shown(form.fractional_2) + (q !== 0 ? '/' : '') + shown(form.fractional_3);
+  return { w, p, q, over };
 }
 
-function imperial(form: FabricMeasurementForm): Computed {
-  const source = sourceLine(form);
-  let inches: string;
-  let decimal: string;
-  let fractional: string;
-  let entered: ResultRow;
+/** The three forms of the length as the results show them. */
+interface Forms {
+  /** Inches or centimetres. */
+  length: string;
+  decimal: string;
+  fractional: string;
+}
+
+function imperial(form: FabricMeasurementForm, source: Source): Forms {
   if (source === 'unit') {
-    const l = calc.round(numberOf(form.unit), 100);
-    inches = numberText(l);
-    decimal = calc.toYards(l);
-    fractional = calc.toFractionalYards(l);
-    entered = ['Inches', valueText(form.unit)];
-  } else if (source === 'decimal') {
-    const y = calc.round(numberOf(form.decimal), 1000);
-    decimal = numberText(y);
-    fractional = calc.toFractionalYards(calc.yards2Inches(y));
+    const l = round(numberOf(form.unit), 100);
+    return { length: numberText(l), decimal: toYards(l), fractional: toFractionalYards(l) };
+  }
+  if (source === 'decimal') {
+    const y = round(numberOf(form.decimal), 1000);
+    const fractional = toFractionalYards(yards2Inches(y));
     // The inches of the yardage as cut, not of the decimal entered.
-    inches = numberText(inchesOfYardText(fractional));
-    entered = ['Yards (decimal)', valueText(form.decimal)];
-  } else {
-    const w = part(form.fractional_1);
-    const p = part(form.fractional_2);
-    const q = part(form.fractional_3);
-    decimal = calc.toYards(calc.yards2Inches(fractionYardage(w, p, q)));
-    fractional =
-      (w !== 0 ? `${numberText(w)} ` : '') +
-      shown(form.fractional_2) +
-      (q !== 0 ? '/' : '') +
-      shown(form.fractional_3);
-    // The inches of the fraction as entered, not rounded.
-    let exact: number;
-    if (w !== 0) exact = p !== 0 && q !== 0 ? 36 * w + (36 * p) / q : 36 * w;
-    else exact = q !== 0 ? (36 * p) / q : 0;
-    inches = numberText(exact);
-    entered = ['Yards (fractional)', enteredFraction(form)];
+    return { length: numberText(inchesOfYardText(fractional)), decimal: numberText(y), fractional };
   }
-  return {
-    entered,
-    results: [
-      ['Inches', inches],
-      ['Yards (decimal)', decimal],
-      ['Yards (fractional)', fractional],
-    ],
-  };
+  const { w, p, q, over } = fractionLine(form);
+  const decimal = toYards(yards2Inches(fractionYardage(w, p, q)));
+  const fractional = (w !== 0 ? `${numberText(w)} ` : '') + over;
+  // The inches of the fraction as entered, not rounded.
+  let exact: number;
+  if (w !== 0) exact = p !== 0 && q !== 0 ? 36 * w + (36 * p) / q : 36 * w;
+  else exact = q !== 0 ? (36 * p) / q : 0;
+  return { length: numberText(exact), decimal, fractional };
 }
 
-function metric(form: FabricMeasurementForm): Computed {
-  const source = sourceLine(form);
-  let cm: string;
-  let decimal: string;
-  let fractional: string;
-  let entered: ResultRow;
+function metric(form: FabricMeasurementForm, source: Source): Forms {
   if (source === 'unit') {
-    const l = calc.round(numberOf(form.unit), 100);
-    cm = numberText(l);
-    decimal = calc.toMeters(l);
-    fractional = calc.toFractionalMeters(l);
-    entered = ['Centimeters', valueText(form.unit)];
-  } else if (source === 'decimal') {
-    const y = calc.round(numberOf(form.decimal), 1000);
-    decimal = numberText(y);
-    // The centimetres of the decimal entered, rounded up to a whole centimetre.
-    const k = calc.meters2Cm(y);
-    cm = numberText(k);
-    fractional = calc.toFractionalMeters(k);
-    entered = ['Meters (decimal)', valueText(form.decimal)];
-  } else {
-    const w = part(form.fractional_1);
-    const p = part(form.fractional_2);
-    const q = part(form.fractional_3);
-    const k = calc.meters2Cm(fractionYardage(w, p, q));
-    cm = numberText(k);
-    decimal = calc.toMeters(k);
-    fractional =
-      (w !== 0 ? numberText(w) : '') +
-      ' ' +
-      shown(form.fractional_2) +
-      (q !== 0 ? '/' : '') +
-      shown(form.fractional_3);
-    entered = ['Meters (fractional)', enteredFraction(form)];
+    const l = round(numberOf(form.unit), 100);
+    return { length: numberText(l), decimal: toMeters(l), fractional: toFractionalMeters(l) };
   }
-  return {
-    entered,
-    results: [
-      ['Centimeters', cm],
-      ['Meters (decimal)', decimal],
-      ['Meters (fractional)', fractional],
-    ],
-  };
+  if (source === 'decimal') {
+    const y = round(numberOf(form.decimal), 1000);
+    const decimal = numberText(y);
+    // The centimetres of the decimal entered, rounded up to a whole centimetre.
+    const k = meters2Cm(y);
+    return { length: numberText(k), decimal, fractional: toFractionalMeters(k) };
+  }
+  const { w, p, q, over } = fractionLine(form);
+  const k = meters2Cm(fractionYardage(w, p, q));
+  const fractional = (w !== 0 ? numberText(w) : '') + ' ' + over;
+  return { length: numberText(k), decimal: toMeters(k), fractional };
 }
 
-export function fabricMeasurement(form: FabricMeasurementForm, unit: string): CalcOutcome {
+const FORMS: Record<Unit, (form: FabricMeasurementForm, source: Source) => Forms> = {
+  inches: imperial,
+  meters: metric,
+};
+
+/** The line the length was entered on, as the values table shows it. */
+function entered(
+  form: FabricMeasurementForm,
+  source: Source,
+  texts: FabricMeasurementTexts,
+): ResultRow {
+  if (source === 'unit') return [texts.unitLabel, valueText(form.unit)];
+  if (source === 'decimal') return [texts.decimalLabel, valueText(form.decimal)];
+  return [texts.fractionalLabel, enteredFraction(form)];
+}
+
+export function fabricMeasurement(form: FabricMeasurementForm, unit: Unit): CalcOutcome {
   const message = validateForm(form, unit);
   if (message) return { message };
 
-  const computed = unit === 'inches' ? imperial(form) : unit === 'meters' ? metric(form) : null;
+  const source = sourceLine(form);
+  const texts = TEXTS[unit];
+  const forms = FORMS[unit](form, source);
   const result: CalculationResult = {
     type: 'FabricMeasurement',
     title: TITLE,
-    formValue: computed ? [computed.entered] : [],
-    calculateResults: computed ? computed.results : [],
+    formValue: [entered(form, source, texts)],
+    calculateResults: [
+      [texts.unitLabel, forms.length],
+      [texts.decimalLabel, forms.decimal],
+      [texts.fractionalLabel, forms.fractional],
+    ],
     email: true,
     cellSize: 100,
   };

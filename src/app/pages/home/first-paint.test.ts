@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UNIT_KEY } from '../../services/global-variables.service';
+import { UNIT_KEY } from '../../units/unit';
 import {
   FirstPaintPlace,
   PrerenderedMenu,
-  STORED_UNIT_KEY,
   firstPaintFor,
   keepTaps,
   placeOf,
@@ -34,7 +33,7 @@ describe('firstPaintFor', () => {
     ['the home address with a slash', { path: '/home/', unit: 'inches' }, 'inches'],
     ['a stored metric choice', { unit: 'meters' }, 'meters'],
     ['an empty stored unit (read as inches)', { unit: '' }, 'inches'],
-    ['an unknown stored unit', { unit: 'furlongs' }, null],
+    ['an unknown stored unit (read as metric)', { unit: 'furlongs' }, 'meters'],
     ['the address of another screen', { path: '/binding' }, null],
     ['an Android browser (start cover first)', { userAgent: ANDROID }, null],
     ['an iPhone (hidden start-up content)', { userAgent: IPHONE }, null],
@@ -43,10 +42,6 @@ describe('firstPaintFor', () => {
     ['the native shell', { native: true }, null],
   ])('%s', (_name, p, expected) => {
     expect(firstPaintFor(place(p))).toBe(expected);
-  });
-
-  it('reads the unit under the key the app stores it', () => {
-    expect(STORED_UNIT_KEY).toBe(UNIT_KEY);
   });
 });
 

@@ -1,4 +1,5 @@
 import { platformFromUserAgent } from '../../platform/user-agent';
+import { UNIT_KEY, Unit, unitFromStored } from '../../units/unit';
 
 /**
  * The first HTML carries the home menu drawn at build time (scripts/build/first-paint.mjs): a small
@@ -8,15 +9,12 @@ import { platformFromUserAgent } from '../../platform/user-agent';
  * or the hidden start-up content comes first, and other addresses open other screens.
  */
 
-/** GlobalVariables' storage key; read here without Angular, before the app runs. */
-export const STORED_UNIT_KEY = 'unit';
-
 /** On each home row: the screen it opens (the prerendered rows carry it too). */
 export const SCREEN_ATTR = 'data-screen';
 /** On the prerendered row tapped last, before the app had taken over. */
 export const TAPPED_ATTR = 'data-tapped';
 
-export type FirstPaint = 'inches' | 'meters' | null;
+export type FirstPaint = Unit | null;
 
 export interface FirstPaintPlace {
   userAgent: string;
@@ -35,10 +33,8 @@ export function firstPaintFor(place: FirstPaintPlace): FirstPaint {
     return null;
   }
   if (!/^\/(home\/?)?$/.test(place.path)) return null;
-  // An empty stored unit reads as inches, as GlobalVariables reads it; an unknown one has no
-  // prerendered menu (its switcher shows neither entry active).
-  const unit = place.unit || 'inches';
-  return unit === 'inches' || unit === 'meters' ? unit : null;
+  // The stored unit read as the app reads it.
+  return unitFromStored(place.unit);
 }
 
 /** The menu as drawn in inches, and the changes that make it the metric one. */
@@ -49,7 +45,7 @@ export interface PrerenderedMenu {
 }
 
 /** The prerendered menu's markup in one unit. */
-export function menuMarkup(menu: PrerenderedMenu, unit: 'inches' | 'meters'): string {
+export function menuMarkup(menu: PrerenderedMenu, unit: Unit): string {
   if (unit === 'inches') return menu.html;
   let out = '';
   let at = 0;
@@ -65,7 +61,7 @@ export function placeOf(doc: Document): FirstPaintPlace {
   const win = doc.defaultView!;
   let unit: string | null = null;
   try {
-    unit = win.localStorage.getItem(STORED_UNIT_KEY);
+    unit = win.localStorage.getItem(UNIT_KEY);
   } catch {
     // Storage switched off: nothing stored.
   }

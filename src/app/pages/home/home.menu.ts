@@ -1,3 +1,6 @@
+import { Unit } from '../../units/unit';
+import { UNITS } from '../../units/unit-tables';
+
 /** The home menu: one row per screen, titles following the unit. */
 export interface MenuItem {
   title: string;
@@ -5,8 +8,8 @@ export interface MenuItem {
   icon: string;
 }
 
-export function menuItems(unit: string): MenuItem[] {
-  const inches = unit === 'inches';
+export function menuItems(unit: Unit): MenuItem[] {
+  const { titles } = UNITS[unit];
   return [
     {
       title: 'Fabric Measurement',
@@ -20,13 +23,13 @@ export function menuItems(unit: string): MenuItem[] {
     },
     { title: 'Piece Count', component: 'piece-count', icon: 'assets/icon/icon-calc3@2x.png' },
     {
-      title: inches ? 'Pieces to Yardage Area' : 'Pieces to Area',
+      title: titles.piecesToArea,
       component: 'pieces-to-area',
       icon: 'assets/icon/icon-calc4@2x.png',
     },
     { title: 'Binding', component: 'binding', icon: 'assets/icon/icon-calc5@2x.png' },
     {
-      title: inches ? 'Border Yardage' : 'Border Area',
+      title: titles.border,
       component: 'border',
       icon: 'assets/icon/icon-calc6@2x.png',
     },

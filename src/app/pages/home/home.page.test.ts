@@ -1,3 +1,8 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,8 +14,10 @@ import { FakeSplashScreen } from '../../platform/splash-screen.fake';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { AppConfig } from '../../config/app-config';
-import { GlobalVariables } from '../../services/global-variables.service';
-import { HomePage, START_BANNER_LIMIT } from './home.page';
+import { UnitStore } from '../../units/unit.store';
+import { HomePage, START_UP } from './home.page';
+
+const START_BANNER_LIMIT = START_UP.bannerLimit;
 
 const config = AppConfig as { SKIP_HOMEPAGE_BANNERS: boolean };
 
@@ -30,8 +37,17 @@ function create(
       { provide: NavController, useValue: { navigateForward } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new HomePage());
-  return { page, device, splash, navigateForward, globals: TestBed.inject(GlobalVariables) };
+  // The screen's own injector, destroyed when the screen goes.
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const page = runInInjectionContext(screen, () => new HomePage());
+  return {
+    page,
+    device,
+    splash,
+    navigateForward,
+    units: TestBed.inject(UnitStore),
+    leave: () => screen.destroy(),
+  };
 }
 
 describe('HomePage', () => {
@@ -39,9 +55,9 @@ describe('HomePage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('rebuilds the titles at once when the unit changes', () => {
-    const { page, globals } = create('desktop');
+    const { page, units } = create('desktop');
     expect(page.items()[3].title).toBe('Pieces to Yardage Area');
-    globals.setUnit('meters');
+    units.set('meters');
     expect(
       page
         .items()
@@ -135,6 +151,32 @@ describe('HomePage', () => {
       page.bannerReady();
       vi.advanceTimersByTime(START_BANNER_LIMIT);
       expect(page.bannerClosed()).toBe(false);
+    });
+  });
+
+  describe('the start-up steps', () => {
+    afterEach(() => (config.SKIP_HOMEPAGE_BANNERS = false));
+
+    it.each([false, true])('stop when the screen goes (start banner off: %s)', (skip) => {
+      config.SKIP_HOMEPAGE_BANNERS = skip;
+      const { page, splash, leave } = create('android');
+      leave();
+      vi.advanceTimersByTime(START_BANNER_LIMIT);
+      expect(splash.hides).toBe(0);
+      expect(page.coverShown()).toBe(true);
+    });
+
+    it.each([false, true])('run once whatever the unit does (start banner off: %s)', (skip) => {
+      config.SKIP_HOMEPAGE_BANNERS = skip;
+      const { page, splash, units } = create('android');
+      vi.advanceTimersByTime(500);
+      units.set('meters');
+      vi.advanceTimersByTime(2000);
+      units.set('inches');
+      vi.advanceTimersByTime(START_BANNER_LIMIT);
+      expect(splash.hides).toBe(1);
+      expect(page.coverShown()).toBe(false);
+      expect(page.items()[3].title).toBe('Pieces to Yardage Area');
     });
   });
 

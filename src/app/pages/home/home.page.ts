@@ -4,10 +4,10 @@ import {
   ElementRef,
   OnInit,
   afterNextRender,
+  computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -21,16 +21,34 @@ import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switc
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { SPLASH_SCREEN } from '../../platform/splash-screen';
-import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { UnitStore } from '../../units/unit.store';
 import { removeFirstPaint, tappedScreen, whenDrawn } from './first-paint';
 import { MenuItem, menuItems } from './home.menu';
 
 /**
- * Longest wait, from the screen's creation, for the start banner's `ready` or `close`. A feed
- * that never answers or a picture that never loads must not keep the menu covered.
+ * The start-up, in milliseconds from the home screen's creation unless said otherwise: the cover
+ * (the Android splash picture, or on iOS the hidden header and content), then the start banner,
+ * then the menu.
  */
-export const START_BANNER_LIMIT = 8000;
+export const START_UP = {
+  /** The platform's splash screen goes. */
+  splash: 1000,
+  /** ... and again this long after the start banner's picture is on screen. */
+  splashAfterReady: 1000,
+  /**
+   * Longest wait for the start banner's `ready` or `close`: a feed that never answers or a
+   * picture that never loads must not keep the menu covered.
+   */
+  bannerLimit: 8000,
+  /** With the start banner switched off: the splash screen goes, then the cover. */
+  splashWithoutBanner: 2000,
+  coverWithoutBanner: 3000,
+} as const;
+
+/** Where the start-up stands; it only moves forward. */
+export type StartUpPhase = 'cover' | 'banner' | 'menu';
+const PHASES: readonly StartUpPhase[] = ['cover', 'banner', 'menu'];
 
 @Component({
   selector: 'page-home',
@@ -49,24 +67,28 @@ export const START_BANNER_LIMIT = 8000;
   ],
 })
 export class HomePage implements OnInit {
-  private readonly globals = inject(GlobalVariables);
+  private readonly units = inject(UnitStore);
   private readonly device = inject(DEVICE);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly nav = inject(NavController);
   private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly title = 'Quilting Calculators';
-  unit: UnitSystem = 'inches';
-  readonly items = signal<MenuItem[]>([]);
+  readonly items = computed<MenuItem[]>(() => menuItems(this.units.unit()));
   readonly version = signal('');
   readonly isAndroid = this.device.platform === 'android';
-  readonly iosContentHidden = signal(this.device.platform === 'ios');
-  readonly coverShown = signal(this.isAndroid);
-  readonly bannerClosed = signal<boolean>(AppConfig.SKIP_HOMEPAGE_BANNERS);
+  private readonly isIos = this.device.platform === 'ios';
+  private readonly withBanner = !AppConfig.SKIP_HOMEPAGE_BANNERS;
   readonly bannerDuration = AppConfig.HOME_BANNER_TIME + 1000;
   readonly bannerTitle = 'Brought to you by\nBrindlemoor Fabrics';
-  /** The start banner has said `ready` or `close` at least once. */
-  private bannerHeard = false;
+
+  readonly phase = signal<StartUpPhase>('cover');
+  readonly coverShown = computed(() => this.isAndroid && this.phase() === 'cover');
+  readonly iosContentHidden = computed(() => this.isIos && this.phase() === 'cover');
+  /** The start banner is not (or no longer) part of the screen. */
+  readonly bannerClosed = computed(() => !this.withBanner || this.phase() === 'menu');
+
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
     // The menu drawn into the first HTML stays over this screen until this one is drawn; a row
@@ -75,35 +97,23 @@ export class HomePage implements OnInit {
     afterNextRender(() => {
       if (host) void whenDrawn(host).then(() => this.takeOver(host.ownerDocument));
     });
-    if (!this.bannerClosed()) {
-      setTimeout(() => {
-        if (!this.bannerHeard) this.bannerClose();
-      }, START_BANNER_LIMIT);
-    }
     this.setAppVersion();
     void this.device.ready().then(() => this.setAppVersion());
 
-    this.globals.unit.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((unit) => {
-      this.updateItems(unit);
-      if (this.bannerClosed()) {
-        setTimeout(
-          () => (this.isAndroid ? this.hideCover() : this.iosContentHidden.set(false)),
-          3000,
-        );
-        setTimeout(() => this.hideSplashScreen(), 2000);
-      } else {
-        setTimeout(() => this.hideSplashScreen(), 1000);
-      }
-    });
+    inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
+    if (this.withBanner) {
+      this.after(START_UP.splash, () => this.hideSplashScreen());
+      this.after(START_UP.bannerLimit, () => {
+        if (this.phase() === 'cover') this.bannerClose();
+      });
+    } else {
+      this.after(START_UP.splashWithoutBanner, () => this.hideSplashScreen());
+      this.after(START_UP.coverWithoutBanner, () => this.reach('menu'));
+    }
   }
 
   ngOnInit(): void {
     this.analytics.trackView(this.title);
-  }
-
-  updateItems(unit: UnitSystem): void {
-    this.unit = unit;
-    this.items.set(menuItems(unit));
   }
 
   setAppVersion(): void {
@@ -129,31 +139,27 @@ export class HomePage implements OnInit {
     if (item) this.navigate(item);
   }
 
-  /** The start banner's picture is on screen. */
+  /** The start banner's picture is on screen: the menu shows under it. */
   bannerReady(): void {
-    this.bannerHeard = true;
-    this.iosContentHidden.set(false);
-    this.hideCover();
-    setTimeout(() => this.hideSplashScreen(), 1000);
+    this.reach('banner');
+    this.after(START_UP.splashAfterReady, () => this.hideSplashScreen());
   }
 
-  /** No banner to show, or its time ran out. */
+  /** No banner to show, or its time ran out: the banner goes. */
   bannerClose(): void {
-    this.bannerHeard = true;
-    this.iosContentHidden.set(false);
-    this.hideCover();
-    this.hideBanner();
-  }
-
-  hideBanner(): void {
-    this.bannerClosed.set(true);
-  }
-
-  hideCover(): void {
-    this.coverShown.set(false);
+    this.reach('menu');
   }
 
   hideSplashScreen(): void {
     this.splash.hide().catch(() => undefined);
+  }
+
+  private reach(phase: StartUpPhase): void {
+    if (PHASES.indexOf(phase) > PHASES.indexOf(this.phase())) this.phase.set(phase);
+  }
+
+  /** A step of the start-up, cancelled if the screen goes first. */
+  private after(ms: number, step: () => void): void {
+    this.timers.push(setTimeout(step, ms));
   }
 }

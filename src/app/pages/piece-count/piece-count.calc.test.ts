@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { UNREADABLE } from '../../shared/form-values';
 import { PieceCountForm, pieceCount, pieceCountLabels } from './piece-count.calc';
+import { Unit, unitFromStored } from '../../units/unit';
 
 const INVALID_WIDTH =
   'Invalid width value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.';
@@ -25,15 +26,16 @@ const entries = (
   fl: PieceCountForm['fabricLength'],
 ) => form({ pieceWidth: pw, pieceLength: pl, fabricWidth: fw, fabricLength: fl });
 
-function result(f: PieceCountForm, unit = 'inches'): CalculationResult {
+function result(f: PieceCountForm, unit: Unit = 'inches'): CalculationResult {
   const outcome = pieceCount(f, unit);
   if ('message' in outcome) throw new Error(`unexpected message: ${outcome.message}`);
   return outcome.result;
 }
 
-const counts = (f: PieceCountForm, unit = 'inches') => result(f, unit).calculateResults[2].slice(1);
+const counts = (f: PieceCountForm, unit: Unit = 'inches') =>
+  result(f, unit).calculateResults[2].slice(1);
 
-const message = (f: PieceCountForm, unit = 'inches') => {
+const message = (f: PieceCountForm, unit: Unit = 'inches') => {
   const outcome = pieceCount(f, unit);
   return 'message' in outcome ? outcome.message : null;
 };
@@ -81,9 +83,9 @@ describe('Piece Count record', () => {
     });
   });
 
-  it('leaves the results empty for an unknown unit but keeps the entered values, in cm', () => {
-    const r = result(entries(2.5, 4, 42, 36), 'furlongs');
-    expect(r.calculateResults).toEqual([]);
+  it('counts an unknown stored unit as metric, the entered values in cm', () => {
+    const r = result(entries(2.5, 4, 42, 36), unitFromStored('furlongs'));
+    expect(r.calculateResults[2]).toEqual(['# of pieces', '144', '140']);
     expect(r.formValue[0]).toEqual(['Size of piece to be cut (cm)']);
     expect(r.formValue[5]).toEqual(['Length (cm)', '36']);
   });
@@ -161,7 +163,7 @@ describe('Piece Count labels', () => {
     ['meters', 'Size of piece to be cut (cm):', 'Size of fabric to be cut from (cm):'],
     ['furlongs', 'Size of piece to be cut (cm):', 'Size of fabric to be cut from (cm):'],
   ])('%s', (unit, piece, fabric) => {
-    expect(pieceCountLabels(unit)).toEqual({ piece, fabric });
+    expect(pieceCountLabels(unitFromStored(unit))).toEqual({ piece, fabric });
   });
 });
 

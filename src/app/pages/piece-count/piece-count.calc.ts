@@ -1,8 +1,8 @@
 import { MESSAGES } from '../../config/messages';
-import { unitFormattedValue } from '../../services/global-variables.service';
 import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
 import {
   FieldValue,
+  emptyForm,
   failsPattern,
   isBlank,
   numberOf,
@@ -10,6 +10,8 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
+import { Unit } from '../../units/unit';
+import { UNITS } from '../../units/unit-tables';
 
 /** Piece Count: how many pieces of one size can be cut from a larger piece of fabric. */
 export interface PieceCountForm {
@@ -20,12 +22,12 @@ export interface PieceCountForm {
 }
 
 /** The form as the screen opens: every field empty. */
-export const INITIAL_FORM: PieceCountForm = {
-  pieceWidth: '',
-  pieceLength: '',
-  fabricWidth: '',
-  fabricLength: '',
-};
+export const INITIAL_FORM: PieceCountForm = emptyForm(
+  'pieceWidth',
+  'pieceLength',
+  'fabricWidth',
+  'fabricLength',
+);
 
 export const TITLE = 'Piece Count';
 
@@ -42,11 +44,11 @@ export const PLACEHOLDERS: Record<keyof PieceCountForm, string> = {
 export const ILLUSTRATION = 'assets/images/PieceCount@2x.png';
 
 /** The two labels that follow the unit. */
-export function pieceCountLabels(unit: string): { piece: string; fabric: string } {
-  const suffix = unit === 'inches' ? '(inches)' : '(cm)';
+export function pieceCountLabels(unit: Unit): { piece: string; fabric: string } {
+  const { suffix } = UNITS[unit];
   return {
-    piece: `Size of piece to be cut ${suffix}:`,
-    fabric: `Size of fabric to be cut from ${suffix}:`,
+    piece: `Size of piece to be cut${suffix}:`,
+    fabric: `Size of fabric to be cut from${suffix}:`,
   };
 }
 
@@ -87,11 +89,11 @@ export function calculate(form: PieceCountForm, asEntered: boolean): string {
   return numberText(count);
 }
 
-export function pieceCount(form: PieceCountForm, unit: string): CalcOutcome {
+export function pieceCount(form: PieceCountForm, unit: Unit): CalcOutcome {
   const message = validateForm(form);
   if (message) return { message };
 
-  const suffix = unitFormattedValue(unit);
+  const { suffix } = UNITS[unit];
   const pieceWidth = valueText(form.pieceWidth);
   const pieceLength = valueText(form.pieceLength);
   const formValue: ResultTable = [
@@ -102,14 +104,11 @@ export function pieceCount(form: PieceCountForm, unit: string): CalcOutcome {
     ['Width' + suffix, valueText(form.fabricWidth)],
     ['Length' + suffix, valueText(form.fabricLength)],
   ];
-  const known = unit === 'inches' || unit === 'meters';
-  const calculateResults: ResultTable = known
-    ? [
-        ['Width' + suffix, pieceWidth, pieceLength],
-        ['Length' + suffix, pieceLength, pieceWidth],
-        ['# of pieces', calculate(form, true), calculate(form, false)],
-      ]
-    : [];
+  const calculateResults: ResultTable = [
+    ['Width' + suffix, pieceWidth, pieceLength],
+    ['Length' + suffix, pieceLength, pieceWidth],
+    ['# of pieces', calculate(form, true), calculate(form, false)],
+  ];
   const result: CalculationResult = {
     type: 'PieceCount',
     title: TITLE,

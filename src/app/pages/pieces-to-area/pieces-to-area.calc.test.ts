@@ -9,6 +9,7 @@ import {
   piecesToArea,
   piecesToAreaTexts,
 } from './pieces-to-area.calc';
+import { Unit, unitFromStored } from '../../units/unit';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -21,13 +22,13 @@ const form = (
   pieceLength: FieldValue,
 ): PiecesToAreaForm => ({ fabricWidth, piecesNumber, pieceWidth, pieceLength });
 
-function resultOf(values: PiecesToAreaForm, unit: string): CalculationResult {
+function resultOf(values: PiecesToAreaForm, unit: Unit): CalculationResult {
   const outcome = piecesToArea(values, unit);
   if (!('result' in outcome)) throw new Error(`refused: ${outcome.message}`);
   return outcome.result;
 }
 
-function messageOf(values: PiecesToAreaForm, unit: string): string {
+function messageOf(values: PiecesToAreaForm, unit: Unit): string {
   const outcome = piecesToArea(values, unit);
   if (!('message' in outcome)) throw new Error('accepted');
   return outcome.message;
@@ -85,10 +86,12 @@ describe('a whole record', () => {
     expect(result.formValue[1]).toEqual(['Quantity of pieces to be cut', '9']);
   });
 
-  it('an unknown unit opens the results with no rows, the entered values in cm and 110 wide', () => {
-    const result = resultOf(form('', 20, 12, 15), 'feet');
+  it('an unknown stored unit computes as metric, the entered values in cm and 110 wide', () => {
+    const result = resultOf(form('', 20, 12, 15), unitFromStored('feet'));
     expect(result.title).toBe('Pieces to Area');
-    expect(result.calculateResults).toEqual([]);
+    expect(result.calculateResults).toEqual(
+      resultOf(form('', 20, 12, 15), 'meters').calculateResults,
+    );
     expect(result.formValue[0]).toEqual(['Width of fabric (cm)', '110']);
   });
 });
@@ -100,7 +103,7 @@ describe('amounts for both orientations', () => {
     FieldValue,
     FieldValue,
     FieldValue,
-    string,
+    Unit,
     [string, string],
     [string, string],
   ][] = [
@@ -150,7 +153,7 @@ describe('amounts for both orientations', () => {
 
 describe('validation, in order', () => {
   const tooWide = 'Dimensions of pieces must not be greater than the width of the fabric.';
-  const cases: [string, PiecesToAreaForm, string, string][] = [
+  const cases: [string, PiecesToAreaForm, Unit, string][] = [
     ['a fresh screen', form('', '', '', ''), 'inches', INVALID('width')],
     ['a fabric width of 0', form(0, 20, 5, 7), 'inches', 'Fabric width must contain a number.'],
     [
@@ -196,7 +199,12 @@ describe('validation, in order', () => {
       'meters',
       tooWide,
     ],
-    ['pieces wider than 110 both ways, unknown unit', form('', 3, 111, 120), 'feet', tooWide],
+    [
+      'pieces wider than 110 both ways, unknown stored unit',
+      form('', 3, 111, 120),
+      unitFromStored('feet'),
+      tooWide,
+    ],
   ];
   it.each(cases)('%s', (_name, values, unit, message) => {
     expect(messageOf(values, unit)).toBe(message);
@@ -206,7 +214,7 @@ describe('validation, in order', () => {
     ['pieces 50 x 60 inches, but metric: 110 cm wide', form('', 3, 50, 60), 'meters'],
     ['a piece that fits when turned', form('', 3, 44, 43), 'inches'],
     ['pieces wider than a fabric width that was given', form(40, 3, 44, 50), 'inches'],
-  ])('accepts %s', (_name, values, unit) => {
+  ] as const)('accepts %s', (_name, values, unit) => {
     expect('result' in piecesToArea(values, unit)).toBe(true);
   });
 });
@@ -242,7 +250,7 @@ describe('values the number fields should never hand over', () => {
     form('', 1e20, 1, 1e20),
   ];
   it.each(accepted)('long or odd but acceptable numbers give readable cells: %o', (values) => {
-    for (const unit of ['inches', 'meters']) {
+    for (const unit of ['inches', 'meters'] as const) {
       const result = resultOf(values, unit);
       for (const cell of [...result.formValue, ...result.calculateResults].flat()) {
         expect(String(cell)).not.toMatch(/NaN|undefined|Infinity|null|e[+-]/);
@@ -294,7 +302,7 @@ describe('texts that follow the unit', () => {
   });
 
   it.each(['meters', 'feet'])('metric wording for %s', (unit) => {
-    const t = piecesToAreaTexts(unit);
+    const t = piecesToAreaTexts(unitFromStored(unit));
     expect(t.title).toBe('Pieces to Area');
     expect(t.fabricWidthPlaceholder).toBe('Width of the fabric: 110 (cm)');
     expect(t.dimensionsLabel).toBe('Dimensions of pieces to be cut (cm):');
@@ -313,6 +321,7 @@ describe('a field showing text that is no number ("12e", 500 digits)', () => {
     ['piece width', form('', 20, UNREADABLE, 7), 'width'],
     ['piece length', form('', 20, 5, UNREADABLE), 'length'],
   ] as const)('%s gets its own invalid-value message', (_name, values, label) => {
-    for (const unit of ['inches', 'meters']) expect(messageOf(values, unit)).toBe(INVALID(label));
+    for (const unit of ['inches', 'meters'] as const)
+      expect(messageOf(values, unit)).toBe(INVALID(label));
   });
 });

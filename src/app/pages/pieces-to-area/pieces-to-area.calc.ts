@@ -1,9 +1,8 @@
 import { MESSAGES } from '../../config/messages';
-import { calculateService as calc } from '../../services/calculate.service';
-import { unitFormattedValue } from '../../services/global-variables.service';
 import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
 import {
   FieldValue,
+  emptyForm,
   failsPattern,
   isBlank,
   isEmpty,
@@ -13,6 +12,8 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { fixedText } from '../../shared/number-text';
+import { Unit } from '../../units/unit';
+import { UNITS } from '../../units/unit-tables';
 
 export interface PiecesToAreaForm {
   fabricWidth: FieldValue;
@@ -22,12 +23,12 @@ export interface PiecesToAreaForm {
 }
 
 /** The form as the screen opens: every field empty. */
-export const INITIAL_FORM: PiecesToAreaForm = {
-  fabricWidth: '',
-  piecesNumber: '',
-  pieceWidth: '',
-  pieceLength: '',
-};
+export const INITIAL_FORM: PiecesToAreaForm = emptyForm(
+  'fabricWidth',
+  'piecesNumber',
+  'pieceWidth',
+  'pieceLength',
+);
 
 /** Key-release limits and decimals of each field. */
 export const FIELD_LIMITS: Record<keyof PiecesToAreaForm, { limit: number; decimals: number }> = {
@@ -39,13 +40,8 @@ export const FIELD_LIMITS: Record<keyof PiecesToAreaForm, { limit: number; decim
 
 export const TOO_WIDE = 'Dimensions of pieces must not be greater than the width of the fabric.';
 
-export function piecesToAreaTitle(unit: string): string {
-  return unit === 'inches' ? 'Pieces to Yardage Area' : 'Pieces to Area';
-}
-
-/** Bolt width used when none is entered: 43 inches, or 110 cm for any other unit. */
-export function defaultFabricWidth(unit: string): number {
-  return unit === 'inches' ? 43 : 110;
+export function piecesToAreaTitle(unit: Unit): string {
+  return UNITS[unit].titles.piecesToArea;
 }
 
 /** Everything on the screen that follows the unit. */
@@ -62,38 +58,57 @@ export interface PiecesToAreaTexts {
   imageAlt: string;
 }
 
-export function piecesToAreaTexts(unit: string): PiecesToAreaTexts {
-  const inches = unit === 'inches';
-  const suffix = unitFormattedValue(unit);
+/** The texts that are more than the unit's words: the help on amounts, the picture. */
+interface UnitTexts {
+  helpAmount: string;
+  /** Closes the help on the two calculations. */
+  helpRounding: string;
+  image: string;
+  imageAlt: string;
+}
+
+const UNIT_TEXTS: Record<Unit, UnitTexts> = {
+  inches: {
+    helpAmount:
+      'This calculator determines how much fabric you need to cut a given number of pieces of ' +
+      'one fixed size. The amount is the length, in yards, of fabric of the width you enter. ' +
+      'When you leave the width of the fabric empty, 43 inches is used.',
+    helpRounding:
+      ' The amount of fabric to cut is rounded up to the nearest 1/8 yard (or the next ' +
+      'sixth or third where that is the nearer cut).',
+    image: 'assets/images/PieceToYardage@2x.png',
+    imageAlt: 'Pieces laid in rows across the width of the fabric, measured in yards',
+  },
+  meters: {
+    helpAmount:
+      'This calculator determines how much fabric you need to cut a given number of pieces of ' +
+      'one fixed size. The amount is the length, in meters, of fabric of the width you enter. ' +
+      'When you leave the width of the fabric empty, 110 centimeters is used.',
+    helpRounding: '',
+    image: 'assets/images/pieces_to_metric_area@2x.png',
+    imageAlt: 'Pieces laid in rows across the width of the fabric, measured in meters',
+  },
+};
+
+export function piecesToAreaTexts(unit: Unit): PiecesToAreaTexts {
+  const { suffix, defaultFabricWidth } = UNITS[unit];
+  const own = UNIT_TEXTS[unit];
   return {
     title: piecesToAreaTitle(unit),
-    fabricWidthPlaceholder: `Width of the fabric: ${defaultFabricWidth(unit)}${suffix}`,
+    fabricWidthPlaceholder: `Width of the fabric: ${defaultFabricWidth}${suffix}`,
     dimensionsLabel: `Dimensions of pieces to be cut${suffix}:`,
     widthPlaceholder: `Width${suffix}`,
     lengthPlaceholder: `Length${suffix}`,
-    helpAmount: inches
-      ? 'This calculator determines how much fabric you need to cut a given number of pieces of ' +
-        'one fixed size. The amount is the length, in yards, of fabric of the width you enter. ' +
-        'When you leave the width of the fabric empty, 43 inches is used.'
-      : 'This calculator determines how much fabric you need to cut a given number of pieces of ' +
-        'one fixed size. The amount is the length, in meters, of fabric of the width you enter. ' +
-        'When you leave the width of the fabric empty, 110 centimeters is used.',
+    helpAmount: own.helpAmount,
     helpEntries:
       'Enter the quantity of pieces to be cut, then the width and the length of one piece.',
     helpTurned:
       'Two calculations are made, because the amount of fabric can depend on how the pieces are ' +
       'cut: the first with the pieces as entered, the second with their width and length ' +
       'reversed.' +
-      (inches
-        ? ' The amount of fabric to cut is rounded up to the nearest 1/8 yard (or the next ' +
-          'sixth or third where that is the nearer cut).'
-        : ''),
-    image: inches
-      ? 'assets/images/PieceToYardage@2x.png'
-      : 'assets/images/pieces_to_metric_area@2x.png',
-    imageAlt: inches
-      ? 'Pieces laid in rows across the width of the fabric, measured in yards'
-      : 'Pieces laid in rows across the width of the fabric, measured in meters',
+      own.helpRounding,
+    image: own.image,
+    imageAlt: own.imageAlt,
   };
 }
 
@@ -107,7 +122,7 @@ function unreadable(value: FieldValue): boolean {
 }
 
 /** The first refused field's message, or null when the entry can be computed. */
-export function validateForm(form: PiecesToAreaForm, unit: string): string | null {
+export function validateForm(form: PiecesToAreaForm, unit: Unit): string | null {
   const { fabricWidth, pieceWidth, pieceLength, piecesNumber } = form;
   if (fabricWidth === 0 || (isFilled(fabricWidth) && readsAsZero(fabricWidth))) {
     return MESSAGES.NON_ZERO('Fabric width');
@@ -126,7 +141,7 @@ export function validateForm(form: PiecesToAreaForm, unit: string): string | nul
   }
 
   if (!isFilled(fabricWidth)) {
-    const wd = defaultFabricWidth(unit);
+    const wd = UNITS[unit].defaultFabricWidth;
     if (numberOf(pieceWidth) > wd && numberOf(pieceLength) > wd) return TOO_WIDE;
   }
   return null;
@@ -155,43 +170,37 @@ export function bumped(amount: number): string {
   return fixedText((Math.round(1000 * amount) + 3) / 1000, 2);
 }
 
-function amountRows(form: PiecesToAreaForm, unit: string): ResultTable {
+function amountRows(form: PiecesToAreaForm, unit: Unit): ResultTable {
   const width = valueText(form.pieceWidth);
   const length = valueText(form.pieceLength);
-  if (unit !== 'inches' && unit !== 'meters') return [];
-  const inches = unit === 'inches';
+  const table = UNITS[unit];
   const lengths = [true, false].map((asEntered) =>
-    calculate(form, defaultFabricWidth(unit), asEntered),
+    calculate(form, table.defaultFabricWidth, asEntered),
   );
-  const needed = lengths.map((l) =>
-    l === 0 ? 'N/A' : bumped(inches ? calc.inches2Yards(l) : calc.cm2Meters(l)),
-  );
-  const cut = lengths.map((l) =>
-    l === 0 ? 'N/A' : inches ? calc.toFractionalYards(l) : calc.toMeters(l),
-  );
-  const suffix = unitFormattedValue(unit);
-  const amount = inches ? 'Yards' : 'Meters';
+  const needed = lengths.map((l) => (l === 0 ? 'N/A' : bumped(table.inSaleUnit(l))));
+  const cut = lengths.map((l) => (l === 0 ? 'N/A' : table.amount(l)));
+  const { suffix, amountUnit } = table;
   return [
     ['Pieces width' + suffix, width, length],
     ['Pieces Length' + suffix, length, width],
-    [`${amount} needed`, ...needed],
-    [`${amount} to cut`, ...cut],
+    [`${amountUnit} needed`, ...needed],
+    [`${amountUnit} to cut`, ...cut],
   ];
 }
 
 /** Validates and computes: one message, or the record for the results screen. */
-export function piecesToArea(form: PiecesToAreaForm, unit: string): CalcOutcome {
+export function piecesToArea(form: PiecesToAreaForm, unit: Unit): CalcOutcome {
   const message = validateForm(form, unit);
   if (message) return { message };
 
-  const suffix = unitFormattedValue(unit);
+  const { suffix, defaultFabricWidth } = UNITS[unit];
   const result: CalculationResult = {
     type: 'PiecesToArea',
     title: piecesToAreaTitle(unit),
     formValue: [
       [
         'Width of fabric' + suffix,
-        isEmpty(form.fabricWidth) ? String(defaultFabricWidth(unit)) : valueText(form.fabricWidth),
+        isEmpty(form.fabricWidth) ? String(defaultFabricWidth) : valueText(form.fabricWidth),
       ],
       ['Quantity of pieces to be cut', valueText(form.piecesNumber)],
       ['Dimensions of the pieces to be cut' + suffix],

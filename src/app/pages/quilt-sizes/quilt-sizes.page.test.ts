@@ -6,6 +6,7 @@ import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { QuiltSizesPage } from './quilt-sizes.page';
+import { unitFromStored } from '../../units/unit';
 import { sizeRows } from './quilt-sizes.table';
 
 afterEach(() => TestBed.resetTestingModule());
@@ -39,8 +40,8 @@ describe('chart links', () => {
 });
 
 describe('size rows', () => {
-  it('any unit other than "inches" shows the centimetre column', () => {
-    expect(sizeRows('furlongs')).toEqual(sizeRows('meters'));
+  it('any stored unit other than "inches" shows the centimetre column', () => {
+    expect(sizeRows(unitFromStored('furlongs'))).toEqual(sizeRows('meters'));
     expect(sizeRows('meters')[5]).toEqual({ label: 'King', size: '198 x 203' });
     expect(sizeRows('inches')[5]).toEqual({ label: 'King', size: '76 x 80' });
   });

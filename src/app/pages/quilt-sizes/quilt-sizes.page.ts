@@ -1,5 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -12,9 +11,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
-import { GlobalVariables, UnitSystem } from '../../services/global-variables.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { UnitStore } from '../../units/unit.store';
 import { dimensionsHeading, sizeRows } from './quilt-sizes.table';
 
 @Component({
@@ -35,24 +34,15 @@ import { dimensionsHeading, sizeRows } from './quilt-sizes.table';
   ],
 })
 export class QuiltSizesPage implements OnInit {
-  private readonly globals = inject(GlobalVariables);
+  private readonly units = inject(UnitStore);
   private readonly device = inject(DEVICE);
   private readonly browser = inject(InAppBrowserService);
   private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly title = 'Bed Quilt Sizes';
   readonly charts = AppConfig.QUILT_SIZE_CHARTS;
-  readonly unit = signal<UnitSystem>('inches');
-  readonly heading = signal(dimensionsHeading('inches'));
-  readonly rows = signal(sizeRows('inches'));
-
-  constructor() {
-    this.globals.unit.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((unit) => {
-      this.unit.set(unit);
-      this.heading.set(dimensionsHeading(unit));
-      this.rows.set(sizeRows(unit));
-    });
-  }
+  readonly heading = computed(() => dimensionsHeading(this.units.unit()));
+  readonly rows = computed(() => sizeRows(this.units.unit()));
 
   ngOnInit(): void {
     this.analytics.trackView(this.title);

@@ -1,8 +1,10 @@
+import { Unit } from '../../units/unit';
+import { UNITS } from '../../units/unit-tables';
+
 /** A bed size: its name and the mattress, smaller side first, in each unit system. */
 export interface BedSize {
   label: string;
-  inches: string;
-  cm: string;
+  size: Record<Unit, string>;
 }
 
 /**
@@ -10,22 +12,20 @@ export interface BedSize {
  * not conversions of the inch figures.
  */
 export const BED_SIZES: readonly BedSize[] = [
-  { label: 'Baby Crib', inches: '27.5 x 51.5', cm: '70 x 131' },
-  { label: 'Twin', inches: '39 x 75', cm: '99 x 190' },
-  { label: 'Twin XL', inches: '39 x 80', cm: '99 x 203' },
-  { label: 'Full', inches: '54 x 75', cm: '137 x 190' },
-  { label: 'Queen', inches: '60 x 80', cm: '153 x 203' },
-  { label: 'King', inches: '76 x 80', cm: '198 x 203' },
-  { label: 'Calif. King', inches: '72 x 84', cm: '182 x 213' },
+  { label: 'Baby Crib', size: { inches: '27.5 x 51.5', meters: '70 x 131' } },
+  { label: 'Twin', size: { inches: '39 x 75', meters: '99 x 190' } },
+  { label: 'Twin XL', size: { inches: '39 x 80', meters: '99 x 203' } },
+  { label: 'Full', size: { inches: '54 x 75', meters: '137 x 190' } },
+  { label: 'Queen', size: { inches: '60 x 80', meters: '153 x 203' } },
+  { label: 'King', size: { inches: '76 x 80', meters: '198 x 203' } },
+  { label: 'Calif. King', size: { inches: '72 x 84', meters: '182 x 213' } },
 ];
 
-export function dimensionsHeading(unit: string): string {
-  return unit === 'inches'
-    ? 'Standard mattress dimensions (inches)'
-    : 'Standard mattress dimensions (cm)';
+export function dimensionsHeading(unit: Unit): string {
+  return 'Standard mattress dimensions' + UNITS[unit].suffix;
 }
 
-/** The rows as shown: every unit other than "inches" shows centimetres. */
-export function sizeRows(unit: string): { label: string; size: string }[] {
-  return BED_SIZES.map((b) => ({ label: b.label, size: unit === 'inches' ? b.inches : b.cm }));
+/** The rows as shown in the unit. */
+export function sizeRows(unit: Unit): { label: string; size: string }[] {
+  return BED_SIZES.map((b) => ({ label: b.label, size: b.size[unit] }));
 }

@@ -9,25 +9,26 @@ import {
   setInTexts,
   squares,
 } from './set-in-and-corner-triangle.calc';
+import { Unit, unitFromStored } from '../../units/unit';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-function resultOf(length: FieldValue, unit: string): CalculationResult {
+function resultOf(length: FieldValue, unit: Unit): CalculationResult {
   const outcome = setInAndCornerTriangle({ length }, unit);
   if (!('result' in outcome)) throw new Error(`refused: ${outcome.message}`);
   return outcome.result;
 }
 
-function messageOf(length: FieldValue, unit: string): string {
+function messageOf(length: FieldValue, unit: Unit): string {
   const outcome = setInAndCornerTriangle({ length }, unit);
   if (!('message' in outcome)) throw new Error('accepted');
   return outcome.message;
 }
 
 /** The two formatted squares: [set-in, corner]. */
-function cells(length: FieldValue, unit: string): [string, string] {
+function cells(length: FieldValue, unit: Unit): [string, string] {
   const rows = resultOf(length, unit).calculateResults;
   return [rows[1][1] as string, rows[2][1] as string];
 }
@@ -60,8 +61,8 @@ describe('the whole record', () => {
     expect(result).not.toHaveProperty('email');
   });
 
-  it('treats a unit other than "inches" as metric', () => {
-    expect(resultOf(10, 'furlongs').calculateResults).toEqual(
+  it('treats a stored unit other than "inches" as metric', () => {
+    expect(resultOf(10, unitFromStored('furlongs')).calculateResults).toEqual(
       resultOf(10, 'meters').calculateResults,
     );
   });
@@ -80,7 +81,7 @@ describe('worked examples', () => {
     [2, 'meters', 6.00343, '6', 3.63671, '4'],
     [25, 'meters', 38.53034, '39', 19.90017, '20'],
     [30, 'meters', 45.60141, '46', 23.4357, '23.5'],
-  ])('%s in %s: set-in %s → %s, corner %s → %s', (side, unit, q, qCell, h, hCell) => {
+  ] as const)('%s in %s: set-in %s → %s, corner %s → %s', (side, unit, q, qCell, h, hCell) => {
     const { setIn, corner } = squares(side, unit);
     expect(setIn).toBeCloseTo(q, 5);
     expect(corner).toBeCloseTo(h, 5);
@@ -90,7 +91,7 @@ describe('worked examples', () => {
   it.each([
     ['inches', 5, '4 1/2', '8 3/8'],
     ['meters', 10, '9.5', '17.5'],
-  ])('the %s help example agrees with the calculator', (unit, side, corner, setIn) => {
+  ] as const)('the %s help example agrees with the calculator', (unit, side, corner, setIn) => {
     const example = setInTexts(unit).helpExample.replace(/\u00a0/g, ' ');
     expect(example).toContain(String(side));
     expect(example).toContain(corner);
@@ -101,13 +102,13 @@ describe('worked examples', () => {
   it.each([
     ['inches', "Length of the finished square's side (inches):"],
     ['meters', "Length of the finished square's side (cm):"],
-  ])('the %s label', (unit, label) => {
+  ] as const)('the %s label', (unit, label) => {
     expect(setInTexts(unit).lengthLabel).toBe(label);
   });
 });
 
 describe('validation, in both unit systems', () => {
-  describe.each(['inches', 'meters'])('%s', (unit) => {
+  describe.each(['inches', 'meters'] as const)('%s', (unit) => {
     it.each<[string, FieldValue, string]>([
       ['untouched field', '', INVALID],
       ['the number 0', 0, INVALID],

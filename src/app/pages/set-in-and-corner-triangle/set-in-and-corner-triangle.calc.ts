@@ -1,7 +1,8 @@
 import { MESSAGES } from '../../config/messages';
-import { calculateService as calc } from '../../services/calculate.service';
 import { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
 import { FieldValue, failsPattern, isBlank, numberOf, readsAsZero } from '../../shared/form-values';
+import { Unit } from '../../units/unit';
+import { UNITS } from '../../units/unit-tables';
 
 export const TITLE = 'Set-in and Corner Triangle';
 
@@ -20,8 +21,13 @@ export const LENGTH_DECIMALS = 2;
  * Seam allowances added to the geometric squares. The metric ones are the inch ones times 2.54:
  * set-in squares are cut on both diagonals, corner squares on one.
  */
-export function allowances(unit: string): { setIn: number; corner: number } {
-  return unit === 'inches' ? { setIn: 1.25, corner: 0.875 } : { setIn: 3.175, corner: 2.2225 };
+const ALLOWANCES: Record<Unit, { setIn: number; corner: number }> = {
+  inches: { setIn: 1.25, corner: 0.875 },
+  meters: { setIn: 3.175, corner: 2.2225 },
+};
+
+export function allowances(unit: Unit): { setIn: number; corner: number } {
+  return ALLOWANCES[unit];
 }
 
 /**
@@ -36,24 +42,26 @@ export interface SetinTexts {
   helpExample: string;
 }
 
-export function setInTexts(unit: string): SetinTexts {
-  const inches = unit === 'inches';
+// Non-breaking spaces keep each size on one line.
+const HELP_EXAMPLE: Record<Unit, string> = {
+  inches:
+    'For example, for a finished side of 5\u00a0inches, cut a 4\u00a01/2\u00a0inch square for ' +
+    'two corner triangles and an 8\u00a03/8\u00a0inch square for four set-in triangles.',
+  meters:
+    'For example, for a finished side of 10\u00a0cm, cut a 9.5\u00a0cm square for two corner ' +
+    'triangles and a 17.5\u00a0cm square for four set-in triangles.',
+};
+
+export function setInTexts(unit: Unit): SetinTexts {
   return {
-    lengthLabel: inches
-      ? "Length of the finished square's side (inches):"
-      : "Length of the finished square's side (cm):",
+    lengthLabel: `Length of the finished square's side${UNITS[unit].suffix}:`,
     helpIntro:
       'This calculator works out the size of the square to cut for set-in triangles and for ' +
       'corner triangles that finish along the given side, seam allowances included. Set-in ' +
       'triangles are also called quarter square triangles (QSTs): cut the square twice on the ' +
       'diagonal to get four. Corner triangles are also called half square triangles (HSTs): cut ' +
       'the square once on the diagonal to get two.',
-    // Non-breaking spaces keep each size on one line.
-    helpExample: inches
-      ? 'For example, for a finished side of 5\u00a0inches, cut a 4\u00a01/2\u00a0inch square for ' +
-        'two corner triangles and an 8\u00a03/8\u00a0inch square for four set-in triangles.'
-      : 'For example, for a finished side of 10\u00a0cm, cut a 9.5\u00a0cm square for two corner ' +
-        'triangles and a 17.5\u00a0cm square for four set-in triangles.',
+    helpExample: HELP_EXAMPLE[unit],
   };
 }
 
@@ -72,7 +80,7 @@ export function validateForm(form: SetinAndCornerTriangleForm): string | null {
 }
 
 /** Squares to cut: the set-in square Q (both diagonals) and the corner square H (one diagonal). */
-export function squares(length: number, unit: string): { setIn: number; corner: number } {
+export function squares(length: number, unit: Unit): { setIn: number; corner: number } {
   const { setIn, corner } = allowances(unit);
   return {
     setIn: length * Math.SQRT2 + setIn,
@@ -80,25 +88,21 @@ export function squares(length: number, unit: string): { setIn: number; corner: 
   };
 }
 
-export function setInAndCornerTriangle(
-  form: SetinAndCornerTriangleForm,
-  unit: string,
-): CalcOutcome {
+export function setInAndCornerTriangle(form: SetinAndCornerTriangleForm, unit: Unit): CalcOutcome {
   const message = validateForm(form);
   if (message) return { message };
 
-  const inches = unit === 'inches';
   const { setIn, corner } = squares(numberOf(form.length), unit);
-  const format = (n: number) => (inches ? calc.toFractionalInches(n) : calc.toFractionalCm(n));
+  const { cuttingSize, lengthUnit } = UNITS[unit];
 
   const result: CalculationResult = {
     type: 'SetinAndCornerTriangle',
     title: TITLE,
     formValue: [['Length of the finished square side', form.length as string | number]],
     calculateResults: [
-      [inches ? 'Size of square to cut in inches for:' : 'Size of square to cut in cm for:'],
-      ['Unfinished Set-in Triangle', format(setIn)],
-      ['Unfinished Corner Triangle', format(corner)],
+      [`Size of square to cut in ${lengthUnit} for:`],
+      ['Unfinished Set-in Triangle', cuttingSize(setIn)],
+      ['Unfinished Corner Triangle', cuttingSize(corner)],
     ],
     cellSize: 100,
   };

@@ -12,6 +12,7 @@ import {
   squareTexts,
   unlistedWholeText,
 } from './square.calc';
+import { Unit, unitFromStored } from '../../units/unit';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -20,7 +21,7 @@ beforeAll(() => {
 function resultOf(
   lengthInteger: FieldValue,
   lengthFraction: FieldValue,
-  unit: string,
+  unit: Unit,
   dimension: StartingDimension,
 ): CalculationResult {
   const outcome = squareInASquare({ lengthInteger, lengthFraction }, unit, dimension);
@@ -76,7 +77,7 @@ describe('a whole record', () => {
 
 describe('the five lengths, rounded up to the cutting step', () => {
   // whole, fraction, unit, starting dimension, length text, inside | inside unf. | outside | outside unf. | corner
-  const cases: [FieldValue, FieldValue, string, StartingDimension, string, string[]][] = [
+  const cases: [FieldValue, FieldValue, Unit, StartingDimension, string, string[]][] = [
     ['1', '0', 'inches', 'inside', '1', ['1', '1 1/2', '1 1/2', '2', '1 5/8']],
     [5, '0', 'inches', 'inside', '5', ['5', '5 1/2', '7 1/8', '7 5/8', '4 1/2']],
     [10, '0', 'inches', 'outside', '10', ['7 1/8', '7 5/8', '10', '10 1/2', '5 7/8']],
@@ -94,10 +95,10 @@ describe('the five lengths, rounded up to the cutting step', () => {
     expect(lengthsOf(result)).toEqual(lengths);
   });
 
-  it('an unknown unit opens the results with no rows, the length in inches and eighths', () => {
-    const result = resultOf(12, '0.5', 'feet', 'inside');
-    expect(result.calculateResults).toEqual([]);
-    expect(result.formValue[1]).toEqual(['Length', '12 1/2']);
+  it('an unknown stored unit computes as metric, the length in half centimetres', () => {
+    const result = resultOf(12, '0.5', unitFromStored('feet'), 'inside');
+    expect(result).toEqual(resultOf(12, '0.5', 'meters', 'inside'));
+    expect(result.formValue[1]).toEqual(['Length', '12.5']);
   });
 
   it.each([
@@ -109,7 +110,7 @@ describe('the five lengths, rounded up to the cutting step', () => {
   ])(
     'drop-down values that are no length (%s, %s) still give readable cells',
     (whole, fraction) => {
-      for (const unit of ['inches', 'meters']) {
+      for (const unit of ['inches', 'meters'] as const) {
         for (const dimension of ['inside', 'outside'] as const) {
           const cells = resultOf(whole, fraction, unit, dimension);
           for (const cell of [...cells.formValue, ...cells.calculateResults].flat()) {
@@ -149,7 +150,8 @@ describe('drop-downs', () => {
     ]);
   });
 
-  it.each(['meters', 'feet'])('%s: 1 to 30 and a half', (unit) => {
+  it.each(['meters', 'feet'])('%s: 1 to 30 and a half', (stored) => {
+    const unit = unitFromStored(stored);
     const whole = integerChoices(unit);
     expect(whole).toHaveLength(30);
     expect(whole.map((c) => Number(c.value))).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
@@ -165,9 +167,12 @@ describe('drop-downs', () => {
     ['inches', 12, null],
     ['meters', 20, null],
     ['inches', '1', null],
-  ])('%s: a kept %s shows as %s although the list may not offer it', (unit, whole, shown) => {
-    expect(unlistedWholeText(unit, whole)).toBe(shown);
-  });
+  ] as const)(
+    '%s: a kept %s shows as %s although the list may not offer it',
+    (unit, whole, shown) => {
+      expect(unlistedWholeText(unit, whole)).toBe(shown);
+    },
+  );
 
   it('the initial text "1" is the same choice as the number 1, and "0" as "-"', () => {
     expect(sameChoice('1', 1)).toBe(true);
@@ -186,10 +191,10 @@ describe('switching the unit', () => {
     ['meters', '0', '0'],
     ['inches', '0.375', '0.375'],
     ['inches', '0.5', '0.5'],
-    // Only "meters" resets: another stored unit keeps the fraction.
-    ['feet', '0.375', '0.375'],
-  ])('to %s keeps %s as %s', (unit, fraction, kept) => {
-    expect(fractionAfterUnitChange(unit, fraction)).toBe(kept);
+    // Another stored unit counts as metric, and resets as metric does.
+    ['feet', '0.375', '0'],
+  ])('to %s keeps %s as %s', (stored, fraction, kept) => {
+    expect(fractionAfterUnitChange(unitFromStored(stored), fraction)).toBe(kept);
   });
 
   it('3/8 chosen in inches is gone after the switch to metric; the result uses "-"', () => {
@@ -204,7 +209,7 @@ describe('help texts', () => {
     ['meters', 'Select the length (cm):', '0.7 cm', '0.5 cm'],
     ['feet', 'Select the length (cm):', '0.7 cm', '0.5 cm'],
   ])('%s', (unit, label, seam, step) => {
-    const t = squareTexts(unit);
+    const t = squareTexts(unitFromStored(unit));
     expect(t.lengthLabel).toBe(label);
     expect(t.helpNote).toContain(seam);
     expect(t.helpNote).toContain(step);

@@ -1,6 +1,8 @@
-import { calculateService as calc } from '../../services/calculate.service';
 import { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
+import { DropDownChoice } from '../../shared/drop-down';
 import { FieldValue, numberOf } from '../../shared/form-values';
+import { Unit } from '../../units/unit';
+import { UNITS } from '../../units/unit-tables';
 
 export const TITLE = 'Square-in-a-Square';
 
@@ -24,46 +26,40 @@ export interface SquareForm {
 /** The form as the screen opens: 1 and no fraction. */
 export const INITIAL_FORM: SquareForm = { lengthInteger: '1', lengthFraction: '0' };
 
-export interface Choice {
-  label: string;
-  value: string;
-}
-
-/** Whole inches offered in both systems. */
-export const options: readonly number[] = Array.from({ length: 12 }, (_, i) => i + 1);
-/** Whole centimetres offered in addition in the metric system. */
-export const meterOptions: readonly number[] = Array.from({ length: 18 }, (_, i) => i + 13);
+const wholeNumbers = (last: number): DropDownChoice[] =>
+  Array.from({ length: last }, (_, i) => ({ label: String(i + 1), value: String(i + 1) }));
 
 /** The whole-number drop-down: 1 to 12 inches, or 1 to 30 centimetres. */
-export function integerChoices(unit: string): Choice[] {
-  const numbers = unit === 'inches' ? options : [...options, ...meterOptions];
-  return numbers.map((n) => ({ label: String(n), value: String(n) }));
+const WHOLE_CHOICES: Record<Unit, readonly DropDownChoice[]> = {
+  inches: wholeNumbers(12),
+  meters: wholeNumbers(30),
+};
+
+export function integerChoices(unit: Unit): readonly DropDownChoice[] {
+  return WHOLE_CHOICES[unit];
 }
 
-const FRACTIONS: readonly (Choice & { always: boolean })[] = [
-  { label: '-', value: '0', always: true },
-  { label: '1/8', value: '0.125', always: false },
-  { label: '1/4', value: '0.25', always: false },
-  { label: '3/8', value: '0.375', always: false },
-  { label: '1/2', value: '0.5', always: true },
-  { label: '5/8', value: '0.625', always: false },
-  { label: '3/4', value: '0.75', always: false },
-  { label: '7/8', value: '0.875', always: false },
-];
-
 /** The fraction drop-down: eighths of an inch, or "-" and a half centimetre. */
-export function fractionChoices(unit: string): Choice[] {
-  return FRACTIONS.filter((f) => f.always || unit === 'inches').map(({ label, value }) => ({
-    label,
-    value,
-  }));
+// prettier-ignore
+const FRACTION_CHOICES: Record<Unit, readonly DropDownChoice[]> = {
+  inches: [
+    { label: '-', value: '0' }, { label: '1/8', value: '0.125' }, { label: '1/4', value: '0.25' },
+    { label: '3/8', value: '0.375' }, { label: '1/2', value: '0.5' },
+    { label: '5/8', value: '0.625' }, { label: '3/4', value: '0.75' },
+    { label: '7/8', value: '0.875' },
+  ],
+  meters: [{ label: '-', value: '0' }, { label: '1/2', value: '0.5' }],
+};
+
+export function fractionChoices(unit: Unit): readonly DropDownChoice[] {
+  return FRACTION_CHOICES[unit];
 }
 
 /**
  * The text the whole-number drop-down shows for a choice that its list no longer offers (20 cm
  * kept after a switch to inches), so the field never looks empty; null when the list has it.
  */
-export function unlistedWholeText(unit: string, whole: FieldValue): string | null {
+export function unlistedWholeText(unit: Unit, whole: FieldValue): string | null {
   if (integerChoices(unit).some((c) => sameChoice(c.value, whole))) return null;
   const n = numberOf(whole);
   return Number.isFinite(n) && n > 0 ? String(n) : null;
@@ -79,10 +75,9 @@ export function sameChoice(a: unknown, b: unknown): boolean {
  * back to "0" ("-"). The whole number is never reset, so 13 to 30 chosen in centimetres is kept
  * (and computed as that many inches) after a switch back.
  */
-export function fractionAfterUnitChange(unit: string, fraction: FieldValue): FieldValue {
-  if (unit !== 'meters') return fraction;
+export function fractionAfterUnitChange(unit: Unit, fraction: FieldValue): FieldValue {
   const value = numberOf(fraction);
-  return value === 0 || value === 0.5 ? fraction : '0';
+  return fractionChoices(unit).some((c) => Number(c.value) === value) ? fraction : '0';
 }
 
 export interface SquareTexts {
@@ -92,29 +87,44 @@ export interface SquareTexts {
   helpNote: string;
 }
 
-export function squareTexts(unit: string): SquareTexts {
-  const inches = unit === 'inches';
+/** The help's example and note, in the unit's sizes. */
+const HELP: Record<Unit, Pick<SquareTexts, 'helpExample' | 'helpNote'>> = {
+  inches: {
+    helpExample:
+      'For example, an inside square of 5 inches finished goes with an outside square of ' +
+      '7 1/8 inches finished, and with corner squares of 4 1/2 inches. Cut two corner squares ' +
+      'once on the diagonal to give the four corner triangles.',
+    helpNote:
+      'A 1/4 inch seam allowance is assumed, and every size is rounded up to the next 1/8 inch.',
+  },
+  meters: {
+    helpExample:
+      'For example, an inside square of 10 cm finished goes with an outside square of 14.5 cm ' +
+      'finished, and with corner squares of 9.5 cm. Cut two corner squares once on the diagonal ' +
+      'to give the four corner triangles.',
+    helpNote:
+      'A 0.7 cm seam allowance is assumed, and every size is rounded up to the next 0.5 cm.',
+  },
+};
+
+export function squareTexts(unit: Unit): SquareTexts {
   return {
-    lengthLabel: inches ? 'Select the length (inches):' : 'Select the length (cm):',
+    lengthLabel: `Select the length${UNITS[unit].suffix}:`,
     helpIntro:
       'This calculator works out all the key sizes of a square-in-a-square block from either the ' +
       'finished inside square length or the finished outside square length.',
-    helpExample: inches
-      ? 'For example, an inside square of 5 inches finished goes with an outside square of ' +
-        '7 1/8 inches finished, and with corner squares of 4 1/2 inches. Cut two corner squares ' +
-        'once on the diagonal to give the four corner triangles.'
-      : 'For example, an inside square of 10 cm finished goes with an outside square of 14.5 cm ' +
-        'finished, and with corner squares of 9.5 cm. Cut two corner squares once on the diagonal ' +
-        'to give the four corner triangles.',
-    helpNote: inches
-      ? 'A 1/4 inch seam allowance is assumed, and every size is rounded up to the next 1/8 inch.'
-      : 'A 0.7 cm seam allowance is assumed, and every size is rounded up to the next 0.5 cm.',
+    ...HELP[unit],
   };
 }
 
 /** Seam addition for unfinished sizes (m) and corner square addition (q) of a unit. */
-export function allowances(unit: string): { seam: number; corner: number } {
-  return unit === 'inches' ? { seam: 0.5, corner: 0.8536 } : { seam: 1.4, corner: 2.1681 };
+const ALLOWANCES: Record<Unit, { seam: number; corner: number }> = {
+  inches: { seam: 0.5, corner: 0.8536 },
+  meters: { seam: 1.4, corner: 2.1681 },
+};
+
+export function allowances(unit: Unit): { seam: number; corner: number } {
+  return ALLOWANCES[unit];
 }
 
 /** A drop-down value as a number; anything that is not a length counts as nothing. */
@@ -126,7 +136,7 @@ function part(value: FieldValue): number {
 /** The five lengths of the block; never refuses. */
 export function squareInASquare(
   form: SquareForm,
-  unit: string,
+  unit: Unit,
   dimension: StartingDimension,
 ): CalcOutcome {
   const a = part(form.lengthInteger) + part(form.lengthFraction);
@@ -148,21 +158,15 @@ export function squareInASquare(
     corner: inside / Math.SQRT2 + corner,
   };
 
-  const format =
-    unit === 'inches'
-      ? (n: number) => calc.toFractionalInches(n)
-      : (n: number) => calc.toFractionalCm(n);
-  const calculateResults =
-    unit === 'inches' || unit === 'meters'
-      ? [
-          ['Dimension', 'Results'],
-          ['Inside Square Finished Length', format(lengths.inside)],
-          ['Inside Square Unfinished Length', format(lengths.insideUnfinished)],
-          ['Outside Square Finished Length', format(lengths.outside)],
-          ['Outside Square Unfinished Length', format(lengths.outsideUnfinished)],
-          ['Corner Square Side Length', format(lengths.corner)],
-        ]
-      : [];
+  const format = UNITS[unit].cuttingSize;
+  const calculateResults = [
+    ['Dimension', 'Results'],
+    ['Inside Square Finished Length', format(lengths.inside)],
+    ['Inside Square Unfinished Length', format(lengths.insideUnfinished)],
+    ['Outside Square Finished Length', format(lengths.outside)],
+    ['Outside Square Unfinished Length', format(lengths.outsideUnfinished)],
+    ['Corner Square Side Length', format(lengths.corner)],
+  ];
 
   const chosen = DIMENSIONS.find((d) => d.value === dimension) ?? DIMENSIONS[0];
   const result: CalculationResult = {
@@ -170,7 +174,7 @@ export function squareInASquare(
     title: TITLE,
     formValue: [
       ['Starting dimension', chosen.title],
-      ['Length', unit === 'meters' ? calc.toFractionalCm(a) : calc.toFractionalInches(a)],
+      ['Length', format(a)],
     ],
     calculateResults,
     cellSize: 140,

@@ -3,9 +3,9 @@ import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { AppConfig } from '../../../config/app-config';
 import { EMAIL } from '../../../platform/email/email';
 import { FILES } from '../../../platform/file';
-import { GlobalVariables } from '../../../services/global-variables.service';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
 import { CalculationResult } from '../../../shared/calculation-result';
+import { UnitStore } from '../../../units/unit.store';
 import { emailSubject, pdfDocument, pdfFileName } from './pdf-document';
 import { pdfBytes, renderPdf } from './pdf-renderer';
 
@@ -30,7 +30,7 @@ export interface PdfFile {
  */
 @Injectable({ providedIn: 'root' })
 export class ShareResultsService {
-  private readonly globals = inject(GlobalVariables);
+  private readonly units = inject(UnitStore);
   private readonly files = inject(FILES);
   private readonly email = inject(EMAIL);
   private readonly render = inject(PDF_RENDERER);
@@ -45,7 +45,7 @@ export class ShareResultsService {
   async sendEmail(results: CalculationResult): Promise<void> {
     try {
       // One unit label for the whole flow, so the name written is the name looked for.
-      const unitLabel = this.globals.getUnitFormattedValue();
+      const unitLabel = this.units.table().suffix;
       const file = await this.createPdf(results, unitLabel);
       const subject = emailSubject(results.title, unitLabel);
       if (!(await this.files.cacheFileExists(file.name))) {
@@ -74,7 +74,7 @@ export class ShareResultsService {
   /** Builds the document, turns it into bytes and writes them over any file of the same name. */
   async createPdf(
     results: CalculationResult,
-    unitLabel = this.globals.getUnitFormattedValue(),
+    unitLabel = this.units.table().suffix,
   ): Promise<PdfFile> {
     let buffer: unknown;
     try {
@@ -138,11 +138,7 @@ export class ShareResultsService {
 
   /** Sent on every platform once the file exists and the e-mail (or download) has started. */
   private reportEmailResults(results: CalculationResult): void {
-    this.analytics.trackEvent(
-      results.title,
-      'Email Results',
-      this.globals.getMeasurementSystemName(),
-    );
+    this.analytics.trackEvent(results.title, 'Email Results', this.units.table().systemName);
   }
 }
 

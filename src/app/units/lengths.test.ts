@@ -1,7 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CalculateService } from './calculate.service';
-
-const calc = new CalculateService();
+import * as calc from './lengths';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
