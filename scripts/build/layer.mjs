@@ -8,6 +8,13 @@ import { parseHtml, serializeHtml } from './html.mjs';
 
 /** Tag names inside the layer get this prefix, so the app's own elements never upgrade them. */
 export const PREFIX = 'fp-';
+/** On each home row: the screen it opens. */
+const SCREEN_ATTR = 'data-screen';
+
+const findAncestor = (node, test) => {
+  for (let up = node.parent; up && up.type !== 'root'; up = up.parent) if (test(up)) return up;
+  return null;
+};
 
 const elementsOf = (root) => findAll(() => true, getChildren(root));
 
@@ -37,6 +44,12 @@ export function layerMarkup(body, tags) {
     const scroller = el.name === 'div' && el.attribs.class?.split(' ')[0] === 'inner-scroll';
     if ((el.name === 'button' || el.name === 'a' || scroller) && !hasAttrib(el, 'tabindex')) {
       el.attribs = { tabindex: '-1', ...el.attribs };
+    }
+    // Each row's label names its screen to the browser's paint timing, so a page (the benchmark)
+    // can read when the drawn menu's rows were painted.
+    if (el.name === 'ion-label' && !hasAttrib(el, 'elementtiming')) {
+      const row = findAncestor(el, (up) => hasAttrib(up, SCREEN_ATTR));
+      if (row) el.attribs.elementtiming = row.attribs[SCREEN_ATTR];
     }
     if (tags.has(el.name)) el.name = PREFIX + el.name;
   }
