@@ -14,7 +14,15 @@ import { append, appendChild, findAll, findOne, textContent } from 'domutils';
 import { build as esbuild } from 'esbuild';
 import { CONTENT_TYPES } from '../content-types.mjs';
 import { createElement, parseHtml, serializeHtml } from './html.mjs';
-import { customTags, layerMarkup, metricChanges, pruneStyles, renameSelectors } from './layer.mjs';
+import {
+  customTags,
+  layerMarkup,
+  leanMarkup,
+  metricChanges,
+  pruneCustomProperties,
+  pruneStyles,
+  renameSelectors,
+} from './layer.mjs';
 
 export const MARK = 'data-first-paint';
 /** Ionic marks the html element with its mode once it starts; the layer needs it before. */
@@ -51,17 +59,22 @@ export async function addFirstPaint(page, { html, dist, browser }) {
       inches: layerMarkup(rendered.inches.body, tags),
       meters: layerMarkup(rendered.meters.body, tags),
     };
-    const globalCss = findAll(
+    // Each global style sheet once (the page names it twice: loaded late, and for no script).
+    const sheets = findAll(
       (el) =>
         el.name === 'link' && el.attribs.rel === 'stylesheet' && /\.css$/.test(el.attribs.href),
       page.children,
-    ).map((link) => readFileSync(join(dist, link.attribs.href), 'utf8'));
+    ).map((link) => link.attribs.href);
+    const globalCss = [...new Set(sheets)].map((href) => readFileSync(join(dist, href), 'utf8'));
     const candidate = renameSelectors(
       [...globalCss, ...rendered.inches.styles, ...drawn.inches.styles].join('\n'),
       tags,
     );
-    const css = await pruneStyles(candidate, (selectors) =>
-      matchedIn(browser, markup.inches + markup.meters, selectors),
+    const css = pruneCustomProperties(
+      await pruneStyles(candidate, (selectors) =>
+        matchedIn(browser, markup.inches + markup.meters, selectors),
+      ),
+      markup.inches + markup.meters,
     );
     // The page's own `button { line-height: 1 }` never reaches the button inside ion-item's
     // shadow root, but reaches its plain copy here and moves the rows' labels half a pixel.
@@ -70,9 +83,10 @@ export async function addFirstPaint(page, { html, dist, browser }) {
       `#first-paint{position:fixed;inset:0;z-index:1;overflow:hidden}${css}` +
       `#first-paint .item-native{line-height:normal}` +
       `#first-paint [data-tapped]{background:rgba(0,0,0,.1)}`;
+    const lean = { inches: leanMarkup(markup.inches, css), meters: leanMarkup(markup.meters, css) };
     const writer = await writerScript({
-      html: markup.inches,
-      meters: metricChanges(markup.inches, markup.meters),
+      html: lean.inches,
+      meters: metricChanges(lean.inches, lean.meters),
     });
     const later = await laterFiles(browser, base);
 
@@ -100,7 +114,7 @@ export async function addFirstPaint(page, { html, dist, browser }) {
     }
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
     return (
-      `the home menu (${kb(markup.inches.length)} markup per unit, ${kb(layerCss.length)} ` +
+      `the home menu (${kb(lean.inches.length)} markup per unit, ${kb(layerCss.length)} ` +
       `styles, ${kb(writer.length)} script with the menu; ${start ? later.length : 0} later files named)`
     );
   } finally {
