@@ -79,22 +79,16 @@
     else if (rowMarked === false && fcp !== null) painted(fcp, 'first-contentful-paint');
   }
 
-  // Every text node that reads so (a prerendered menu and the app's own may both be there for a
-  // moment); the page is walked again only after it has changed.
-  let rows = [];
-  let titles = [];
-  let changed = true;
-  new MutationObserver(() => (changed = true)).observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-  });
-
   function inScreen(node) {
     for (let e = node.parentElement; e; e = e.parentElement) if (e.tagName === SCREEN) return true;
     return false;
   }
 
+  // Every text node that reads so (a prerendered menu and the app's own may both be there for a
+  // moment), walked for each frame: a tenth of a millisecond on the slowed CPU, where a
+  // MutationObserver would cost the page a record for every node its parser inserts.
+  let rows = [];
+  let titles = [];
   const find = () => {
     rows = [];
     titles = [];
@@ -130,10 +124,7 @@
 
   const frame = () => {
     const now = performance.now();
-    if (changed) {
-      changed = false;
-      find();
-    }
+    find();
     let r = null;
     let text = null;
     for (const n of rows) {

@@ -3,6 +3,7 @@ import { UNIT_KEY } from '../../units/unit';
 import {
   FirstPaintPlace,
   PrerenderedMenu,
+  afterFirstPaint,
   firstPaintFor,
   keepTaps,
   placeOf,
@@ -149,5 +150,52 @@ describe('whenDrawn', () => {
     await drawn;
     expect(done).toBe(true);
     host.remove();
+  });
+});
+
+describe('afterFirstPaint', () => {
+  /** A document whose window runs frame callbacks and tasks only when told to. */
+  function page(layer: boolean, painted = false, hidden = false) {
+    const doc = document.implementation.createHTMLDocument();
+    if (hidden) Object.defineProperty(doc, 'visibilityState', { value: 'hidden' });
+    if (layer) doc.body.innerHTML = '<div id="first-paint" data-first-paint></div>';
+    const frames: (() => void)[] = [];
+    const tasks: (() => void)[] = [];
+    const win = {
+      performance: {
+        getEntriesByName: (name: string) =>
+          painted && name === 'first-contentful-paint' ? [{}] : [],
+      },
+      requestAnimationFrame: (f: () => void) => frames.push(f),
+      setTimeout: (f: () => void) => tasks.push(f),
+    };
+    Object.defineProperty(doc, 'defaultView', { value: win });
+    const run = (list: (() => void)[]) => list.splice(0).forEach((f) => f());
+    return { doc, frame: () => run(frames), task: () => run(tasks) };
+  }
+  const settled = async (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['no prerendered menu', false, false, false],
+    ['a menu the browser has painted already', true, true, false],
+    ['a hidden page, which paints no frames', true, false, true],
+  ])('does not wait with %s', async (_name, layer, painted, hidden) => {
+    expect(await settled(afterFirstPaint(page(layer, painted, hidden).doc))).toBe(true);
+  });
+
+  it('waits for the next frame to be drawn', async () => {
+    const { doc, frame, task } = page(true);
+    const waiting = afterFirstPaint(doc);
+    expect(await settled(waiting)).toBe(false);
+    frame();
+    expect(await settled(waiting)).toBe(false);
+    task();
+    expect(await settled(waiting)).toBe(true);
   });
 });

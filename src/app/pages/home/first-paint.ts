@@ -129,6 +129,21 @@ export function tappedScreen(doc: Document = document): string | null {
   );
 }
 
+/**
+ * Resolves once the prerendered menu has been painted: at once when there is none, the browser
+ * has painted already or the page is hidden (a hidden page paints no frames); else after the
+ * next frame. The app's start is a long task: run first, it would hold the menu's first paint.
+ */
+export function afterFirstPaint(doc: Document = document): Promise<void> {
+  const win = doc.defaultView!;
+  const painted = () =>
+    win.performance.getEntriesByName('first-contentful-paint').length > 0 ||
+    doc.visibilityState === 'hidden';
+  if (!doc.getElementById('first-paint') || painted()) return Promise.resolve();
+  // A task queued from a frame's callback runs once that frame is drawn.
+  return new Promise((done) => win.requestAnimationFrame(() => win.setTimeout(done)));
+}
+
 /** The app's own home screen is on screen: the prerendered one goes. */
 export function removeFirstPaint(doc: Document = document): void {
   doc.querySelectorAll('[data-first-paint]').forEach((e) => e.remove());
