@@ -92,6 +92,8 @@ export async function addFirstPaint(page, { html, dist, browser }) {
 
     element('html', page).attribs.class = HTML_CLASS;
     appendChild(element('head', page), createElement('style', { [MARK]: '' }, layerCss));
+    // The head decides once <base> has given the page its address below the base.
+    append(element('base', page), createElement('script', {}, await decideScript()));
     append(element('app-root', page), createElement('script', { [MARK]: '' }, writer));
     // The start-up script is asked for as soon as the head arrives, not once the parser has
     // passed the menu; the files that come after it are named once it is in.
@@ -303,15 +305,28 @@ function laterFilesScript(startFile, files) {
   return `(${run})(${JSON.stringify(startFile)},${JSON.stringify(files)})`;
 }
 
-/** The script that writes the menu while the page is parsed, bundled from the app's source. */
-async function writerScript(menu) {
+/** Where the head decides whether the menu is drawn, and in which unit; before the late styles. */
+const decideScript = () =>
+  bundle(
+    "import { decideFirstPaint } from './src/app/pages/home/first-paint';\n" +
+      'decideFirstPaint(document);',
+  );
+
+/** The script that writes the menu while the page is parsed. */
+function writerScript(menu) {
   // Safe inside a <script> element: no "</script" or "<!--" can appear in it.
   const data = JSON.stringify(menu).replace(/</g, '\\u003c');
+  return bundle(
+    "import { decidedUnit, keepTaps, writeFirstPaint } from './src/app/pages/home/first-paint';\n" +
+      `if (writeFirstPaint(${data}, decidedUnit(document), (html) => document.write(html))) keepTaps(document);`,
+  );
+}
+
+/** An inline script bundled from the app's source. */
+async function bundle(contents) {
   const result = await esbuild({
     stdin: {
-      contents:
-        "import { keepTaps, placeOf, writeFirstPaint } from './src/app/pages/home/first-paint';\n" +
-        `if (writeFirstPaint(${data}, placeOf(document), (html) => document.write(html))) keepTaps(document);`,
+      contents,
       resolveDir: resolve(dirname(fileURLToPath(import.meta.url)), '../..'),
       loader: 'ts',
     },

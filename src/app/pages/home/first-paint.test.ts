@@ -3,7 +3,10 @@ import { UNIT_KEY } from '../../units/unit';
 import {
   FirstPaintPlace,
   PrerenderedMenu,
+  UNIT_ATTR,
   afterFirstPaint,
+  decideFirstPaint,
+  decidedUnit,
   firstPaintFor,
   keepTaps,
   placeOf,
@@ -61,7 +64,7 @@ describe('the prerendered menu', () => {
     ['another address', { path: '/border' }, ''],
   ])('written for %s', (_name, p, texts) => {
     const written: string[] = [];
-    writeFirstPaint(menu, place(p), (html) => written.push(html));
+    writeFirstPaint(menu, firstPaintFor(place(p)), (html) => written.push(html));
     const doc = new DOMParser().parseFromString(written.join(''), 'text/html');
     const layer = doc.getElementById('first-paint');
     expect([...(layer?.querySelectorAll('p') ?? [])].map((e) => e.textContent).join('|')).toBe(
@@ -82,11 +85,28 @@ describe('the prerendered menu', () => {
     }
   });
 
-  it('the app removes the layer and the writing script', () => {
+  it('the head marks the page with the unit, which the writer then reads', () => {
+    const doc = document.implementation.createHTMLDocument();
+    expect(decidedUnit(doc)).toBeNull();
+    doc.documentElement.setAttribute(UNIT_ATTR, 'furlongs');
+    expect(decidedUnit(doc)).toBeNull();
+    localStorage.setItem(UNIT_KEY, 'meters');
+    try {
+      decideFirstPaint(document);
+      expect(decidedUnit(document)).toBe('meters');
+    } finally {
+      localStorage.clear();
+      document.documentElement.removeAttribute(UNIT_ATTR);
+    }
+  });
+
+  it('the app removes the layer, the writing script and the unit mark', () => {
+    document.documentElement.setAttribute(UNIT_ATTR, 'inches');
     document.body.innerHTML =
       '<script data-first-paint></script><div id="first-paint" data-first-paint></div><p>app</p>';
     removeFirstPaint();
     expect(document.body.innerHTML).toBe('<p>app</p>');
+    expect(document.documentElement.hasAttribute(UNIT_ATTR)).toBe(false);
     document.body.replaceChildren();
   });
 });
