@@ -248,6 +248,15 @@ async function load(browser, url, cond, { app }) {
       lost: s.lostFrames,
       outside,
     };
+  } catch (err) {
+    // One load that never got there (a shared machine's hiccup, or a fault worth a look) is
+    // reported with what the page showed, and the run goes on.
+    const where = await read(
+      view.cdp,
+      '({ path: location.pathname, bench: window.__bench, ' +
+        'screens: [...document.querySelectorAll("[class~=ion-page]")].map((e) => e.localName) })',
+    ).catch(() => null);
+    return { failed: `${err.message}; the page: ${JSON.stringify(where)}`, outside };
   } finally {
     await context.close();
   }
@@ -611,8 +620,13 @@ function report({ timed, scripts, outside, started, chromium }) {
   }
   const lost = loads('app').filter((x) => x.lost > 0).length;
   if (lost) console.log(`Loads in which the menu vanished again after it was visible: ${lost}.`);
-  const taps = loads('app').map((x) => x.taps);
+  const taps = loads('app').flatMap((x) => (x.failed ? [] : [x.taps]));
   console.log(`Taps until the screen opened: median ${median(taps)}, most ${Math.max(...taps)}.`);
+  for (const page of pages) {
+    for (const x of loads(page).filter((l) => l.failed)) {
+      console.log(`A load of ${page === 'versus' ? 'vs' : page} failed, left out: ${x.failed}`);
+    }
+  }
   if (outside.size) {
     console.log('Outside requests (answered from stand-ins/files/banners/, or refused):');
     for (const line of [...outside].sort()) console.log(`  ${line}`);
