@@ -30,6 +30,13 @@ export interface CalculationResult {
   dimensions?: string[];
   /** Offer "Share Results" at once, before the device answers. */
   email?: boolean;
+  /**
+   * The few numbers the result's drawings are made from (pieces across and down, widths, the
+   * unit…), in each calculator's own shape, set by its calc file beside the tables. It arrives
+   * through the navigation state, which can be crafted: each drawing checks it and draws nothing
+   * from numbers it cannot use.
+   */
+  cut?: unknown;
 }
 
 /** What a calculator's validate-and-compute function returns: one message, or the record. */
