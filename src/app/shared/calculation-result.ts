@@ -32,12 +32,15 @@ export interface CalculationResult {
   email?: boolean;
   /**
    * The few numbers the result's drawings are made from (pieces across and down, widths, the
-   * unit…), in each calculator's own shape, set by its calc file beside the tables. It arrives
-   * through the navigation state, which can be crafted: each drawing checks it and draws nothing
-   * from numbers it cannot use.
+   * unit…), in each calculator's own shape: its calc file returns them beside the record, and
+   * the calculator flow puts them in here. It arrives through the navigation state, which can be
+   * crafted: each drawing checks it and draws nothing from numbers it cannot use.
    */
   cut?: unknown;
 }
 
-/** What a calculator's validate-and-compute function returns: one message, or the record. */
-export type CalcOutcome = { message: string } | { result: CalculationResult };
+/**
+ * What a calculator's validate-and-compute function returns: one message, or the record with
+ * beside it the numbers of its drawings.
+ */
+export type CalcOutcome = { message: string } | { result: CalculationResult; cut?: unknown };
