@@ -96,7 +96,8 @@ function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: strin
     ]);
   }
   for (const [at, text, room] of labels) {
-    if (labels.length > 1 && textWidth(text, t) > room) continue;
+    // A part width's label may stand out a little past its panel, not into the next label.
+    if (at !== labels[0][0] && textWidth(text, t) > room * 1.4) continue;
     shapes.push({
       shape: 'text',
       x: labelInside(at, textWidth(text, t), frame.width),
