@@ -38,8 +38,8 @@ describe('Backing and Batting drawings', () => {
     expect(seamsOf(asEntered)).toHaveLength(1);
     expect(labelsOf(asEntered)).toEqual([
       '43 in',
-      '96 in',
       'quilt 52 × 96 in',
+      '96 in',
       '2 widths × 96 in: 5 1/3 yd',
     ]);
     expect(asEntered.caption).toBe(
