@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   cutOf,
   labelsOf,
@@ -23,6 +23,11 @@ const draw = (f: Partial<BackingAndBattingForm>, unit: Unit = 'inches') =>
 
 const seamsOf = (d: ReturnType<typeof draw>[number]) =>
   d.shapes.filter((s) => s.shape === 'line' && s.role === 'seam');
+
+// The conversions' debug lines.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('Backing and Batting drawings', () => {
   it('52 × 96 inches: 2 widths of 96 in as entered, 3 of 52 in turned, the quilt centred on them', () => {
