@@ -1,10 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
@@ -15,7 +11,7 @@ import { InAppBrowserService } from '../../services/in-app-browser.service';
   selector: 'page-information-and-terms',
   templateUrl: './information-and-terms.page.html',
   styleUrl: './information-and-terms.page.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [ScreenHeaderComponent, IonContent],
   // The store-review invitation is shown on iOS only (see the "ios-visible" rule).
   host: { '[class.on-ios]': 'onIos' },
 })

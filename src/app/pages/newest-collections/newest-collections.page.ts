@@ -1,14 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, skip } from 'rxjs';
 import { SanitizeUrlPipe } from '../../components/content-banner/sanitize-url';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { DEVICE } from '../../platform/device';
 import { BannerClicks } from '../../services/banner-clicks';
 import { BannersService } from '../../services/banners.service';
@@ -21,16 +17,7 @@ import { CollectionBlock, collectionBlocks } from './newest-collections.blocks';
   selector: 'page-newest-collections',
   templateUrl: './newest-collections.page.html',
   styleUrl: './newest-collections.page.scss',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
-    SanitizeUrlPipe,
-  ],
+  imports: [ScreenHeaderComponent, IonContent, IonSpinner, SanitizeUrlPipe],
 })
 export class NewestCollectionsPage {
   private readonly banners = inject(BannersService);

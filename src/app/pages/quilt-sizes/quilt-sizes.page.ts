@@ -1,13 +1,9 @@
 import { Component, OnInit, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
@@ -20,18 +16,7 @@ import { dimensionsHeading, sizeRows } from './quilt-sizes.table';
   selector: 'page-quilt-sizes',
   templateUrl: './quilt-sizes.page.html',
   styleUrl: './quilt-sizes.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    UnitSwitcherComponent,
-  ],
+  imports: [ScreenHeaderComponent, IonContent, IonGrid, IonRow, IonCol, UnitSwitcherComponent],
 })
 export class QuiltSizesPage implements OnInit {
   private readonly units = inject(UnitStore);
