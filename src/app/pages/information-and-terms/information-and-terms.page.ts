@@ -31,14 +31,9 @@ export class InformationAndTermsPage {
     this.analytics.trackView(this.title);
   }
 
-  /** Phones and tablets open the page inside the app; elsewhere the system's browser does. */
   openLink(address: string): void {
     // Reported even when offline and nothing opens.
     this.analytics.trackEvent(this.title, 'External link', address);
-    if (this.device.platform === 'android' || this.device.platform === 'ios') {
-      this.browser.openWithInAppBrowser(address);
-    } else {
-      this.browser.openWithSystemBrowser(address);
-    }
+    this.browser.openForPlatform(address);
   }
 }

@@ -67,11 +67,7 @@ export class MoreResourcesPage implements ViewDidEnter {
     }
     // Reported even when offline and nothing opens.
     this.analytics.trackEvent(this.title, 'External link', row.title);
-    if (this.device.platform === 'android' || this.device.platform === 'ios') {
-      this.browser.openWithInAppBrowser(row.link);
-    } else {
-      this.browser.openWithSystemBrowser(row.link);
-    }
+    this.browser.openForPlatform(row.link);
   }
 
   /**

@@ -5,7 +5,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { filter, skip } from 'rxjs';
 import { SanitizeUrlPipe } from '../../components/content-banner/sanitize-url';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { DEVICE } from '../../platform/device';
 import { BannerClicks } from '../../services/banner-clicks';
 import { BannersService } from '../../services/banners.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
@@ -23,7 +22,6 @@ export class NewestCollectionsPage {
   private readonly banners = inject(BannersService);
   private readonly browser = inject(InAppBrowserService);
   private readonly clicks = inject(BannerClicks);
-  private readonly device = inject(DEVICE);
 
   readonly title = 'Our Newest Collections';
   readonly items = signal<CollectionBlock[]>([]);
@@ -60,11 +58,7 @@ export class NewestCollectionsPage {
 
   openLink(item: CollectionBlock): void {
     this.clicks.bannerClicked(this.title, item.alt);
-    if (this.device.platform === 'android' || this.device.platform === 'ios') {
-      this.browser.openWithInAppBrowser(item.link);
-    } else {
-      this.browser.openWithSystemBrowser(item.link);
-    }
+    this.browser.openForPlatform(item.link);
   }
 
   private show(items: CollectionBlock[]): void {

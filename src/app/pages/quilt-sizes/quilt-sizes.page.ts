@@ -6,7 +6,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
-import { DEVICE } from '../../platform/device';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { UnitStore } from '../../units/unit.store';
@@ -20,7 +19,6 @@ import { dimensionsHeading, sizeRows } from './quilt-sizes.table';
 })
 export class QuiltSizesPage implements OnInit {
   private readonly units = inject(UnitStore);
-  private readonly device = inject(DEVICE);
   private readonly browser = inject(InAppBrowserService);
   private readonly analytics = inject(GoogleAnalyticsService);
 
@@ -33,16 +31,9 @@ export class QuiltSizesPage implements OnInit {
     this.analytics.trackView(this.title);
   }
 
-  /**
-   * Phones and tablets open the chart inside the app; elsewhere the system's browser does. The
-   * tap is reported first, also when the app is offline and the chart then does not open.
-   */
+  /** The tap is reported first, also when the app is offline and the chart then does not open. */
   openLink(address: string): void {
     this.analytics.trackEvent(this.title, 'External link', address);
-    if (this.device.platform === 'android' || this.device.platform === 'ios') {
-      this.browser.openWithInAppBrowser(address);
-    } else {
-      this.browser.openWithSystemBrowser(address);
-    }
+    this.browser.openForPlatform(address);
   }
 }
