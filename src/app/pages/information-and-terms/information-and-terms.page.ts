@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { LinkActionDirective } from '../../components/link-action/link-action.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
@@ -11,7 +12,7 @@ import { InAppBrowserService } from '../../services/in-app-browser.service';
   selector: 'page-information-and-terms',
   templateUrl: './information-and-terms.page.html',
   styleUrl: './information-and-terms.page.scss',
-  imports: [ScreenHeaderComponent, IonContent],
+  imports: [ScreenHeaderComponent, IonContent, LinkActionDirective],
   // The store-review invitation is shown on iOS only (see the "ios-visible" rule).
   host: { '[class.on-ios]': 'onIos' },
 })

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { filter, skip } from 'rxjs';
 import { SanitizeUrlPipe } from '../../components/content-banner/sanitize-url';
+import { LinkActionDirective } from '../../components/link-action/link-action.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { BannerClicks } from '../../services/banner-clicks';
 import { BannersService } from '../../services/banners.service';
@@ -16,7 +17,7 @@ import { CollectionBlock, collectionBlocks } from './newest-collections.blocks';
   selector: 'page-newest-collections',
   templateUrl: './newest-collections.page.html',
   styleUrl: './newest-collections.page.scss',
-  imports: [ScreenHeaderComponent, IonContent, IonSpinner, SanitizeUrlPipe],
+  imports: [ScreenHeaderComponent, IonContent, IonSpinner, SanitizeUrlPipe, LinkActionDirective],
 })
 export class NewestCollectionsPage {
   private readonly banners = inject(BannersService);

@@ -3,6 +3,7 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
+import { LinkActionDirective } from '../../components/link-action/link-action.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
@@ -15,7 +16,15 @@ import { dimensionsHeading, sizeRows } from './quilt-sizes.table';
   selector: 'page-quilt-sizes',
   templateUrl: './quilt-sizes.page.html',
   styleUrl: './quilt-sizes.page.scss',
-  imports: [ScreenHeaderComponent, IonContent, IonGrid, IonRow, IonCol, UnitSwitcherComponent],
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    UnitSwitcherComponent,
+    LinkActionDirective,
+  ],
 })
 export class QuiltSizesPage implements OnInit {
   private readonly units = inject(UnitStore);
