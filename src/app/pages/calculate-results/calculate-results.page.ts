@@ -1,20 +1,15 @@
-import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ViewDidEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { downloadOutline, mailOutline } from 'ionicons/icons';
 import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
 import { CutDiagramComponent } from '../../components/cut-diagram/cut-diagram.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE, isDesktopBrowser } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
@@ -48,11 +43,7 @@ interface PdfButton {
   templateUrl: './calculate-results.page.html',
   styleUrl: './calculate-results.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    ScreenHeaderComponent,
     IonContent,
     IonButton,
     IonIcon,
@@ -61,7 +52,7 @@ interface PdfButton {
     CutDiagramComponent,
   ],
 })
-export class CalculateResultsPage implements ViewDidEnter {
+export class CalculateResultsPage {
   private readonly device = inject(DEVICE);
   private readonly nav = inject(NavController);
   private readonly sharing = inject(ShareResultsService);
@@ -87,7 +78,6 @@ export class CalculateResultsPage implements ViewDidEnter {
     if (!isDesktopBrowser(this.device)) return null;
     return { label: 'Download PDF', icon: 'download-outline', run: () => this.downloadPdf() };
   });
-  private readonly heading = viewChild<ElementRef<HTMLElement>>('heading');
 
   constructor() {
     addIcons({ mailOutline, downloadOutline });
@@ -101,11 +91,6 @@ export class CalculateResultsPage implements ViewDidEnter {
     this.analytics.trackEvent(this.results.title, 'Calculate', this.units.table().systemName);
     if (this.results.email === true) this.mail.set(true);
     void this.device.ready().then(() => this.askDeviceForMail());
-  }
-
-  /** A screen reader starts on the new screen's heading, not where the Calculate press left it. */
-  ionViewDidEnter(): void {
-    this.heading()?.nativeElement.focus();
   }
 
   private askDeviceForMail(): void {

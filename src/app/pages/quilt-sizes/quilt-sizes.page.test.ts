@@ -12,7 +12,7 @@ import { sizeRows } from './quilt-sizes.table';
 afterEach(() => TestBed.resetTestingModule());
 
 function pageOn(platform: DevicePlatform) {
-  const browser = { openWithInAppBrowser: vi.fn(), openWithSystemBrowser: vi.fn() };
+  const browser = { openForPlatform: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: DEVICE, useValue: new FakeDevice(platform, platform !== 'desktop') },
@@ -25,18 +25,16 @@ function pageOn(platform: DevicePlatform) {
 }
 
 describe('chart links', () => {
-  it.each([
-    ['android', 'openWithInAppBrowser'],
-    ['ios', 'openWithInAppBrowser'],
-    ['desktop', 'openWithSystemBrowser'],
-  ] as const)('on %s open with %s', (platform, opener) => {
-    const { page, browser } = pageOn(platform);
-    page.openLink('https://www.example.com/charts/quilt-sizes/');
-    expect(browser[opener]).toHaveBeenCalledWith('https://www.example.com/charts/quilt-sizes/');
-    const other =
-      opener === 'openWithInAppBrowser' ? 'openWithSystemBrowser' : 'openWithInAppBrowser';
-    expect(browser[other]).not.toHaveBeenCalled();
-  });
+  it.each(['android', 'ios', 'desktop'] as const)(
+    'on %s open the way the platform opens outside pages',
+    (platform) => {
+      const { page, browser } = pageOn(platform);
+      page.openLink('https://www.example.com/charts/quilt-sizes/');
+      expect(browser.openForPlatform).toHaveBeenCalledExactlyOnceWith(
+        'https://www.example.com/charts/quilt-sizes/',
+      );
+    },
+  );
 });
 
 describe('size rows', () => {
