@@ -1,0 +1,201 @@
+import { toFractionalInches } from '../units/lengths';
+import { Unit } from '../units/unit';
+import { DiagramShape, pieceGrid } from './cut-diagram';
+import { numberText, roundTo } from './number-text';
+
+/**
+ * Pieces that drawings of strips, squares and blocks share: how a size is written on a drawing,
+ * how wide a label is, a stack of strips, and reading a drawing's numbers from a record that may
+ * have been crafted.
+ */
+
+/** The short marks a drawing writes after a length and after a fabric amount. */
+export const UNIT_MARKS: Readonly<Record<Unit, { length: string; amount: string }>> = {
+  inches: { length: 'in', amount: 'yd' },
+  meters: { length: 'cm', amount: 'm' },
+};
+
+/**
+ * A length as a quilter reads it on a ruler: inches in eighths ("2 1/2") where the length is a
+ * whole number of eighths, otherwise (and in centimetres) to two decimals ("42.3", "5.5").
+ */
+export function rulerNumber(value: number, unit: Unit): string {
+  if (unit === 'inches' && value > 0 && Number.isInteger(roundTo(value * 8, 6))) {
+    return toFractionalInches(value);
+  }
+  return numberText(roundTo(value, 2));
+}
+
+/** `rulerNumber` with its unit: "2 1/2 in", "5.5 cm". */
+export function sizeText(value: number, unit: Unit): string {
+  return `${rulerNumber(value, unit)} ${UNIT_MARKS[unit].length}`;
+}
+
+/** A generous width of a label in the drawing's unit (sans-serif letters average under 0.56 em). */
+export function textWidth(text: string, size: number): number {
+  return text.length * size * 0.56;
+}
+
+/** "1 strip", "8 strips". */
+export function counted(count: number, one: string, many: string): string {
+  return `${numberText(count)} ${count === 1 ? one : many}`;
+}
+
+/**
+ * Strips cut across a fabric `width` wide, stacked from (x, y): one piece each, or one pattern
+ * with the count on it when `pattern` is set or there are too many to draw. A stack taller than
+ * `maxHeight` (a fabric hardly wider than its strips gives thousands) is drawn cut short, with a
+ * wavy line where it breaks off, so the drawing keeps a shape that fits a screen.
+ */
+export function stripStack(
+  x: number,
+  y: number,
+  width: number,
+  stripHeight: number,
+  count: number,
+  maxHeight: number,
+  pattern = false,
+): { shapes: DiagramShape[]; height: number; cutShort: boolean } {
+  const height = stripHeight * count;
+  const cutShort = height > maxHeight;
+  if (!cutShort && !pattern) {
+    return { shapes: pieceGrid(x, y, width, stripHeight, 1, count), height, cutShort };
+  }
+  const down = cutShort ? Math.max(1, Math.floor(maxHeight / stripHeight)) : count;
+  const shown = down * stripHeight;
+  const shapes: DiagramShape[] = [
+    {
+      shape: 'grid',
+      role: 'piece',
+      x,
+      y,
+      cellWidth: width,
+      cellHeight: stripHeight,
+      across: 1,
+      down,
+      count,
+    },
+  ];
+  if (cutShort) shapes.push(...breakLine(x, y + shown, width, Math.min(stripHeight, shown) / 3));
+  return { shapes, height: shown, cutShort };
+}
+
+/**
+ * The fabric as bought, `width` across and `bought` long, with its strips stacked from the top
+ * and the rest shaded as left over.
+ */
+export function stripsOnFabric(
+  x: number,
+  y: number,
+  width: number,
+  stripHeight: number,
+  count: number,
+  bought: number,
+  maxHeight: number,
+  pattern = false,
+): { shapes: DiagramShape[]; height: number; stackHeight: number; cutShort: boolean } {
+  const stack = stripStack(x, y, width, stripHeight, count, maxHeight, pattern);
+  const height = stack.cutShort ? stack.height : Math.max(bought, stack.height);
+  const shapes: DiagramShape[] = [{ shape: 'rect', role: 'fabric', x, y, width, height }];
+  if (height > stack.height) {
+    shapes.push({
+      shape: 'rect',
+      role: 'leftover',
+      x,
+      y: y + stack.height,
+      width,
+      height: height - stack.height,
+    });
+  }
+  shapes.push(...stack.shapes);
+  return { shapes, height, stackHeight: stack.height, cutShort: stack.cutShort };
+}
+
+/** A zigzag across a width at `y`, marking where a drawn fabric breaks off. */
+function breakLine(x: number, y: number, width: number, depth: number): DiagramShape[] {
+  const teeth = 8;
+  const step = width / teeth;
+  return Array.from({ length: teeth }, (_, i) => ({
+    shape: 'line' as const,
+    role: 'cut-line' as const,
+    x1: x + i * step,
+    y1: y - (i % 2 ? depth : 0),
+    x2: x + (i + 1) * step,
+    y2: y - (i % 2 ? 0 : depth),
+  }));
+}
+
+/** Whether a count of strips or pieces is one a drawing can be made of. */
+export function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
+}
+
+/** Whether a size is a finite, positive length. */
+export function isLength(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+export function isUnit(value: unknown): value is Unit {
+  return value === 'inches' || value === 'meters';
+}
+
+/** A record's own fields, or null for anything that is not a plain object. */
+export function fieldsOf(value: unknown): Readonly<Record<string, unknown>> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** One drawn thing of a row: its size, how to draw it at a place, and the labels under it. */
+export interface LabelledColumn {
+  width: number;
+  height: number;
+  draw(x: number, y: number): DiagramShape[];
+  labels: readonly string[];
+}
+
+/**
+ * Things side by side on one line, bottoms level, each with its labels centred under it; a column
+ * is as wide as its thing or its longest label. Labels are a twentieth of the whole width.
+ */
+export function labelledRow(columns: readonly LabelledColumn[]): {
+  shapes: DiagramShape[];
+  width: number;
+  height: number;
+  textSize: number;
+} {
+  const widthAt = (t: number) =>
+    columns.reduce(
+      (sum, c) => sum + Math.max(c.width, ...c.labels.map((l) => textWidth(l, t))),
+      (columns.length - 1 + 2 * 0.3) * t,
+    );
+  // The labels' size and the width they make depend on each other; a few rounds settle both.
+  let t = columns.reduce((sum, c) => sum + c.width, 0) / 20;
+  for (let i = 0; i < 6; i++) t = widthAt(t) / 20;
+  const tallest = Math.max(...columns.map((c) => c.height));
+  const shapes: DiagramShape[] = [];
+  let x = 0.3 * t;
+  const top = 0.3 * t;
+  for (const c of columns) {
+    const span = Math.max(c.width, ...c.labels.map((l) => textWidth(l, t)));
+    const middle = x + span / 2;
+    shapes.push(...c.draw(middle - c.width / 2, top + tallest - c.height));
+    c.labels.forEach((text, i) =>
+      shapes.push({
+        shape: 'text',
+        x: middle,
+        y: top + tallest + (1.3 + 1.3 * i) * t,
+        text,
+        anchor: 'middle',
+      }),
+    );
+    x += span + t;
+  }
+  const lines = Math.max(...columns.map((c) => c.labels.length));
+  return {
+    shapes,
+    width: widthAt(t),
+    height: top + tallest + (0.3 + 1.3 * lines) * t,
+    textSize: t,
+  };
+}
