@@ -14,6 +14,8 @@ export class CalculatorFlow {
       this.popup.show(outcome.message);
       return;
     }
-    void this.nav.navigateForward('calculate-results', { state: { result: outcome.result } });
+    const result =
+      outcome.cut === undefined ? outcome.result : { ...outcome.result, cut: outcome.cut };
+    void this.nav.navigateForward('calculate-results', { state: { result } });
   }
 }

@@ -90,6 +90,31 @@ export function textSizeFor(width: number, height: number): number {
 }
 
 /**
+ * About how wide a label is drawn, in the drawing's unit: a little more than the writer's sans
+ * serif font needs for digits and lower case, so a label placed by it stays inside its room.
+ */
+export function textWidth(text: string, textSize: number): number {
+  return text.length * textSize * 0.58;
+}
+
+/**
+ * Where a label of this width may stand so that it stays inside 0 … `width`: `x` as wished,
+ * moved in from an edge it would cross. `anchor` is how the label stands at `x`.
+ */
+export function labelInside(
+  x: number,
+  labelWidth: number,
+  width: number,
+  anchor: 'start' | 'middle' | 'end' = 'middle',
+): number {
+  const left = anchor === 'start' ? 0 : anchor === 'middle' ? labelWidth / 2 : labelWidth;
+  const lowest = left;
+  const highest = width - (labelWidth - left);
+  if (highest < lowest) return lowest;
+  return Math.min(Math.max(x, lowest), highest);
+}
+
+/**
  * The pieces of a grid: one rectangle each up to `MAX_DRAWN_PIECES`, otherwise one pattern. Pieces
  * lie in rows from (x, y), `across` per row.
  */

@@ -14,12 +14,14 @@ import type { ViewDidEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { downloadOutline, mailOutline } from 'ionicons/icons';
 import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
+import { CutDiagramComponent } from '../../components/cut-diagram/cut-diagram.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE, isDesktopBrowser } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { CalculationResult } from '../../shared/calculation-result';
 import { UnitStore } from '../../units/unit.store';
+import { diagramsFor } from './diagrams';
 import { askDeviceForMail } from './mail-capability';
 import { ShownCell, shownDimensions, shownRows } from './result-cells';
 import { ShareResultsService } from './share/share-results.service';
@@ -37,7 +39,10 @@ interface PdfButton {
   run: () => void;
 }
 
-/** The result table of a calculation, the Border dimensions, and "Share Results" or "Download PDF". */
+/**
+ * The result table of a calculation, the Border dimensions, "Share Results" or "Download PDF",
+ * and the drawings of the cut.
+ */
 @Component({
   selector: 'page-calculate-results',
   templateUrl: './calculate-results.page.html',
@@ -53,6 +58,7 @@ interface PdfButton {
     IonIcon,
     IonFooter,
     ContentBannerComponent,
+    CutDiagramComponent,
   ],
 })
 export class CalculateResultsPage implements ViewDidEnter {
@@ -67,6 +73,8 @@ export class CalculateResultsPage implements ViewDidEnter {
   /** Worked out while the screen draws, so a damaged record fails there like any drawing fault. */
   readonly rows = computed<ShownCell[][]>(() => (this.results ? shownRows(this.results) : []));
   readonly dimensions = computed(() => (this.results ? shownDimensions(this.results) : []));
+  /** The cut drawn to scale, under the tables and their button. */
+  readonly diagrams = computed(() => (this.results ? diagramsFor(this.results) : []));
   readonly mail = signal(false);
   /**
    * The one button under the tables: "Share Results" where e-mail is offered, else "Download PDF"

@@ -1,0 +1,7 @@
+import { CutDiagram } from '../../shared/cut-diagram';
+
+/** The drawings of a result, from the numbers the calc file put in its record. */
+export function pieceCountDiagrams(cut: unknown): CutDiagram[] {
+  void cut;
+  return [];
+}
