@@ -1,40 +1,12 @@
-import { toFractionalInches } from '../units/lengths';
 import { Unit } from '../units/unit';
-import { DiagramShape, pieceGrid } from './cut-diagram';
-import { numberText, roundTo } from './number-text';
+import { DiagramShape, pieceGrid, textWidth } from './cut-diagram';
+import { numberText } from './number-text';
 
 /**
- * Pieces that drawings of strips, squares and blocks share: how a size is written on a drawing,
- * how wide a label is, a stack of strips, and reading a drawing's numbers from a record that may
+ * Pieces that drawings of strips, squares and blocks share: a count in words, a stack of strips
+ * on its fabric, a row of labelled shapes, and reading a drawing's numbers from a record that may
  * have been crafted.
  */
-
-/** The short marks a drawing writes after a length and after a fabric amount. */
-export const UNIT_MARKS: Readonly<Record<Unit, { length: string; amount: string }>> = {
-  inches: { length: 'in', amount: 'yd' },
-  meters: { length: 'cm', amount: 'm' },
-};
-
-/**
- * A length as a quilter reads it on a ruler: inches in eighths ("2 1/2") where the length is a
- * whole number of eighths, otherwise (and in centimetres) to two decimals ("42.3", "5.5").
- */
-export function rulerNumber(value: number, unit: Unit): string {
-  if (unit === 'inches' && value > 0 && Number.isInteger(roundTo(value * 8, 6))) {
-    return toFractionalInches(value);
-  }
-  return numberText(roundTo(value, 2));
-}
-
-/** `rulerNumber` with its unit: "2 1/2 in", "5.5 cm". */
-export function sizeText(value: number, unit: Unit): string {
-  return `${rulerNumber(value, unit)} ${UNIT_MARKS[unit].length}`;
-}
-
-/** A generous width of a label in the drawing's unit (sans-serif letters average under 0.56 em). */
-export function textWidth(text: string, size: number): number {
-  return text.length * size * 0.56;
-}
 
 /** "1 strip", "8 strips". */
 export function counted(count: number, one: string, many: string): string {

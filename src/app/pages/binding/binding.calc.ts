@@ -243,5 +243,5 @@ export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcO
     calculateResults,
     cellSize: 100,
   };
-  return { result, cut } as CalcOutcome;
+  return { result, cut };
 }

@@ -1,17 +1,15 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES } from '../../shared/cut-diagram';
+import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, textWidth } from '../../shared/cut-diagram';
 import {
-  UNIT_MARKS,
   counted,
   fieldsOf,
   isCount,
   isLength,
   isUnit,
-  rulerNumber,
   stripsOnFabric,
-  textWidth,
 } from '../../shared/cut-diagram-parts';
 import { numberText } from '../../shared/number-text';
 import { Unit } from '../../units/unit';
+import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
 import { UNITS } from '../../units/unit-tables';
 import type { BindingCut } from './binding.calc';
 
@@ -54,16 +52,16 @@ function readCut(value: unknown): BindingCut | null {
 }
 
 /** The drawing of a binding's cut: the strips on the fabric, or the square for bias strips. */
-export function bindingDrawings(value: unknown): CutDiagram[] {
+export function bindingDiagrams(value: unknown): CutDiagram[] {
   const cut = readCut(value);
   if (!cut) return [];
   return [cut.kind === 'bias' ? biasDrawing(cut) : stripsDrawing(cut)];
 }
 
 function stripsCaption(cut: BindingCut): string {
-  const mark = UNIT_MARKS[cut.unit].length;
+  const mark = LENGTH_WORDS[cut.unit].short;
   const strips = counted(cut.strips, 'strip', 'strips');
-  const size = `${rulerNumber(cut.stripWidth, cut.unit)} ${mark} × ${numberText(cut.fabricWidth)} ${mark}`;
+  const size = `${lengthText(cut.stripWidth, cut.unit)} ${mark} × ${numberText(cut.fabricWidth)} ${mark}`;
   const gives = `${numberText(cut.joined)} ${mark} for the ${numberText(cut.total)} ${mark} of binding`;
   return cut.strips === 1
     ? `${strips} ${size}; it gives ${gives}`
@@ -78,7 +76,7 @@ function stripsCaption(cut: BindingCut): string {
  */
 function stripsDrawing(cut: BindingCut): CutDiagram {
   const { unit, fabricWidth: width, stripWidth: strip, strips } = cut;
-  const mark = UNIT_MARKS[unit];
+  const mark = LENGTH_WORDS[unit];
   const left = 1.4;
   const t = (width * TEXT_SHARE) / (1 - (left + 0.3) * TEXT_SHARE);
   const x0 = left * t;
@@ -91,7 +89,7 @@ function stripsDrawing(cut: BindingCut): CutDiagram {
     shape: 'text',
     x: x0 + width / 2,
     y: 1.2 * t,
-    text: `${numberText(width)} ${mark.length}`,
+    text: `${numberText(width)} ${mark.short}`,
     anchor: 'middle',
   });
 
@@ -102,7 +100,7 @@ function stripsDrawing(cut: BindingCut): CutDiagram {
   let endLabel: { from: number; to: number } | null = null;
   if (!fabric.cutShort && strips <= MAX_DRAWN_PIECES) {
     const end = joinsAndSpare(cut, x0, y0, shapes);
-    const text = `${numberText(cut.total)} ${mark.length}`;
+    const text = `${numberText(cut.total)} ${mark.short}`;
     const toRight = end.x - x0 < width / 2;
     shapes.push({ shape: 'line', role: 'measure', x1: end.x, y1: end.y, x2: end.x, y2: line - t });
     shapes.push({ shape: 'text', x: end.x, y: line, text, anchor: toRight ? 'start' : 'end' });
@@ -111,7 +109,7 @@ function stripsDrawing(cut: BindingCut): CutDiagram {
     lines = 1;
   }
 
-  const amount = `${UNITS[unit].amount(cut.cutLength)} ${mark.amount}`;
+  const amount = `${UNITS[unit].amount(cut.cutLength)} ${mark.amountShort}`;
   const amountWidth = textWidth(amount, t);
   if (amountWidth < fabricHeight) {
     shapes.push({
@@ -179,7 +177,7 @@ function joinsAndSpare(
 function biasDrawing(cut: BindingCut & { square?: number }): CutDiagram {
   const side = cut.square ?? 0;
   const { unit, stripWidth: strip } = cut;
-  const mark = UNIT_MARKS[unit].length;
+  const mark = LENGTH_WORDS[unit].short;
   const t = (side * TEXT_SHARE) / (1 - 0.6 * TEXT_SHARE);
   const x0 = 0.3 * t;
   const y0 = 1.6 * t;
@@ -206,9 +204,9 @@ function biasDrawing(cut: BindingCut & { square?: number }): CutDiagram {
 }
 
 function biasCaption(side: number, strip: number, total: number, unit: Unit): string {
-  const mark = UNIT_MARKS[unit].length;
+  const mark = LENGTH_WORDS[unit].short;
   return (
-    `A square of ${numberText(side)} ${mark} cut on the bias into ${rulerNumber(strip, unit)} ${mark} ` +
+    `A square of ${numberText(side)} ${mark} cut on the bias into ${lengthText(strip, unit)} ${mark} ` +
     `strips for the ${numberText(total)} ${mark} of binding`
   );
 }

@@ -293,5 +293,5 @@ export function border(form: BorderForm, unit: Unit, type: BorderType): CalcOutc
     ],
     cellSize: 60,
   };
-  return { result, cut } as CalcOutcome;
+  return { result, cut };
 }

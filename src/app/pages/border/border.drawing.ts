@@ -1,16 +1,14 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES } from '../../shared/cut-diagram';
+import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, textWidth } from '../../shared/cut-diagram';
 import {
-  UNIT_MARKS,
   counted,
   fieldsOf,
   isCount,
   isLength,
   isUnit,
-  rulerNumber,
   stripsOnFabric,
-  textWidth,
 } from '../../shared/cut-diagram-parts';
 import { numberText } from '../../shared/number-text';
+import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
 import { UNITS } from '../../units/unit-tables';
 import type { BorderCut, BorderStrips } from './border.calc';
 
@@ -67,15 +65,15 @@ function readCut(value: unknown): BorderCut | null {
  * drawn as miters, others butted) and the overall size; under it, each border's strips across the
  * width of fabric.
  */
-export function borderDrawings(value: unknown): CutDiagram[] {
+export function borderDiagrams(value: unknown): CutDiagram[] {
   const cut = readCut(value);
   return cut ? [drawing(cut)] : [];
 }
 
 function stripsText(b: BorderStrips, cut: BorderCut): string {
-  const mark = UNIT_MARKS[cut.unit].length;
+  const mark = LENGTH_WORDS[cut.unit].short;
   if (b.strips === null) return 'fabric too narrow';
-  return `${counted(b.strips, 'strip', 'strips')} ${rulerNumber(b.stripWidth, cut.unit)} ${mark}`;
+  return `${counted(b.strips, 'strip', 'strips')} ${lengthText(b.stripWidth, cut.unit)} ${mark}`;
 }
 
 /** The fabric a border's strips are drawn on, as long as bought (a stack cut short is shorter). */
@@ -84,7 +82,7 @@ function fabricHeight(b: BorderStrips): number {
 }
 
 function caption(cut: BorderCut): string {
-  const mark = UNIT_MARKS[cut.unit].length;
+  const mark = LENGTH_WORDS[cut.unit].short;
   const size = (s: { width: number; length: number }) =>
     `${numberText(s.width)} ${mark} × ${numberText(s.length)} ${mark}`;
   const fabric = `${numberText(cut.fabricWidth)} ${mark}`;
@@ -101,13 +99,13 @@ function caption(cut: BorderCut): string {
 
 function drawing(cut: BorderCut): CutDiagram {
   const { overall, fabricWidth: fabric, unit } = cut;
-  const mark = UNIT_MARKS[unit];
+  const mark = LENGTH_WORDS[unit];
   const content = Math.max(overall.width, fabric);
   // The amount stands along the fabric's side where it fits (at the largest label size), else it
   // joins the heading; labels shrink from a twentieth of the width only for a heading too long.
   const largest = (content * TEXT_SHARE) / (1 - (SIDE + MARGIN) * TEXT_SHARE);
   const amounts = cut.borders.map((b) =>
-    b.cutLength === null ? '' : `${UNITS[unit].amount(b.cutLength)} ${mark.amount}`,
+    b.cutLength === null ? '' : `${UNITS[unit].amount(b.cutLength)} ${mark.amountShort}`,
   );
   const alongside = cut.borders.map(
     (b, i) => b.bought !== null && textWidth(amounts[i], largest) < fabricHeight(b),
@@ -127,14 +125,14 @@ function drawing(cut: BorderCut): CutDiagram {
     shape: 'text',
     x: x0 + overall.width / 2,
     y: 1.2 * t,
-    text: `${numberText(overall.width)} ${mark.length}`,
+    text: `${numberText(overall.width)} ${mark.short}`,
     anchor: 'middle',
   });
   shapes.push({
     shape: 'text',
     x: t,
     y: y + overall.length / 2,
-    text: `${numberText(overall.length)} ${mark.length}`,
+    text: `${numberText(overall.length)} ${mark.short}`,
     anchor: 'middle',
     vertical: true,
   });
@@ -212,7 +210,7 @@ function rings(cut: BorderCut, x0: number, y0: number, t: number): DiagramShape[
   }
   const q = { x: x0 + inset, y: y0 + inset, width: quilt.width, height: quilt.length };
   shapes.push({ shape: 'rect', role: 'quilt', ...q });
-  const mark = UNIT_MARKS[cut.unit].length;
+  const mark = LENGTH_WORDS[cut.unit].short;
   const label = `${numberText(quilt.width)} × ${numberText(quilt.length)} ${mark}`;
   if (textWidth(label, t) < q.width - t && q.height > 1.5 * t) {
     shapes.push({

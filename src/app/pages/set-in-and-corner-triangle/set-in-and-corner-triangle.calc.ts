@@ -114,5 +114,5 @@ export function setInAndCornerTriangle(form: SetinAndCornerTriangleForm, unit: U
     cellSize: 100,
   };
   const cut: SetinCut = { unit, setIn, corner };
-  return { result, cut } as CalcOutcome;
+  return { result, cut };
 }

@@ -1,11 +1,6 @@
 import { CutDiagram, DiagramShape } from '../../shared/cut-diagram';
-import {
-  UNIT_MARKS,
-  fieldsOf,
-  isLength,
-  isUnit,
-  labelledRow,
-} from '../../shared/cut-diagram-parts';
+import { fieldsOf, isLength, isUnit, labelledRow } from '../../shared/cut-diagram-parts';
+import { LENGTH_WORDS } from '../../units/length-labels';
 import { UNITS } from '../../units/unit-tables';
 import type { SetinCut } from './set-in-and-corner-triangle.calc';
 
@@ -21,11 +16,11 @@ function readCut(value: unknown): SetinCut | null {
  * one diagonal the two corner triangles. An arrow in a triangle runs along the straight grain,
  * which is the square's sides: the long side of a set-in triangle, the short sides of a corner one.
  */
-export function setInDrawings(value: unknown): CutDiagram[] {
+export function setInAndCornerTriangleDiagrams(value: unknown): CutDiagram[] {
   const cut = readCut(value);
   if (!cut) return [];
   const size = UNITS[cut.unit].cuttingSize;
-  const mark = UNIT_MARKS[cut.unit].length;
+  const mark = LENGTH_WORDS[cut.unit].short;
   const q = cut.setIn;
   const h = cut.corner;
   const row = labelledRow([

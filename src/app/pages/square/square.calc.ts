@@ -190,5 +190,5 @@ export function squareInASquare(
     calculateResults,
     cellSize: 140,
   };
-  return { result, cut: lengths } as CalcOutcome;
+  return { result, cut: lengths };
 }

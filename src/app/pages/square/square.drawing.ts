@@ -1,11 +1,6 @@
 import { CutDiagram, DiagramShape } from '../../shared/cut-diagram';
-import {
-  UNIT_MARKS,
-  fieldsOf,
-  isLength,
-  isUnit,
-  labelledRow,
-} from '../../shared/cut-diagram-parts';
+import { fieldsOf, isLength, isUnit, labelledRow } from '../../shared/cut-diagram-parts';
+import { LENGTH_WORDS } from '../../units/length-labels';
 import { UNITS } from '../../units/unit-tables';
 import type { SquareCut } from './square.calc';
 
@@ -28,11 +23,11 @@ function readCut(value: unknown): SquareCut | null {
  * at its finished size, and beside it the squares to cut, drawn as the fabric they are (the
  * centre square, and one of the two corner squares with the diagonal it is cut on).
  */
-export function squareDrawings(value: unknown): CutDiagram[] {
+export function squareDiagrams(value: unknown): CutDiagram[] {
   const cut = readCut(value);
   if (!cut) return [];
   const size = UNITS[cut.unit].cuttingSize;
-  const mark = UNIT_MARKS[cut.unit].length;
+  const mark = LENGTH_WORDS[cut.unit].short;
   const text = (length: number) => `${size(length)} ${mark}`;
   const s = cut.outside;
   const u = cut.insideUnfinished;
