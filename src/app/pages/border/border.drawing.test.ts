@@ -22,10 +22,15 @@ const form = (over: Partial<BorderForm>): BorderForm => ({
   ...over,
 });
 
-function drawingOf(f: BorderForm, unit: Unit, type: BorderType): CutDiagram {
-  const diagrams = borderDiagrams(cutOf(border(f, unit, type)));
-  expect(diagrams).toHaveLength(1);
-  return diagrams[0];
+/** The quilt with its borders, and the drawing of their strips when any can be cut. */
+function drawingsOf(
+  f: BorderForm,
+  unit: Unit,
+  type: BorderType,
+): { quilt: CutDiagram; strips?: CutDiagram } {
+  const [quilt, strips, ...more] = borderDiagrams(cutOf(border(f, unit, type)));
+  expect(more).toEqual([]);
+  return { quilt, strips };
 }
 
 const rect = (s: CutDiagram['shapes'][number]) => {
@@ -53,8 +58,10 @@ describe('the quilt with its borders, and their strips', () => {
         'Border 2: 8 strips 4 1/2 in',
         '1 yd',
       ],
-      caption:
-        'The 60 in × 80 in quilt with non-mitered borders is 72 in × 92 in overall; border 1: 7 strips 2 1/2 in × 43 in; border 2: 8 strips 4 1/2 in × 43 in',
+      captions: [
+        'The 60 in × 80 in quilt with non-mitered borders is 72 in × 92 in overall',
+        'Border 1: 7 strips 2 1/2 in × 43 in; border 2: 8 strips 4 1/2 in × 43 in',
+      ],
     },
     {
       name: 'inches, mitered',
@@ -66,8 +73,10 @@ describe('the quilt with its borders, and their strips', () => {
       fabric: 43,
       overall: [72, 92],
       labels: ['Border 1: 8 strips 2 1/2 in', '5/8 yd', 'Border 2: 10 strips 4 1/2 in', '1 1/4 yd'],
-      caption:
-        'The 60 in × 80 in quilt with mitered borders is 72 in × 92 in overall; border 1: 8 strips 2 1/2 in × 43 in; border 2: 10 strips 4 1/2 in × 43 in',
+      captions: [
+        'The 60 in × 80 in quilt with mitered borders is 72 in × 92 in overall',
+        'Border 1: 8 strips 2 1/2 in × 43 in; border 2: 10 strips 4 1/2 in × 43 in',
+      ],
     },
     {
       name: 'metric, non-mitered',
@@ -86,38 +95,64 @@ describe('the quilt with its borders, and their strips', () => {
         'Border 2: 8 strips 11.5 cm',
         '0.95 m',
       ],
-      caption:
-        'The 150 cm × 200 cm quilt with non-mitered borders is 180 cm × 230 cm overall; border 1: 7 strips 6.5 cm × 110 cm; border 2: 8 strips 11.5 cm × 110 cm',
+      captions: [
+        'The 150 cm × 200 cm quilt with non-mitered borders is 180 cm × 230 cm overall',
+        'Border 1: 7 strips 6.5 cm × 110 cm; border 2: 8 strips 11.5 cm × 110 cm',
+      ],
     },
-  ])('$name', ({ f, unit, type, strips, stripWidths, fabric, overall, labels, caption }) => {
-    const d = drawingOf(f, unit, type);
-    expect(d.caption).toBe(caption);
-    expect(textsOf(d)).toEqual(expect.arrayContaining(labels));
+  ])('$name', ({ f, unit, type, strips, stripWidths, fabric, overall, labels, captions }) => {
+    const d = drawingsOf(f, unit, type);
+    expect([d.quilt.caption, d.strips?.caption]).toEqual(captions);
+    expect([...textsOf(d.quilt), ...textsOf(d.strips!)]).toEqual(expect.arrayContaining(labels));
 
     // One ring per border, the outermost the overall size; the quilt inside them to scale.
-    const rings = shapesOf(d, 'border').map(rect);
+    const rings = shapesOf(d.quilt, 'border').map(rect);
     expect(rings).toHaveLength(2);
     const scale = rings[0].width / overall[0];
     expect(rings[0].height / scale).toBeCloseTo(overall[1], 9);
-    const quilt = rect(shapesOf(d, 'quilt')[0]);
+    const quilt = rect(shapesOf(d.quilt, 'quilt')[0]);
     expect(quilt.width / scale).toBeCloseTo(Number(f.width), 9);
     expect((quilt.x - rings[0].x) / scale).toBeCloseTo(Number(f.border_1) + Number(f.border_2), 9);
+    expect(pieceRects(d.quilt)).toEqual([]);
 
-    // One piece per strip of each border, each a strip's width by the fabric's width.
-    const pieces = pieceRects(d);
+    // One piece per strip of each border, a strip's width by the fabric's width.
+    const pieces = pieceRects(d.strips!);
     expect(pieces).toHaveLength(strips[0] + strips[1]);
     pieces.forEach((p, i) => {
-      expect(p.width / scale).toBeCloseTo(fabric, 9);
-      expect(p.height / scale).toBeCloseTo(stripWidths[i < strips[0] ? 0 : 1], 9);
+      expect(p.height / p.width).toBeCloseTo(stripWidths[i < strips[0] ? 0 : 1] / fabric, 9);
     });
-    expect(drawable(d)).toBe(true);
-    expect(insideItsSize(d)).toBe(true);
+    for (const drawing of [d.quilt, d.strips!]) {
+      expect(drawable(drawing)).toBe(true);
+      expect(insideItsSize(drawing)).toBe(true);
+    }
+  });
+
+  it('three or four borders stand in two columns of strips', () => {
+    const { strips } = drawingsOf(
+      form({
+        width: 70.5,
+        length: 90.25,
+        border_1: 2.25,
+        border_2: 3.75,
+        border_3: 1.5,
+        border_4: 6,
+      }),
+      'inches',
+      'non-miter',
+    );
+    const lefts = new Set(pieceRects(strips!).map((p) => p.x));
+    expect(lefts.size).toBe(2);
+    expect(textsOf(strips!)).toEqual(
+      expect.arrayContaining(['Border 4', '10 strips 6 1/2 in', '8 strips 2 3/4 in']),
+    );
+    expect(strips!.height).toBeLessThan(2 * strips!.width);
+    expect(insideItsSize(strips!)).toBe(true);
   });
 
   it('mitered corners are diagonals, butted ones run across the side strips', () => {
     const seams = (type: BorderType) => {
-      const d = drawingOf(form(QUILT), 'inches', type);
-      return shapesOf(d, 'seam').map((s) => {
+      const { quilt } = drawingsOf(form(QUILT), 'inches', type);
+      return shapesOf(quilt, 'seam').map((s) => {
         if (s.shape !== 'line') throw new Error('a seam is a line');
         return { dx: Math.abs(s.x2 - s.x1), dy: Math.abs(s.y2 - s.y1) };
       });
@@ -131,30 +166,42 @@ describe('the quilt with its borders, and their strips', () => {
   });
 
   it('keeps the number of a border after an empty one', () => {
-    const d = drawingOf(
+    const d = drawingsOf(
       form({ width: 60, length: 80, border_1: 2, border_3: 4 }),
       'inches',
       'non-miter',
     );
-    expect(textsOf(d)).toEqual(
+    expect(textsOf(d.strips!)).toEqual(
       expect.arrayContaining(['Border 1: 7 strips 2 1/2 in', 'Border 3: 8 strips 4 1/2 in']),
     );
-    expect(shapesOf(d, 'border')).toHaveLength(2);
+    expect(shapesOf(d.quilt, 'border')).toHaveLength(2);
   });
 
   it('a border whose strips cannot be cut keeps its ring and says so', () => {
-    const d = drawingOf(
+    // 10 in fabric: a 5 in mitered border loses all of it to its two ends, a 2 in one does not.
+    const one = drawingsOf(
       form({ fabricWidth: 10, width: 20, length: 20, border_1: 5 }),
       'inches',
       'miter',
     );
-    expect(shapesOf(d, 'border')).toHaveLength(1);
-    expect(pieceRects(d)).toEqual([]);
-    expect(textsOf(d)).toContain('Border 1: fabric too narrow');
-    expect(d.caption).toBe(
+    expect(one.strips).toBeUndefined();
+    expect(shapesOf(one.quilt, 'border')).toHaveLength(1);
+    expect(one.quilt.caption).toBe(
       'The 20 in × 20 in quilt with mitered borders is 30 in × 30 in overall; border 1: the 10 in fabric is too narrow for its strips',
     );
-    expect(drawable(d)).toBe(true);
+    expect(drawable(one.quilt)).toBe(true);
+
+    const two = drawingsOf(
+      form({ fabricWidth: 10, width: 20, length: 20, border_1: 5, border_2: 2 }),
+      'inches',
+      'miter',
+    );
+    expect(textsOf(two.strips!)).toContain('Border 1: fabric too narrow');
+    expect(two.strips!.caption).toMatch(
+      /^Border 1: the 10 in fabric is too narrow for its strips; border 2: \d+ strips 2 1\/2 in × 10 in$/,
+    );
+    expect(shapesOf(two.quilt, 'border')).toHaveLength(2);
+    expect(drawable(two.strips!)).toBe(true);
   });
 
   it('more strips than can be drawn one by one become patterns with their counts', () => {
@@ -167,7 +214,7 @@ describe('the quilt with its borders, and their strips', () => {
     if (!('result' in outcome)) throw new Error('refused');
     const count = Number(outcome.result.calculateResults[4][1]);
     expect(count).toBeGreaterThan(2800);
-    const [d] = borderDiagrams(outcome.cut);
+    const [, d] = borderDiagrams(outcome.cut);
     expect(pieceRects(d)).toEqual([]);
     expect(d.shapes).toContainEqual(expect.objectContaining({ shape: 'grid', count }));
     expect(d.height).toBeLessThan(8 * d.width);

@@ -61,13 +61,16 @@ function readCut(value: unknown): BorderCut | null {
 }
 
 /**
- * The drawing of the borders: the quilt with each border ring to scale around it (mitered corners
- * drawn as miters, others butted) and the overall size; under it, each border's strips across the
- * width of fabric.
+ * The drawings of the borders: the quilt with each border ring to scale around it (mitered
+ * corners drawn as miters, others butted) and the overall size; under it, each border's strips
+ * across the width of fabric, in a drawing of their own so that both keep a shape that fits a
+ * phone and a page.
  */
 export function borderDiagrams(value: unknown): CutDiagram[] {
   const cut = readCut(value);
-  return cut ? [drawing(cut)] : [];
+  if (!cut) return [];
+  const strips = cut.borders.some((b) => b.strips !== null) ? [stripsDrawing(cut)] : [];
+  return [quiltDrawing(cut, strips.length === 0), ...strips];
 }
 
 function stripsText(b: BorderStrips, cut: BorderCut): string {
@@ -81,103 +84,156 @@ function fabricHeight(b: BorderStrips): number {
   return b.strips === null || b.bought === null ? 0 : Math.max(b.bought, b.strips * b.stripWidth);
 }
 
-function caption(cut: BorderCut): string {
-  const mark = LENGTH_WORDS[cut.unit].short;
-  const size = (s: { width: number; length: number }) =>
-    `${numberText(s.width)} ${mark} × ${numberText(s.length)} ${mark}`;
-  const fabric = `${numberText(cut.fabricWidth)} ${mark}`;
-  const borders = cut.borders.map((b) =>
+/** Each border's strips in words: "border 1: 7 strips 2 1/2 in × 43 in". */
+function stripsInWords(cut: BorderCut): string[] {
+  const fabric = `${numberText(cut.fabricWidth)} ${LENGTH_WORDS[cut.unit].short}`;
+  return cut.borders.map((b) =>
     b.strips === null
       ? `border ${b.number}: the ${fabric} fabric is too narrow for its strips`
       : `border ${b.number}: ${stripsText(b, cut)} × ${fabric}`,
   );
-  return (
-    `The ${size(cut.quilt)} quilt with ${cut.mitered ? 'mitered' : 'non-mitered'} borders is ` +
-    `${size(cut.overall)} overall; ${borders.join('; ')}`
-  );
 }
 
-function drawing(cut: BorderCut): CutDiagram {
-  const { overall, fabricWidth: fabric, unit } = cut;
-  const mark = LENGTH_WORDS[unit];
-  const content = Math.max(overall.width, fabric);
-  // The amount stands along the fabric's side where it fits (at the largest label size), else it
-  // joins the heading; labels shrink from a twentieth of the width only for a heading too long.
-  const largest = (content * TEXT_SHARE) / (1 - (SIDE + MARGIN) * TEXT_SHARE);
-  const amounts = cut.borders.map((b) =>
-    b.cutLength === null ? '' : `${UNITS[unit].amount(b.cutLength)} ${mark.amountShort}`,
-  );
-  const alongside = cut.borders.map(
-    (b, i) => b.bought !== null && textWidth(amounts[i], largest) < fabricHeight(b),
-  );
-  const headings = cut.borders.map((b, i) => {
-    const heading = `Border ${b.number}: ${stripsText(b, cut)}`;
-    return amounts[i] && !alongside[i] ? `${heading}, ${amounts[i]}` : heading;
-  });
-  const longest = Math.max(...headings.map((h) => textWidth(h, 1)));
-  const share = Math.min(TEXT_SHARE, 1 / (longest + SIDE + MARGIN));
-  const t = (content * share) / (1 - (SIDE + MARGIN) * share);
+/** A label size for a drawing `content` wide with the side labels' room, and that room. */
+function labelSize(content: number, share = TEXT_SHARE): number {
+  return (content * share) / (1 - (SIDE + MARGIN) * share);
+}
+
+function quiltDrawing(cut: BorderCut, stripsInCaption: boolean): CutDiagram {
+  const { overall, unit } = cut;
+  const mark = LENGTH_WORDS[unit].short;
+  const t = labelSize(overall.width);
   const x0 = SIDE * t;
-  const shapes: DiagramShape[] = [];
-
-  let y = 1.6 * t;
-  shapes.push({
-    shape: 'text',
-    x: x0 + overall.width / 2,
-    y: 1.2 * t,
-    text: `${numberText(overall.width)} ${mark.short}`,
-    anchor: 'middle',
-  });
-  shapes.push({
-    shape: 'text',
-    x: t,
-    y: y + overall.length / 2,
-    text: `${numberText(overall.length)} ${mark.short}`,
-    anchor: 'middle',
-    vertical: true,
-  });
-  shapes.push(...rings(cut, x0, y, t));
-  y += overall.length;
-
-  const pieces = cut.borders.reduce((sum, b) => sum + (b.strips ?? 0), 0);
-  cut.borders.forEach((b, i) => {
-    y += 2 * t;
-    shapes.push({ shape: 'text', x: x0, y, text: headings[i] });
-    if (b.strips === null || b.bought === null) return;
-    y += 0.6 * t;
-    const block = stripsOnFabric(
-      x0,
-      y,
-      fabric,
-      b.stripWidth,
-      b.strips,
-      b.bought,
-      4 * content,
-      pieces > MAX_DRAWN_PIECES,
-    );
-    shapes.push(...block.shapes);
-    if (alongside[i]) {
-      shapes.push({
-        shape: 'text',
-        x: t,
-        y: y + block.height / 2,
-        text: amounts[i],
-        anchor: 'middle',
-        vertical: true,
-      });
-    }
-    y += block.height;
-  });
-
-  const text = caption(cut);
+  const y0 = 1.6 * t;
+  const size = (s: { width: number; length: number }) =>
+    `${numberText(s.width)} ${mark} × ${numberText(s.length)} ${mark}`;
+  const words =
+    `The ${size(cut.quilt)} quilt with ${cut.mitered ? 'mitered' : 'non-mitered'} borders ` +
+    `is ${size(overall)} overall`;
+  const caption = stripsInCaption ? `${words}; ${stripsInWords(cut).join('; ')}` : words;
+  const shapes: DiagramShape[] = [
+    {
+      shape: 'text',
+      x: x0 + overall.width / 2,
+      y: 1.2 * t,
+      text: `${numberText(overall.width)} ${mark}`,
+      anchor: 'middle',
+    },
+    {
+      shape: 'text',
+      x: t,
+      y: y0 + overall.length / 2,
+      text: `${numberText(overall.length)} ${mark}`,
+      anchor: 'middle',
+      vertical: true,
+    },
+    ...rings(cut, x0, y0, t),
+  ];
   return {
-    name: text,
-    caption: text,
-    width: x0 + content + MARGIN * t,
-    height: y + MARGIN * t,
+    name: caption,
+    caption,
+    width: x0 + overall.width + MARGIN * t,
+    height: y0 + overall.length + MARGIN * t,
     textSize: t,
     shapes,
   };
+}
+
+/**
+ * Each border's heading and its strips on the fabric, stacked; three or four borders stand in two
+ * columns, so that the drawing stays about as wide as it is tall.
+ */
+function stripsDrawing(cut: BorderCut): CutDiagram {
+  const { fabricWidth: fabric, unit, borders } = cut;
+  const mark = LENGTH_WORDS[unit];
+  const columns = borders.length >= 3 ? 2 : 1;
+  // Room beside the fabrics, in label heights: each column's side labels, the gaps, the margin.
+  const room = columns * SIDE + (columns - 1) + MARGIN;
+  const largest = (columns * fabric * TEXT_SHARE) / (1 - room * TEXT_SHARE);
+  // The amount stands along the fabric's side where it fits, else it joins the heading; labels
+  // shrink from a twentieth of the width only where a heading would be wider than its fabric.
+  const amounts = borders.map((b) =>
+    b.cutLength === null ? '' : `${UNITS[unit].amount(b.cutLength)} ${mark.amountShort}`,
+  );
+  const alongside = borders.map(
+    (b, i) => b.bought !== null && textWidth(amounts[i], largest) < fabricHeight(b),
+  );
+  const headings = borders.map((b, i) => {
+    const title = `Border ${b.number}`;
+    const strips = stripsText(b, cut) + (amounts[i] && !alongside[i] ? `, ${amounts[i]}` : '');
+    return columns === 1 ? [`${title}: ${strips}`] : [title, strips];
+  });
+  const longest = Math.max(...headings.flat().map((h) => textWidth(h, 1)));
+  const t = Math.min(largest, (fabric + MARGIN * largest) / longest);
+  const second = columns === 1 ? borders.length : balancedSplit(borders.map(fabricHeight));
+  const pieces = borders.reduce((sum, b) => sum + (b.strips ?? 0), 0);
+
+  const shapes: DiagramShape[] = [];
+  let x0 = SIDE * t;
+  let y = 0;
+  let bottom = 0;
+  borders.forEach((b, i) => {
+    if (i === second) {
+      x0 += fabric + (SIDE + 1) * t;
+      y = 0;
+    }
+    headings[i].forEach((text, line) => {
+      y += line === 0 ? (i === 0 || i === second ? 1.6 : 2) * t : 1.3 * t;
+      shapes.push({ shape: 'text', x: x0, y, text });
+    });
+    if (b.strips !== null && b.bought !== null) {
+      y += 0.6 * t;
+      const block = stripsOnFabric(
+        x0,
+        y,
+        fabric,
+        b.stripWidth,
+        b.strips,
+        b.bought,
+        4 * fabric,
+        pieces > MAX_DRAWN_PIECES,
+      );
+      shapes.push(...block.shapes);
+      if (alongside[i]) {
+        shapes.push({
+          shape: 'text',
+          x: x0 - 0.4 * t,
+          y: y + block.height / 2,
+          text: amounts[i],
+          anchor: 'middle',
+          vertical: true,
+        });
+      }
+      y += block.height;
+    }
+    bottom = Math.max(bottom, y);
+  });
+
+  const words = stripsInWords(cut).join('; ');
+  const caption = words.charAt(0).toUpperCase() + words.slice(1);
+  return {
+    name: caption,
+    caption,
+    width: x0 + fabric + MARGIN * t,
+    height: bottom + MARGIN * t,
+    textSize: t,
+    shapes,
+  };
+}
+
+/** Where the second column starts: the split of the heights in order that leaves the least tall. */
+function balancedSplit(heights: number[]): number {
+  let best = 1;
+  let tallest = Number.POSITIVE_INFINITY;
+  for (let k = 1; k < heights.length; k++) {
+    const sum = (from: number, to: number) => heights.slice(from, to).reduce((a, h) => a + h, 0);
+    const taller = Math.max(sum(0, k), sum(k, heights.length));
+    if (taller < tallest) {
+      tallest = taller;
+      best = k;
+    }
+  }
+  return best;
 }
 
 /**
@@ -197,7 +253,7 @@ function rings(cut: BorderCut, x0: number, y0: number, t: number): DiagramShape[
     };
     shapes.push({ shape: 'rect', role: 'border', ...outer });
     shapes.push(...cornerSeams(outer, b.width, cut.mitered));
-    if (b.width >= 1.2 * t) {
+    if (b.width >= 0.9 * t) {
       shapes.push({
         shape: 'text',
         x: outer.x + outer.width / 2,
