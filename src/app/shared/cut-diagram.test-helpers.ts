@@ -1,77 +1,75 @@
-import { isDrawable } from '../pages/calculate-results/diagrams';
 import { CalcOutcome } from './calculation-result';
-import { CutDiagram, DiagramRole, DiagramShape, diagramSvg, textWidth } from './cut-diagram';
+import { CutDiagram, DiagramRect, DiagramRole, DiagramShape, textWidth } from './cut-diagram';
 
-/** The drawing numbers a calc file handed over beside its record; throws on a message. */
+/** The drawing numbers a calculation returned beside its record; a message is a test's fault. */
 export function cutOf(outcome: CalcOutcome): unknown {
-  if (!('result' in outcome)) throw new Error(`refused: ${outcome.message}`);
+  if ('message' in outcome) throw new Error(`unexpected message: ${outcome.message}`);
   return outcome.cut;
 }
 
-/** The shapes of one role, in drawing order. */
-export function shapesOf<R extends DiagramRole>(
-  d: CutDiagram,
-  role: R,
-): Exclude<DiagramShape, { shape: 'text' }>[] {
-  return d.shapes.filter(
-    (s): s is Exclude<DiagramShape, { shape: 'text' }> => s.shape !== 'text' && s.role === role,
-  );
+/** The rectangles of one role, in drawing order. */
+export function rectsOf(d: CutDiagram, role: DiagramRole): DiagramRect[] {
+  return d.shapes.filter((s): s is DiagramRect => s.shape === 'rect' && s.role === role);
 }
 
-/** The rectangles drawn one per piece (a pattern of many pieces is not one of them). */
-export function pieceRects(d: CutDiagram): Extract<DiagramShape, { shape: 'rect' }>[] {
-  return shapesOf(d, 'piece').filter(
-    (s): s is Extract<DiagramShape, { shape: 'rect' }> => s.shape === 'rect',
-  );
-}
-
-export function textsOf(d: CutDiagram): string[] {
+/** Every label's text, in drawing order. */
+export function labelsOf(d: CutDiagram): string[] {
   return d.shapes.flatMap((s) => (s.shape === 'text' ? [s.text] : []));
 }
 
-/**
- * Whether a drawing is one the results screen shows: every number finite, every text readable,
- * and its SVG free of "NaN".
- */
-export function drawable(d: CutDiagram): boolean {
-  return isDrawable(d) && !/NaN|Infinity|undefined/.test(diagramSvg(d));
+/** The one shape of this kind (and role). */
+export function onlyOf<K extends DiagramShape['shape']>(
+  d: CutDiagram,
+  shape: K,
+  role?: DiagramRole,
+): Extract<DiagramShape, { shape: K }> {
+  const found = d.shapes.filter(
+    (s) => s.shape === shape && (!role || ('role' in s && s.role === role)),
+  );
+  if (found.length !== 1) throw new Error(`${found.length} ${shape} shapes of role ${role}`);
+  return found[0] as Extract<DiagramShape, { shape: K }>;
 }
 
-/** Whether every shape and label (by its estimated box) lies inside the drawing's own size. */
-export function insideItsSize(d: CutDiagram): boolean {
-  const xs: number[] = [];
-  const ys: number[] = [];
-  for (const s of d.shapes) {
-    if (s.shape === 'rect' || s.shape === 'grid') {
-      const w = s.shape === 'rect' ? s.width : s.cellWidth * s.across;
-      const h = s.shape === 'rect' ? s.height : s.cellHeight * s.down;
-      xs.push(s.x, s.x + w);
-      ys.push(s.y, s.y + h);
-    } else if (s.shape === 'line') {
-      xs.push(s.x1, s.x2);
-      ys.push(s.y1, s.y2);
-    } else if (s.shape === 'polygon') {
-      s.points.forEach(([x, y]) => (xs.push(x), ys.push(y)));
-    } else {
-      // A label's box: its estimated width along its line, ascent above and descent below it.
-      const w = textWidth(s.text, d.textSize);
-      const from = s.anchor === 'end' ? -w : s.anchor === 'middle' ? -w / 2 : 0;
-      const along = [from, from + w];
-      const across = [-0.8 * d.textSize, 0.25 * d.textSize];
-      if (s.vertical) {
-        along.forEach((a) => ys.push(s.y - a));
-        across.forEach((a) => xs.push(s.x + a));
-      } else {
-        along.forEach((a) => xs.push(s.x + a));
-        across.forEach((a) => ys.push(s.y + a));
+/** The summed area of the rectangles of one role. */
+export function areaOf(d: CutDiagram, role: DiagramRole): number {
+  return rectsOf(d, role).reduce((sum, r) => sum + r.width * r.height, 0);
+}
+
+/** Whether every shape and label of the drawing lies inside its frame. */
+export function staysInside(d: CutDiagram): boolean {
+  const e = 1e-9 * Math.max(d.width, d.height);
+  const inside = (x: number, y: number) =>
+    x >= -e && y >= -e && x <= d.width + e && y <= d.height + e;
+  return d.shapes.every((s) => {
+    switch (s.shape) {
+      case 'rect':
+        return inside(s.x, s.y) && inside(s.x + s.width, s.y + s.height);
+      case 'line':
+        return inside(s.x1, s.y1) && inside(s.x2, s.y2);
+      case 'polygon':
+        return s.points.every(([x, y]) => inside(x, y));
+      case 'grid':
+        return (
+          inside(s.x, s.y) && inside(s.x + s.cellWidth * s.across, s.y + s.cellHeight * s.down)
+        );
+      case 'text': {
+        // A label's extent as the drawing estimated it, on the side its anchor puts it.
+        const w = textWidth(s.text, d.textSize);
+        const start = s.anchor === 'middle' ? -w / 2 : s.anchor === 'end' ? -w : 0;
+        return s.vertical
+          ? inside(s.x - d.textSize, s.y - start - w) && inside(s.x, s.y - start)
+          : inside(s.x + start, s.y - d.textSize) && inside(s.x + start + w, s.y);
       }
     }
-  }
-  const e = 1e-9;
-  return (
-    Math.min(...xs) >= -e &&
-    Math.max(...xs) <= d.width + e &&
-    Math.min(...ys) >= -e &&
-    Math.max(...ys) <= d.height + e
+  });
+}
+
+/** The shapes of one role other than labels (lines and polygons too), in drawing order. */
+export function shapesOf(
+  d: CutDiagram,
+  role: DiagramRole,
+): Exclude<DiagramShape, { shape: 'text' }>[] {
+  return d.shapes.filter(
+    (s): s is Exclude<DiagramShape, { shape: 'text' }> => s.shape !== 'text' && s.role === role,
   );
 }

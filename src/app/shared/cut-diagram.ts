@@ -252,9 +252,27 @@ function attributes(values: Record<string, string>): string {
     .join('');
 }
 
-function shapeSvg(shape: DiagramShape, d: CutDiagram, id: string): string {
+/** A grid's pattern is drawn while a drawing's width holds at most this many of its cells. */
+const FINEST_CELLS = 150;
+
+/**
+ * The power of ten that brings a drawing's width to 10 … 10,000 units as written: three decimals
+ * then keep a small drawing's proportions, and a huge one keeps font sizes a browser draws.
+ */
+export function svgScale(width: number): number {
+  let scale = 1;
+  while (width * scale < 10) scale *= 10;
+  while (width * scale >= 10_000) scale /= 10;
+  return scale;
+}
+
+function shapeSvg(
+  shape: DiagramShape,
+  d: CutDiagram,
+  id: string,
+  n: (value: number) => string,
+): string {
   const style = shapeStyle(shape);
-  const n = svgNumber;
   switch (shape.shape) {
     case 'rect':
       return `<rect${attributes({ class: shape.role, x: n(shape.x), y: n(shape.y), width: n(shape.width), height: n(shape.height), ...style })}/>`;
@@ -265,11 +283,16 @@ function shapeSvg(shape: DiagramShape, d: CutDiagram, id: string): string {
     case 'grid': {
       const w = shape.cellWidth * shape.across;
       const h = shape.cellHeight * shape.down;
+      const count = `<text${attributes({ x: n(shape.x + w / 2), y: n(shape.y + h / 2), 'font-size': n(d.textSize * 1.4), 'text-anchor': 'middle', 'dominant-baseline': 'middle', fill: DIAGRAM_COLOURS.ink, 'font-weight': 'bold' })}>${escapeXml(String(shape.count))}</text>`;
+      // Cells finer than a screen or printer draws come out as noise: the area is filled instead.
+      if (shape.cellWidth < d.width / FINEST_CELLS || shape.cellHeight < d.width / FINEST_CELLS) {
+        return `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), ...style })}/>${count}`;
+      }
       return (
         `<defs><pattern${attributes({ id, patternUnits: 'userSpaceOnUse', x: n(shape.x), y: n(shape.y), width: n(shape.cellWidth), height: n(shape.cellHeight) })}>` +
         `<rect${attributes({ width: n(shape.cellWidth), height: n(shape.cellHeight), ...style })}/></pattern></defs>` +
         `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), fill: `url(#${id})`, stroke: DIAGRAM_COLOURS.ink, 'stroke-width': '1', 'vector-effect': 'non-scaling-stroke' })}/>` +
-        `<text${attributes({ x: n(shape.x + w / 2), y: n(shape.y + h / 2), 'font-size': n(d.textSize * 1.4), 'text-anchor': 'middle', 'dominant-baseline': 'middle', fill: DIAGRAM_COLOURS.ink, 'font-weight': 'bold' })}>${escapeXml(String(shape.count))}</text>`
+        count
       );
     }
     case 'text': {
@@ -288,8 +311,9 @@ function shapeSvg(shape: DiagramShape, d: CutDiagram, id: string): string {
  * drawings on one screen apart.
  */
 export function diagramSvg(d: CutDiagram, id = 'cut'): string {
-  const n = svgNumber;
-  const body = d.shapes.map((s, i) => shapeSvg(s, d, `${id}-${i}`)).join('');
+  const scale = svgScale(d.width);
+  const n = (value: number) => svgNumber(value * scale);
+  const body = d.shapes.map((s, i) => shapeSvg(s, d, `${id}-${i}`, n)).join('');
   const frame = {
     viewBox: `0 0 ${n(d.width)} ${n(d.height)}`,
     width: n(d.width),

@@ -2,12 +2,12 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CutDiagram } from '../../shared/cut-diagram';
 import {
   cutOf,
-  drawable,
-  insideItsSize,
-  pieceRects,
+  labelsOf,
+  rectsOf,
   shapesOf,
-  textsOf,
+  staysInside,
 } from '../../shared/cut-diagram.test-helpers';
+import { isDrawable } from '../calculate-results/diagrams';
 import { Unit } from '../../units/unit';
 import { BindingForm, BindingKind, binding } from './binding.calc';
 import { bindingDiagrams } from './binding.drawing';
@@ -83,10 +83,10 @@ describe('regular binding: the strips on the fabric', () => {
     const d = drawingOf(f, unit);
     expect(d.caption).toBe(caption);
     expect(d.name).toBe(caption);
-    expect(textsOf(d)).toEqual(expect.arrayContaining(labels));
+    expect(labelsOf(d)).toEqual(expect.arrayContaining(labels));
 
     // One piece per strip, each across the whole fabric, stacked down it without a gap.
-    const pieces = pieceRects(d);
+    const pieces = rectsOf(d, 'piece');
     expect(pieces).toHaveLength(strips);
     const [cloth] = shapesOf(d, 'fabric');
     if (cloth.shape !== 'rect') throw new Error('the fabric is a rectangle');
@@ -97,8 +97,8 @@ describe('regular binding: the strips on the fabric', () => {
     });
     // The fabric is as long as the amount bought.
     expect(cloth.height / cloth.width).toBeCloseTo(bought / fabric, 9);
-    expect(drawable(d)).toBe(true);
-    expect(insideItsSize(d)).toBe(true);
+    expect(isDrawable(d)).toBe(true);
+    expect(staysInside(d)).toBe(true);
   });
 
   it('marks each join on the diagonal and shades what the last strip has to spare', () => {
@@ -111,7 +111,7 @@ describe('regular binding: the strips on the fabric', () => {
       expect(Math.abs(j.x2 - j.x1)).toBeCloseTo(Math.abs(j.y2 - j.y1), 9);
     }
     // 290 in of binding: 7 strips give 7 × 41 = 287 in, so 3 in of the 8th are used.
-    const pieces = pieceRects(d);
+    const pieces = rectsOf(d, 'piece');
     const last = pieces[pieces.length - 1];
     const spare = shapesOf(d, 'leftover').find((s) => s.shape === 'rect' && s.y === last.y);
     expect(spare).toMatchObject({ x: expect.closeTo(last.x + (3 / 43) * last.width, 9) });
@@ -124,11 +124,11 @@ describe('regular binding: the strips on the fabric', () => {
   it('a fabric hardly wider than its strips: a pattern with the count, cut short', () => {
     // 290 in of 4 in strips from 5 in fabric: 290 strips, 1160 in long.
     const d = drawingOf(form(60, 80, { fabricWidth: 5, bindingWidth: '4' }), 'inches');
-    expect(pieceRects(d)).toEqual([]);
+    expect(rectsOf(d, 'piece')).toEqual([]);
     expect(d.shapes).toContainEqual(expect.objectContaining({ shape: 'grid', count: 290 }));
     expect(d.height).toBeLessThan(4 * d.width);
-    expect(textsOf(d)).toContain('32 1/4 yd');
-    expect(drawable(d)).toBe(true);
+    expect(labelsOf(d)).toContain('32 1/4 yd');
+    expect(isDrawable(d)).toBe(true);
   });
 });
 
@@ -153,8 +153,8 @@ describe('bias binding: the square', () => {
   ])('$label', ({ unit, f, side, lines, label, caption }) => {
     const d = drawingOf(f, unit, 'bias');
     expect(d.caption).toBe(caption);
-    expect(textsOf(d)).toContain(label);
-    const pieces = pieceRects(d);
+    expect(labelsOf(d)).toContain(label);
+    const pieces = rectsOf(d, 'piece');
     expect(pieces).toHaveLength(1);
     expect(pieces[0].width).toBe(side);
     expect(pieces[0].height).toBe(side);
@@ -165,8 +165,8 @@ describe('bias binding: the square', () => {
       if (c.shape !== 'line') throw new Error('a cutting line is a line');
       expect(Math.abs(c.x2 - c.x1)).toBeCloseTo(Math.abs(c.y2 - c.y1), 9);
     }
-    expect(drawable(d)).toBe(true);
-    expect(insideItsSize(d)).toBe(true);
+    expect(isDrawable(d)).toBe(true);
+    expect(staysInside(d)).toBe(true);
   });
 });
 

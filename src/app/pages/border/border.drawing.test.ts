@@ -2,12 +2,12 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CutDiagram } from '../../shared/cut-diagram';
 import {
   cutOf,
-  drawable,
-  insideItsSize,
-  pieceRects,
+  labelsOf,
+  rectsOf,
   shapesOf,
-  textsOf,
+  staysInside,
 } from '../../shared/cut-diagram.test-helpers';
+import { isDrawable } from '../calculate-results/diagrams';
 import { emptyForm } from '../../shared/form-values';
 import { Unit } from '../../units/unit';
 import { BorderForm, BorderType, border } from './border.calc';
@@ -103,7 +103,7 @@ describe('the quilt with its borders, and their strips', () => {
   ])('$name', ({ f, unit, type, strips, stripWidths, fabric, overall, labels, captions }) => {
     const d = drawingsOf(f, unit, type);
     expect([d.quilt.caption, d.strips?.caption]).toEqual(captions);
-    expect([...textsOf(d.quilt), ...textsOf(d.strips!)]).toEqual(expect.arrayContaining(labels));
+    expect([...labelsOf(d.quilt), ...labelsOf(d.strips!)]).toEqual(expect.arrayContaining(labels));
 
     // One ring per border, the outermost the overall size; the quilt inside them to scale.
     const rings = shapesOf(d.quilt, 'border').map(rect);
@@ -113,17 +113,17 @@ describe('the quilt with its borders, and their strips', () => {
     const quilt = rect(shapesOf(d.quilt, 'quilt')[0]);
     expect(quilt.width / scale).toBeCloseTo(Number(f.width), 9);
     expect((quilt.x - rings[0].x) / scale).toBeCloseTo(Number(f.border_1) + Number(f.border_2), 9);
-    expect(pieceRects(d.quilt)).toEqual([]);
+    expect(rectsOf(d.quilt, 'piece')).toEqual([]);
 
     // One piece per strip of each border, a strip's width by the fabric's width.
-    const pieces = pieceRects(d.strips!);
+    const pieces = rectsOf(d.strips!, 'piece');
     expect(pieces).toHaveLength(strips[0] + strips[1]);
     pieces.forEach((p, i) => {
       expect(p.height / p.width).toBeCloseTo(stripWidths[i < strips[0] ? 0 : 1] / fabric, 9);
     });
     for (const drawing of [d.quilt, d.strips!]) {
-      expect(drawable(drawing)).toBe(true);
-      expect(insideItsSize(drawing)).toBe(true);
+      expect(isDrawable(drawing)).toBe(true);
+      expect(staysInside(drawing)).toBe(true);
     }
   });
 
@@ -140,13 +140,13 @@ describe('the quilt with its borders, and their strips', () => {
       'inches',
       'non-miter',
     );
-    const lefts = new Set(pieceRects(strips!).map((p) => p.x));
+    const lefts = new Set(rectsOf(strips!, 'piece').map((p) => p.x));
     expect(lefts.size).toBe(2);
-    expect(textsOf(strips!)).toEqual(
+    expect(labelsOf(strips!)).toEqual(
       expect.arrayContaining(['Border 4', '10 strips 6 1/2 in', '8 strips 2 3/4 in']),
     );
     expect(strips!.height).toBeLessThan(2 * strips!.width);
-    expect(insideItsSize(strips!)).toBe(true);
+    expect(staysInside(strips!)).toBe(true);
   });
 
   it('mitered corners are diagonals, butted ones run across the side strips', () => {
@@ -171,7 +171,7 @@ describe('the quilt with its borders, and their strips', () => {
       'inches',
       'non-miter',
     );
-    expect(textsOf(d.strips!)).toEqual(
+    expect(labelsOf(d.strips!)).toEqual(
       expect.arrayContaining(['Border 1: 7 strips 2 1/2 in', 'Border 3: 8 strips 4 1/2 in']),
     );
     expect(shapesOf(d.quilt, 'border')).toHaveLength(2);
@@ -189,19 +189,19 @@ describe('the quilt with its borders, and their strips', () => {
     expect(one.quilt.caption).toBe(
       'The 20 in × 20 in quilt with mitered borders is 30 in × 30 in overall; border 1: the 10 in fabric is too narrow for its strips',
     );
-    expect(drawable(one.quilt)).toBe(true);
+    expect(isDrawable(one.quilt)).toBe(true);
 
     const two = drawingsOf(
       form({ fabricWidth: 10, width: 20, length: 20, border_1: 5, border_2: 2 }),
       'inches',
       'miter',
     );
-    expect(textsOf(two.strips!)).toContain('Border 1: fabric too narrow');
+    expect(labelsOf(two.strips!)).toContain('Border 1: fabric too narrow');
     expect(two.strips!.caption).toMatch(
       /^Border 1: the 10 in fabric is too narrow for its strips; border 2: \d+ strips 2 1\/2 in × 10 in$/,
     );
     expect(shapesOf(two.quilt, 'border')).toHaveLength(2);
-    expect(drawable(two.strips!)).toBe(true);
+    expect(isDrawable(two.strips!)).toBe(true);
   });
 
   it('more strips than can be drawn one by one become patterns with their counts', () => {
@@ -215,10 +215,10 @@ describe('the quilt with its borders, and their strips', () => {
     const count = Number(outcome.result.calculateResults[4][1]);
     expect(count).toBeGreaterThan(2800);
     const [, d] = borderDiagrams(outcome.cut);
-    expect(pieceRects(d)).toEqual([]);
+    expect(rectsOf(d, 'piece')).toEqual([]);
     expect(d.shapes).toContainEqual(expect.objectContaining({ shape: 'grid', count }));
     expect(d.height).toBeLessThan(8 * d.width);
-    expect(drawable(d)).toBe(true);
+    expect(isDrawable(d)).toBe(true);
   });
 });
 

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CutDiagram } from '../../shared/cut-diagram';
-import {
-  cutOf,
-  drawable,
-  insideItsSize,
-  shapesOf,
-  textsOf,
-} from '../../shared/cut-diagram.test-helpers';
+import { cutOf, labelsOf, shapesOf, staysInside } from '../../shared/cut-diagram.test-helpers';
+import { isDrawable } from '../calculate-results/diagrams';
 import { Unit } from '../../units/unit';
 import { setInAndCornerTriangle } from './set-in-and-corner-triangle.calc';
 import { setInAndCornerTriangleDiagrams } from './set-in-and-corner-triangle.drawing';
@@ -44,7 +39,7 @@ describe('the two squares with their cutting lines', () => {
     );
     expect(more).toEqual([]);
     expect(d.caption).toBe(caption);
-    expect(textsOf(d)).toEqual(expect.arrayContaining(labels));
+    expect(labelsOf(d)).toEqual(expect.arrayContaining(labels));
 
     // Four set-in triangles and two corner triangles, each cut square to scale.
     const pieces = shapesOf(d, 'piece') as Polygon[];
@@ -63,8 +58,8 @@ describe('the two squares with their cutting lines', () => {
     const grain = shapesOf(d, 'grain');
     const shafts = grain.filter((g) => g.shape === 'line' && g.y1 === g.y2);
     expect(shafts).toHaveLength(2);
-    expect(drawable(d)).toBe(true);
-    expect(insideItsSize(d)).toBe(true);
+    expect(isDrawable(d)).toBe(true);
+    expect(staysInside(d)).toBe(true);
   });
 });
 

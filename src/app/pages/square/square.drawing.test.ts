@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  cutOf,
-  drawable,
-  insideItsSize,
-  shapesOf,
-  textsOf,
-} from '../../shared/cut-diagram.test-helpers';
+import { cutOf, labelsOf, shapesOf, staysInside } from '../../shared/cut-diagram.test-helpers';
+import { isDrawable } from '../calculate-results/diagrams';
 import { Unit } from '../../units/unit';
 import { StartingDimension, squareInASquare } from './square.calc';
 import { squareDiagrams } from './square.drawing';
@@ -58,7 +53,7 @@ describe('the block and the squares to cut', () => {
     const [d, ...more] = squareDiagrams(cutOf(outcome));
     expect(more).toEqual([]);
     expect(d.caption).toBe(caption);
-    expect(textsOf(d)).toEqual(expect.arrayContaining(['Block', 'Center', 'Corners', ...labels]));
+    expect(labelsOf(d)).toEqual(expect.arrayContaining(['Block', 'Center', 'Corners', ...labels]));
 
     // The centre square on point and four corner triangles tile the block: each triangle a
     // quarter of the centre square, which is half of the block.
@@ -83,8 +78,8 @@ describe('the block and the squares to cut', () => {
       expect.closeTo(cut.corner / cut.outside, 9),
     ]);
     expect(shapesOf(d, 'cut-line')).toHaveLength(1);
-    expect(drawable(d)).toBe(true);
-    expect(insideItsSize(d)).toBe(true);
+    expect(isDrawable(d)).toBe(true);
+    expect(staysInside(d)).toBe(true);
   });
 });
 
