@@ -1,11 +1,10 @@
-import { Unit } from '../units/unit';
 import { DiagramShape, pieceGrid, textWidth } from './cut-diagram';
+import { isCount } from './cut-input';
 import { numberText } from './number-text';
 
 /**
  * Pieces that drawings of strips, squares and blocks share: a count in words, a stack of strips
- * on its fabric, a row of labelled shapes, and reading a drawing's numbers from a record that may
- * have been crafted.
+ * on its fabric, a row of labelled shapes.
  */
 
 /** "1 strip", "8 strips". */
@@ -83,6 +82,9 @@ export function stripsOnFabric(
   return { shapes, height, stackHeight: stack.height, cutShort: stack.cutShort };
 }
 
+/** A count of one or more strips or pieces. */
+export const isSome = (value: unknown): value is number => isCount(value) && value >= 1;
+
 /** A zigzag across a width at `y`, marking where a drawn fabric breaks off. */
 function breakLine(x: number, y: number, width: number, depth: number): DiagramShape[] {
   const teeth = 8;
@@ -95,27 +97,6 @@ function breakLine(x: number, y: number, width: number, depth: number): DiagramS
     x2: x + (i + 1) * step,
     y2: y - (i % 2 ? 0 : depth),
   }));
-}
-
-/** Whether a count of strips or pieces is one a drawing can be made of. */
-export function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
-}
-
-/** Whether a size is a finite, positive length. */
-export function isLength(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
-}
-
-export function isUnit(value: unknown): value is Unit {
-  return value === 'inches' || value === 'meters';
-}
-
-/** A record's own fields, or null for anything that is not a plain object. */
-export function fieldsOf(value: unknown): Readonly<Record<string, unknown>> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
 }
 
 /** One drawn thing of a row: its size, how to draw it at a place, and the labels under it. */

@@ -1,14 +1,8 @@
 import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, textWidth } from '../../shared/cut-diagram';
-import {
-  counted,
-  fieldsOf,
-  isCount,
-  isLength,
-  isUnit,
-  stripsOnFabric,
-} from '../../shared/cut-diagram-parts';
+import { counted, isSome, stripsOnFabric } from '../../shared/cut-diagram-parts';
+import { isRecord, isSize } from '../../shared/cut-input';
 import { numberText } from '../../shared/number-text';
-import { Unit } from '../../units/unit';
+import { Unit, isUnit } from '../../units/unit';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
 import { UNITS } from '../../units/unit-tables';
 import type { BindingCut } from './binding.calc';
@@ -18,7 +12,7 @@ const TEXT_SHARE = 1 / 20;
 
 /** The record's numbers when they make a drawing; null for a damaged or crafted record. */
 function readCut(value: unknown): BindingCut | null {
-  const f = fieldsOf(value);
+  const f = isRecord(value) ? value : null;
   if (!f) return null;
   const { unit, kind, strips, square } = f;
   const lengths = [
@@ -30,7 +24,7 @@ function readCut(value: unknown): BindingCut | null {
     f['cutLength'],
     f['bought'],
   ];
-  if (!isUnit(unit) || !isCount(strips) || !lengths.every(isLength)) return null;
+  if (!isUnit(unit) || !isSome(strips) || !lengths.every(isSize)) return null;
   const [fabricWidth, stripWidth, total, stripLength, joined, cutLength, bought] =
     lengths as number[];
   if (!(stripWidth < fabricWidth)) return null;
@@ -47,7 +41,7 @@ function readCut(value: unknown): BindingCut | null {
     bought,
   };
   if (kind === 'regular') return cut;
-  if (kind === 'bias' && isLength(square)) return { ...cut, kind: 'bias', square };
+  if (kind === 'bias' && isSize(square)) return { ...cut, kind: 'bias', square };
   return null;
 }
 

@@ -1,14 +1,9 @@
 import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, textWidth } from '../../shared/cut-diagram';
-import {
-  counted,
-  fieldsOf,
-  isCount,
-  isLength,
-  isUnit,
-  stripsOnFabric,
-} from '../../shared/cut-diagram-parts';
+import { counted, isSome, stripsOnFabric } from '../../shared/cut-diagram-parts';
+import { isRecord, isSize } from '../../shared/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
+import { isUnit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
 import type { BorderCut, BorderStrips } from './border.calc';
 
@@ -19,28 +14,28 @@ const SIDE = 1.4;
 const MARGIN = 0.3;
 
 function readSize(value: unknown): { width: number; length: number } | null {
-  const f = fieldsOf(value);
-  return f && isLength(f['width']) && isLength(f['length'])
+  const f = isRecord(value) ? value : null;
+  return f && isSize(f['width']) && isSize(f['length'])
     ? { width: f['width'], length: f['length'] }
     : null;
 }
 
 function readBorder(value: unknown): BorderStrips | null {
-  const f = fieldsOf(value);
+  const f = isRecord(value) ? value : null;
   if (!f) return null;
   const { number, width, stripWidth, strips, cutLength, bought } = f;
-  if (!isCount(number) || number > 4 || !isLength(width) || !isLength(stripWidth)) return null;
+  if (!isSome(number) || number > 4 || !isSize(width) || !isSize(stripWidth)) return null;
   const border = { number, width, stripWidth };
   if (strips === null) return { ...border, strips: null, cutLength: null, bought: null };
-  if (!isCount(strips) || !isLength(cutLength) || !isLength(bought)) return null;
+  if (!isSome(strips) || !isSize(cutLength) || !isSize(bought)) return null;
   return { ...border, strips, cutLength, bought };
 }
 
 /** The record's numbers when they make a drawing; null for a damaged or crafted record. */
 function readCut(value: unknown): BorderCut | null {
-  const f = fieldsOf(value);
+  const f = isRecord(value) ? value : null;
   if (!f || !isUnit(f['unit']) || typeof f['mitered'] !== 'boolean') return null;
-  if (!isLength(f['fabricWidth']) || !Array.isArray(f['borders'])) return null;
+  if (!isSize(f['fabricWidth']) || !Array.isArray(f['borders'])) return null;
   const quilt = readSize(f['quilt']);
   const overall = readSize(f['overall']);
   const borders = f['borders'].map(readBorder);

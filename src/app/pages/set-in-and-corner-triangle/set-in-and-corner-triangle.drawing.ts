@@ -1,13 +1,15 @@
 import { CutDiagram, DiagramShape } from '../../shared/cut-diagram';
-import { fieldsOf, isLength, isUnit, labelledRow } from '../../shared/cut-diagram-parts';
+import { labelledRow } from '../../shared/cut-diagram-parts';
+import { isRecord, isSize } from '../../shared/cut-input';
 import { LENGTH_WORDS } from '../../units/length-labels';
+import { isUnit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
 import type { SetinCut } from './set-in-and-corner-triangle.calc';
 
 /** The record's numbers when they make a drawing; null for a damaged or crafted record. */
 function readCut(value: unknown): SetinCut | null {
-  const f = fieldsOf(value);
-  if (!f || !isUnit(f['unit']) || !isLength(f['setIn']) || !isLength(f['corner'])) return null;
+  const f = isRecord(value) ? value : null;
+  if (!f || !isUnit(f['unit']) || !isSize(f['setIn']) || !isSize(f['corner'])) return null;
   return { unit: f['unit'], setIn: f['setIn'], corner: f['corner'] };
 }
 

@@ -1,6 +1,8 @@
 import { CutDiagram, DiagramShape } from '../../shared/cut-diagram';
-import { fieldsOf, isLength, isUnit, labelledRow } from '../../shared/cut-diagram-parts';
+import { labelledRow } from '../../shared/cut-diagram-parts';
+import { isRecord, isSize } from '../../shared/cut-input';
 import { LENGTH_WORDS } from '../../units/length-labels';
+import { isUnit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
 import type { SquareCut } from './square.calc';
 
@@ -8,8 +10,8 @@ const LENGTHS = ['inside', 'insideUnfinished', 'outside', 'outsideUnfinished', '
 
 /** The record's numbers when they make a drawing; null for a damaged or crafted record. */
 function readCut(value: unknown): SquareCut | null {
-  const f = fieldsOf(value);
-  if (!f || !isUnit(f['unit']) || !LENGTHS.every((k) => isLength(f[k]))) return null;
+  const f = isRecord(value) ? value : null;
+  if (!f || !isUnit(f['unit']) || !LENGTHS.every((k) => isSize(f[k]))) return null;
   const [inside, insideUnfinished, outside, outsideUnfinished, corner] = LENGTHS.map(
     (k) => f[k] as number,
   );
