@@ -51,6 +51,18 @@ export function stripStack(
   return { shapes, height: shown, cutShort };
 }
 
+/** How long `stripsOnFabric` draws the fabric, for a drawing to plan its room by. */
+export function stackedHeight(
+  stripHeight: number,
+  count: number,
+  bought: number,
+  maxHeight: number,
+): number {
+  const stack = stripHeight * count;
+  if (stack > maxHeight) return Math.max(1, Math.floor(maxHeight / stripHeight)) * stripHeight;
+  return Math.max(bought, stack);
+}
+
 /**
  * The fabric as bought, `width` across and `bought` long, with its strips stacked from the top
  * and the rest shaded as left over.
@@ -64,9 +76,9 @@ export function stripsOnFabric(
   bought: number,
   maxHeight: number,
   pattern = false,
-): { shapes: DiagramShape[]; height: number; stackHeight: number; cutShort: boolean } {
+): { shapes: DiagramShape[]; height: number; cutShort: boolean } {
   const stack = stripStack(x, y, width, stripHeight, count, maxHeight, pattern);
-  const height = stack.cutShort ? stack.height : Math.max(bought, stack.height);
+  const height = stackedHeight(stripHeight, count, bought, maxHeight);
   const shapes: DiagramShape[] = [{ shape: 'rect', role: 'fabric', x, y, width, height }];
   if (height > stack.height) {
     shapes.push({
@@ -79,7 +91,7 @@ export function stripsOnFabric(
     });
   }
   shapes.push(...stack.shapes);
-  return { shapes, height, stackHeight: stack.height, cutShort: stack.cutShort };
+  return { shapes, height, cutShort: stack.cutShort };
 }
 
 /** A count of one or more strips or pieces. */

@@ -1,14 +1,12 @@
 import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, textWidth } from '../../shared/cut-diagram';
-import { counted, isSome, stripsOnFabric } from '../../shared/cut-diagram-parts';
+import { FrameBands, cutFrame } from '../../shared/cut-frame';
+import { counted, isSome, stackedHeight, stripsOnFabric } from '../../shared/cut-diagram-parts';
 import { isRecord, isSize } from '../../shared/cut-input';
 import { numberText } from '../../shared/number-text';
 import { Unit, isUnit } from '../../units/unit';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
 import { UNITS } from '../../units/unit-tables';
 import type { BindingCut } from './binding.calc';
-
-/** A label's height as a share of the drawing's width: about 14 px on the narrowest phone. */
-const TEXT_SHARE = 1 / 20;
 
 /** The record's numbers when they make a drawing; null for a damaged or crafted record. */
 function readCut(value: unknown): BindingCut | null {
@@ -69,14 +67,28 @@ function stripsCaption(cut: BindingCut): string {
  * spare, so the drawing shows why one strip fewer would not do.
  */
 function stripsDrawing(cut: BindingCut): CutDiagram {
+  // The labels under the fabric take one line or two, depending on the label size: a first
+  // layout tells which, the second is drawn with the label size for that room.
+  const bands = { top: 1.6, left: 1.4, right: 0.3, bottom: 2 };
+  const first = stripsLayout(cut, bands);
+  const bottom = (first.drawing.height - first.fabricBottom) / first.drawing.textSize;
+  const caption = stripsCaption(cut);
+  return { name: caption, caption, ...stripsLayout(cut, { ...bands, bottom }).drawing };
+}
+
+function stripsLayout(
+  cut: BindingCut,
+  bands: FrameBands,
+): { drawing: Omit<CutDiagram, 'name' | 'caption'>; fabricBottom: number } {
   const { unit, fabricWidth: width, stripWidth: strip, strips } = cut;
   const mark = LENGTH_WORDS[unit];
-  const left = 1.4;
-  const t = (width * TEXT_SHARE) / (1 - (left + 0.3) * TEXT_SHARE);
-  const x0 = left * t;
-  const y0 = 1.6 * t;
+  const cap = 3 * width;
+  const frame = cutFrame(width, stackedHeight(strip, strips, cut.bought, cap), bands);
+  const t = frame.textSize;
+  const x0 = frame.x;
+  const y0 = frame.y;
 
-  const fabric = stripsOnFabric(x0, y0, width, strip, strips, cut.bought, 3 * width);
+  const fabric = stripsOnFabric(x0, y0, width, strip, strips, cut.bought, cap);
   const fabricHeight = fabric.height;
   const shapes = fabric.shapes;
   shapes.push({
@@ -121,9 +133,10 @@ function stripsDrawing(cut: BindingCut): CutDiagram {
     lines = sameLine ? 1 : 2;
   }
   const height = lines ? line + (lines - 1) * 1.4 * t + 0.5 * t : y0 + fabricHeight + 0.3 * t;
-
-  const caption = stripsCaption(cut);
-  return { name: caption, caption, width: x0 + width + 0.3 * t, height, textSize: t, shapes };
+  return {
+    drawing: { width: frame.width, height, textSize: t, shapes },
+    fabricBottom: y0 + fabricHeight,
+  };
 }
 
 /**
@@ -172,9 +185,10 @@ function biasDrawing(cut: BindingCut & { square?: number }): CutDiagram {
   const side = cut.square ?? 0;
   const { unit, stripWidth: strip } = cut;
   const mark = LENGTH_WORDS[unit].short;
-  const t = (side * TEXT_SHARE) / (1 - 0.6 * TEXT_SHARE);
-  const x0 = 0.3 * t;
-  const y0 = 1.6 * t;
+  const frame = cutFrame(side, side, { top: 1.6, left: 0.3, right: 0.3, bottom: 0.3 });
+  const t = frame.textSize;
+  const x0 = frame.x;
+  const y0 = frame.y;
   const shapes: DiagramShape[] = [
     { shape: 'rect', role: 'piece', x: x0, y: y0, width: side, height: side },
     {
@@ -190,8 +204,8 @@ function biasDrawing(cut: BindingCut & { square?: number }): CutDiagram {
   return {
     name: caption,
     caption,
-    width: side + 0.6 * t,
-    height: y0 + side + 0.3 * t,
+    width: frame.width,
+    height: frame.height,
     textSize: t,
     shapes,
   };

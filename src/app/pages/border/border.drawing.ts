@@ -1,5 +1,6 @@
 import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, textWidth } from '../../shared/cut-diagram';
-import { counted, isSome, stripsOnFabric } from '../../shared/cut-diagram-parts';
+import { cutFrame } from '../../shared/cut-frame';
+import { counted, isSome, stackedHeight, stripsOnFabric } from '../../shared/cut-diagram-parts';
 import { isRecord, isSize } from '../../shared/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
@@ -7,8 +8,6 @@ import { isUnit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
 import type { BorderCut, BorderStrips } from './border.calc';
 
-/** A label's height as a share of the drawing's width: about 14 px on the narrowest phone. */
-const TEXT_SHARE = 1 / 20;
 /** Room beside the drawn quilt and fabric for the labels along their side, in label heights. */
 const SIDE = 1.4;
 const MARGIN = 0.3;
@@ -89,17 +88,18 @@ function stripsInWords(cut: BorderCut): string[] {
   );
 }
 
-/** A label size for a drawing `content` wide with the side labels' room, and that room. */
-function labelSize(content: number, share = TEXT_SHARE): number {
-  return (content * share) / (1 - (SIDE + MARGIN) * share);
-}
-
 function quiltDrawing(cut: BorderCut, stripsInCaption: boolean): CutDiagram {
   const { overall, unit } = cut;
   const mark = LENGTH_WORDS[unit].short;
-  const t = labelSize(overall.width);
-  const x0 = SIDE * t;
-  const y0 = 1.6 * t;
+  const frame = cutFrame(overall.width, overall.length, {
+    top: 1.6,
+    left: SIDE,
+    right: MARGIN,
+    bottom: MARGIN,
+  });
+  const t = frame.textSize;
+  const x0 = frame.x;
+  const y0 = frame.y;
   const size = (s: { width: number; length: number }) =>
     `${numberText(s.width)} ${mark} × ${numberText(s.length)} ${mark}`;
   const words =
@@ -127,8 +127,8 @@ function quiltDrawing(cut: BorderCut, stripsInCaption: boolean): CutDiagram {
   return {
     name: caption,
     caption,
-    width: x0 + overall.width + MARGIN * t,
-    height: y0 + overall.length + MARGIN * t,
+    width: frame.width,
+    height: frame.height,
     textSize: t,
     shapes,
   };
@@ -142,11 +142,31 @@ function stripsDrawing(cut: BorderCut): CutDiagram {
   const { fabricWidth: fabric, unit, borders } = cut;
   const mark = LENGTH_WORDS[unit];
   const columns = borders.length >= 3 ? 2 : 1;
-  // Room beside the fabrics, in label heights: each column's side labels, the gaps, the margin.
-  const room = columns * SIDE + (columns - 1) + MARGIN;
-  const largest = (columns * fabric * TEXT_SHARE) / (1 - room * TEXT_SHARE);
+  const second = columns === 1 ? borders.length : balancedSplit(borders.map(fabricHeight));
+  const cap = 4 * fabric;
+  const lines = columns === 1 ? 1 : 2;
+  // The label size of the shared frame, for the taller column: the fabrics side by side with
+  // the side labels and the gaps between them, the headings' lines above each fabric.
+  const largest = Math.max(
+    ...[borders.slice(0, second), borders.slice(second)]
+      .filter((column) => column.length > 0)
+      .map((column) => {
+        const drawn = column.filter((b) => b.strips !== null && b.bought !== null);
+        const length = drawn.reduce(
+          (sum, b) => sum + stackedHeight(b.stripWidth, b.strips!, b.bought!, cap),
+          0,
+        );
+        const headings = 1.6 + (column.length - 1) * 2 + column.length * (lines - 1) * 1.3;
+        return cutFrame(columns * fabric, length, {
+          top: headings + drawn.length * 0.6,
+          left: SIDE,
+          right: MARGIN + (columns - 1) * (SIDE + 1),
+          bottom: MARGIN,
+        }).textSize;
+      }),
+  );
   // The amount stands along the fabric's side where it fits, else it joins the heading; labels
-  // shrink from a twentieth of the width only where a heading would be wider than its fabric.
+  // shrink only where a heading would be wider than its fabric.
   const amounts = borders.map((b) =>
     b.cutLength === null ? '' : `${UNITS[unit].amount(b.cutLength)} ${mark.amountShort}`,
   );
@@ -159,8 +179,7 @@ function stripsDrawing(cut: BorderCut): CutDiagram {
     return columns === 1 ? [`${title}: ${strips}`] : [title, strips];
   });
   const longest = Math.max(...headings.flat().map((h) => textWidth(h, 1)));
-  const t = Math.min(largest, (fabric + MARGIN * largest) / longest);
-  const second = columns === 1 ? borders.length : balancedSplit(borders.map(fabricHeight));
+  const t = Math.min(largest, fabric / (longest - MARGIN));
   const pieces = borders.reduce((sum, b) => sum + (b.strips ?? 0), 0);
 
   const shapes: DiagramShape[] = [];
@@ -185,7 +204,7 @@ function stripsDrawing(cut: BorderCut): CutDiagram {
         b.stripWidth,
         b.strips,
         b.bought,
-        4 * fabric,
+        cap,
         pieces > MAX_DRAWN_PIECES,
       );
       shapes.push(...block.shapes);
