@@ -1,10 +1,16 @@
-import { CalcOutcome } from './calculation-result';
+import { CalcOutcome, CalculationResult } from './calculation-result';
 import { CutDiagram, DiagramRect, DiagramRole, DiagramShape, textWidth } from './cut-diagram';
 
 /** The drawing numbers a calculation returned beside its record; a message is a test's fault. */
 export function cutOf(outcome: CalcOutcome): unknown {
   if ('message' in outcome) throw new Error(`unexpected message: ${outcome.message}`);
   return outcome.cut;
+}
+
+/** The record as the results screen gets it: the calculation's numbers for drawing in it. */
+export function drawnRecord(outcome: CalcOutcome): CalculationResult {
+  if ('message' in outcome) throw new Error(`unexpected message: ${outcome.message}`);
+  return { ...outcome.result, cut: outcome.cut };
 }
 
 /** The rectangles of one role, in drawing order. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   cutOf,
   labelsOf,
@@ -24,6 +24,11 @@ const draw = (f: Partial<BackingAndBattingForm>, unit: Unit = 'inches') =>
 const seamsOf = (d: ReturnType<typeof draw>[number]) =>
   d.shapes.filter((s) => s.shape === 'line' && s.role === 'seam');
 
+// The conversions' debug lines.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
 describe('Backing and Batting drawings', () => {
   it('52 × 96 inches: 2 widths of 96 in as entered, 3 of 52 in turned, the quilt centred on them', () => {
     const [asEntered, turned] = draw({ width: 52, length: 96 });
@@ -38,8 +43,8 @@ describe('Backing and Batting drawings', () => {
     expect(seamsOf(asEntered)).toHaveLength(1);
     expect(labelsOf(asEntered)).toEqual([
       '43 in',
-      '96 in',
       'quilt 52 × 96 in',
+      '96 in',
       '2 widths × 96 in: 5 1/3 yd',
     ]);
     expect(asEntered.caption).toBe(

@@ -5,7 +5,7 @@ import {
   pieceGrid,
   textWidth,
 } from '../../shared/cut-diagram';
-import { cutFrame } from '../../shared/cut-frame';
+import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
 import { fitsWithin, isRecord, isSize } from '../../shared/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, amountWords, lengthLabel, lengthText } from '../../units/length-labels';
@@ -107,16 +107,6 @@ function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: strin
     });
   }
   const lengthName = lengthLabel(p.along, unit);
-  if (textWidth(lengthName, t) <= frame.height) {
-    shapes.push({
-      shape: 'text',
-      x: x - 0.5 * t,
-      y: labelInside(y + p.along / 2, textWidth(lengthName, t), frame.height),
-      text: lengthName,
-      anchor: 'middle',
-      vertical: true,
-    });
-  }
   const quiltSize = `${lengthText(p.quiltAcross, unit)} × ${lengthText(p.quiltAlong, unit)} ${short}`;
   const quiltLabel = `quilt ${quiltSize}`;
   if (textWidth(quiltLabel, t) <= p.quiltAcross * 0.95 && t * 1.4 <= p.quiltAlong) {
@@ -129,14 +119,12 @@ function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: strin
     });
   }
   const widths = `${numberText(p.widths)} width${p.widths === 1 ? '' : 's'}`;
-  const sum = `${widths} × ${lengthName}: ${p.amount} ${LENGTH_WORDS[unit].amountShort}`;
-  shapes.push({
-    shape: 'text',
-    x: labelInside(x + total / 2, textWidth(sum, t), frame.width),
-    y: y + p.along + 1.4 * t,
-    text: sum,
-    anchor: 'middle',
-  });
+  shapes.push(
+    ...edgeLabels(frame, total, p.along, {
+      left: lengthName,
+      bottom: `${widths} × ${lengthName}: ${p.amount} ${LENGTH_WORDS[unit].amountShort}`,
+    }),
+  );
 
   const overage = c.overage > 0 ? ` with ${lengthLabel(c.overage, unit)} overage on each side` : '';
   const laid =
@@ -146,14 +134,7 @@ function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: strin
   const caption =
     `${heading}: ${laid} under the ${quiltSize} quilt${overage}: ` +
     `${amountWords(p.amount, unit)} (${p.amountAsLength} ${UNITS[unit].lengthUnit}).`;
-  return {
-    name: caption,
-    caption,
-    width: frame.width,
-    height: frame.height,
-    textSize: t,
-    shapes,
-  };
+  return framedDiagram(frame, caption, shapes);
 }
 
 /** The backing's panels, for the quilt as entered and turned. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { CutDiagram } from '../../shared/cut-diagram';
 import { cutOf } from '../../shared/cut-diagram.test-helpers';
@@ -33,6 +33,11 @@ const CUTS = {
     piecesToArea({ fabricWidth: '', piecesNumber: 20, pieceWidth: 5, pieceLength: 7 }, 'inches'),
   ),
 };
+
+// The conversions' debug lines.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('diagramsFor', () => {
   it.each([

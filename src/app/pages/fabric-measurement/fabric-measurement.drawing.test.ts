@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiagramLine } from '../../shared/cut-diagram';
 import {
   cutOf,
@@ -31,6 +31,11 @@ function bar(f: Partial<FabricMeasurementForm>, unit: Unit = 'inches') {
   const mark = onlyOf(d, 'line', 'cut-line');
   return { d, ruler, piece: onlyOf(d, 'rect', 'piece'), ticks, markAt: mark.x1 - ruler.x };
 }
+
+// The conversions' debug lines.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('Fabric Measurement drawing', () => {
   it('50 inches: on a 2-yard ruler ticked every 1/8 yard, the cut marked at 1 1/2 yards', () => {

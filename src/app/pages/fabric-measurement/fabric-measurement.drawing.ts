@@ -1,5 +1,5 @@
 import { CutDiagram, DiagramShape, labelInside, textWidth } from '../../shared/cut-diagram';
-import { cutFrame } from '../../shared/cut-frame';
+import { cutFrame, framedDiagram } from '../../shared/cut-frame';
 import { isRecord, isSize } from '../../shared/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, amountWords, lengthLabel } from '../../units/length-labels';
@@ -134,14 +134,7 @@ function measuringBar(c: FabricMeasurementCut): CutDiagram {
     ? `${ruler}: rounded up to the next cut it is ${amountWords(fraction, unit)} ` +
       `(${lengthLabel(fractionLength, unit)}).`
     : `${ruler}: ${amountWords(fraction, unit)}.`;
-  return {
-    name: caption,
-    caption,
-    width: frame.width,
-    height: frame.height,
-    textSize: t,
-    shapes,
-  };
+  return framedDiagram(frame, caption, shapes);
 }
 
 /** The measured length on a ruler of whole yards or metres. */

@@ -1,11 +1,5 @@
-import {
-  CutDiagram,
-  DiagramShape,
-  labelInside,
-  pieceGrid,
-  textWidth,
-} from '../../shared/cut-diagram';
-import { cutFrame } from '../../shared/cut-frame';
+import { CutDiagram, DiagramShape, pieceGrid } from '../../shared/cut-diagram';
+import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
 import { fitsWithin, isCount, isRecord, isSize } from '../../shared/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, lengthLabel, lengthText } from '../../units/length-labels';
@@ -51,7 +45,6 @@ function fabricDrawing(
   const { unit } = c;
   const { width, length } = c.fabric;
   const frame = cutFrame(width, length, { top: 1.7, left: 1.7, right: 0.5, bottom: 2.1 });
-  const t = frame.textSize;
   const { x, y } = frame;
   const usedWidth = fit.across * pieceAcross;
   const usedLength = fit.down * pieceDown;
@@ -82,34 +75,14 @@ function fabricDrawing(
   }
   shapes.push(...pieceGrid(x, y, pieceAcross, pieceDown, fit.across, fit.down));
 
-  const widthLabel = lengthLabel(width, unit);
-  shapes.push({
-    shape: 'text',
-    x: labelInside(x + width / 2, textWidth(widthLabel, t), frame.width),
-    y: y - 0.5 * t,
-    text: widthLabel,
-    anchor: 'middle',
-  });
-  const lengthName = lengthLabel(length, unit);
-  // Along the left edge where it fits; a short fabric names its length in the caption only.
-  if (textWidth(lengthName, t) <= frame.height) {
-    shapes.push({
-      shape: 'text',
-      x: x - 0.5 * t,
-      y: labelInside(y + length / 2, textWidth(lengthName, t), frame.height),
-      text: lengthName,
-      anchor: 'middle',
-      vertical: true,
-    });
-  }
   const summary = `${plural(fit.count, 'piece')}, ${sizeText(pieceAcross, pieceDown, unit)}`;
-  shapes.push({
-    shape: 'text',
-    x: labelInside(x + width / 2, textWidth(summary, t), frame.width),
-    y: y + length + 1.4 * t,
-    text: summary,
-    anchor: 'middle',
-  });
+  shapes.push(
+    ...edgeLabels(frame, width, length, {
+      top: lengthLabel(width, unit),
+      left: lengthLabel(length, unit),
+      bottom: summary,
+    }),
+  );
 
   const fabricSize = sizeText(width, length, unit);
   const caption =
@@ -120,14 +93,7 @@ function fabricDrawing(
         `${plural(fit.count, 'piece')} of ${sizeText(pieceAcross, pieceDown, unit)} from ` +
         `${fabricSize} fabric` +
         (restWidth > sliver || restLength > sliver ? '; the leftover is shaded.' : '.');
-  return {
-    name: caption,
-    caption,
-    width: frame.width,
-    height: frame.height,
-    textSize: t,
-    shapes,
-  };
+  return framedDiagram(frame, caption, shapes);
 }
 
 /** The fabric with its grid of cut pieces, as entered and turned. */

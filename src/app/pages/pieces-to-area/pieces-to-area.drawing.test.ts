@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   areaOf,
   cutOf,
@@ -20,6 +20,11 @@ const form = (
 
 const draw = (f: PiecesToAreaForm, unit: Unit = 'inches') =>
   piecesToAreaDiagrams(cutOf(piecesToArea(f, unit)));
+
+// The conversions' debug lines.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('Pieces to Area drawings', () => {
   it('20 pieces of 5 × 7 inches: 8 a row in 3 rows as entered, 6 a row in 4 rows turned', () => {

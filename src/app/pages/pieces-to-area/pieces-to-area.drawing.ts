@@ -1,12 +1,5 @@
-import {
-  CutDiagram,
-  DiagramShape,
-  MAX_DRAWN_PIECES,
-  labelInside,
-  pieceGrid,
-  textWidth,
-} from '../../shared/cut-diagram';
-import { cutFrame } from '../../shared/cut-frame';
+import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../shared/cut-diagram';
+import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
 import { fitsWithin, isCount, isRecord, isSize } from '../../shared/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, amountWords, lengthLabel, lengthText } from '../../units/length-labels';
@@ -84,7 +77,6 @@ function laidDrawing(c: PiecesToAreaCut, l: LaidPieces, heading: string): CutDia
   // The amount to cut is never drawn shorter than the rows (a third of a yard is 11.99 inches).
   const cutLength = Math.max(l.cutLength, l.length);
   const frame = cutFrame(l.fabric, cutLength, { top: 1.7, left: 1.7, right: 0.5, bottom: 2.1 });
-  const t = frame.textSize;
   const { x, y } = frame;
   const shapes: DiagramShape[] = [
     { shape: 'rect', role: 'fabric', x, y, width: l.fabric, height: cutLength },
@@ -105,83 +97,39 @@ function laidDrawing(c: PiecesToAreaCut, l: LaidPieces, heading: string): CutDia
   shapes.push(...rowsOfPieces(x, y, l, quantity));
 
   const widthLabel = lengthLabel(l.fabric, unit);
-  shapes.push({
-    shape: 'text',
-    x: labelInside(x + l.fabric / 2, textWidth(widthLabel, t), frame.width),
-    y: y - 0.5 * t,
-    text: widthLabel,
-    anchor: 'middle',
-  });
   const lengthName = lengthLabel(l.length, unit);
-  if (textWidth(lengthName, t) <= frame.height) {
-    shapes.push({
-      shape: 'text',
-      x: x - 0.5 * t,
-      y: labelInside(y + l.length / 2, textWidth(lengthName, t), frame.height),
-      text: lengthName,
-      anchor: 'middle',
-      vertical: true,
-    });
-  }
-  const amounts = `${l.needed} ${words.amountShort} needed, ${l.toCut} ${words.amountShort} to cut`;
-  shapes.push({
-    shape: 'text',
-    x: labelInside(x + l.fabric / 2, textWidth(amounts, t), frame.width),
-    y: y + cutLength + 1.4 * t,
-    text: amounts,
-    anchor: 'middle',
-  });
+  shapes.push(
+    ...edgeLabels(frame, l.fabric, cutLength, {
+      top: widthLabel,
+      left: lengthName,
+      leftSpan: l.length,
+      bottom: `${l.needed} ${words.amountShort} needed, ${l.toCut} ${words.amountShort} to cut`,
+    }),
+  );
   const caption =
     `${heading}: ${pieces(quantity)} of ${pieceSize(l, unit)}, ${numberText(l.perRow)} across ` +
     `the ${widthLabel} fabric in ${numberText(l.rows)} row${l.rows === 1 ? '' : 's'}: ` +
     `${lengthName}, ${amountWords(l.needed, unit)} needed, ${amountWords(l.toCut, unit)} to cut.`;
-  return {
-    name: caption,
-    caption,
-    width: frame.width,
-    height: frame.height,
-    textSize: t,
-    shapes,
-  };
+  return framedDiagram(frame, caption, shapes);
 }
 
 /** A piece wider than the fabric: the fabric and the piece's outline standing out of it. */
 function notFitting(c: PiecesToAreaCut, l: LaidPieces, heading: string): CutDiagram {
   const { unit } = c;
   const frame = cutFrame(l.across, l.along, { top: 1.7, right: 0.5, left: 0.5, bottom: 2.1 });
-  const t = frame.textSize;
   const { x, y } = frame;
   const widthLabel = lengthLabel(l.fabric, unit);
-  const pieceLabel = lengthLabel(l.across, unit);
-  const note = `N/A: ${pieceLabel} is wider than ${widthLabel}`;
   const caption =
     `${heading}: a ${pieceSize(l, unit)} piece does not fit across the ${widthLabel} fabric, ` +
     `so no amount is given (N/A).`;
-  return {
-    name: caption,
-    caption,
-    width: frame.width,
-    height: frame.height,
-    textSize: t,
-    shapes: [
-      { shape: 'rect', role: 'fabric', x, y, width: l.fabric, height: l.along },
-      { shape: 'rect', role: 'cut-line', x, y, width: l.across, height: l.along },
-      {
-        shape: 'text',
-        x: labelInside(x + l.fabric / 2, textWidth(widthLabel, t), frame.width),
-        y: y - 0.5 * t,
-        text: widthLabel,
-        anchor: 'middle',
-      },
-      {
-        shape: 'text',
-        x: labelInside(frame.width / 2, textWidth(note, t), frame.width),
-        y: y + l.along + 1.4 * t,
-        text: note,
-        anchor: 'middle',
-      },
-    ],
-  };
+  return framedDiagram(frame, caption, [
+    { shape: 'rect', role: 'fabric', x, y, width: l.fabric, height: l.along },
+    { shape: 'rect', role: 'cut-line', x, y, width: l.across, height: l.along },
+    ...edgeLabels(frame, l.fabric, l.along, { top: widthLabel }),
+    ...edgeLabels(frame, l.across, l.along, {
+      bottom: `N/A: ${lengthLabel(l.across, unit)} is wider than ${widthLabel}`,
+    }),
+  ]);
 }
 
 /** The fabric with the pieces laid row by row, as entered and turned. */

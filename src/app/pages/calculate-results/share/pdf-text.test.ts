@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../../shared/calculation-result';
-import { cutOf } from '../../../shared/cut-diagram.test-helpers';
+import { drawnRecord } from '../../../shared/cut-diagram.test-helpers';
 import { pieceCount } from '../../piece-count/piece-count.calc';
 import { diagramsFor } from '../diagrams';
 import { pdfDocument } from './pdf-document';
@@ -130,11 +130,7 @@ async function pageTexts(bytes: Uint8Array): Promise<string[]> {
 describe('the PDF file of a result with drawings', () => {
   it('keeps page 1 to the tables and draws the cut with its captions from page 2', async () => {
     const form = { pieceWidth: 2.5, pieceLength: 4, fabricWidth: 42, fabricLength: 36 };
-    const outcome = pieceCount(form, 'inches');
-    const result: CalculationResult = {
-      ...(outcome as { result: CalculationResult }).result,
-      cut: cutOf(outcome),
-    };
+    const result = drawnRecord(pieceCount(form, 'inches'));
     const bytes = pdfBytes(await renderPdf(pdfDocument(result, ' (inches)')));
     const [first, second, ...rest] = await pageTexts(bytes);
     expect(rest).toEqual([]);
