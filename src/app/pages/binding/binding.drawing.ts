@@ -1,5 +1,5 @@
 import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, textWidth } from '../../shared/cut-diagram';
-import { FrameBands, cutFrame } from '../../shared/cut-frame';
+import { FrameBands, cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
 import { counted, isSome, stackedHeight, stripsOnFabric } from '../../shared/cut-diagram-parts';
 import { isRecord, isSize } from '../../shared/cut-input';
 import { numberText } from '../../shared/number-text';
@@ -69,7 +69,7 @@ function stripsCaption(cut: BindingCut): string {
 function stripsDrawing(cut: BindingCut): CutDiagram {
   // The labels under the fabric take one line or two, depending on the label size: a first
   // layout tells which, the second is drawn with the label size for that room.
-  const bands = { top: 1.6, left: 1.4, right: 0.3, bottom: 2 };
+  const bands = { top: 1.6, left: 1.5, right: 0.3, bottom: 2 };
   const first = stripsLayout(cut, bands);
   const bottom = (first.drawing.height - first.fabricBottom) / first.drawing.textSize;
   const caption = stripsCaption(cut);
@@ -91,13 +91,6 @@ function stripsLayout(
   const fabric = stripsOnFabric(x0, y0, width, strip, strips, cut.bought, cap);
   const fabricHeight = fabric.height;
   const shapes = fabric.shapes;
-  shapes.push({
-    shape: 'text',
-    x: x0 + width / 2,
-    y: 1.2 * t,
-    text: `${numberText(width)} ${mark.short}`,
-    anchor: 'middle',
-  });
 
   // Labels under the fabric: where the binding needed ends, and the amount when it is too long
   // to stand along the fabric's side; on one line where they do not meet.
@@ -117,16 +110,14 @@ function stripsLayout(
 
   const amount = `${UNITS[unit].amount(cut.cutLength)} ${mark.amountShort}`;
   const amountWidth = textWidth(amount, t);
-  if (amountWidth < fabricHeight) {
-    shapes.push({
-      shape: 'text',
-      x: t,
-      y: y0 + fabricHeight / 2,
-      text: amount,
-      anchor: 'middle',
-      vertical: true,
-    });
-  } else {
+  const alongside = amountWidth < fabricHeight;
+  shapes.push(
+    ...edgeLabels(frame, width, fabricHeight, {
+      top: `${numberText(width)} ${mark.short}`,
+      ...(alongside ? { left: amount } : {}),
+    }),
+  );
+  if (!alongside) {
     const sameLine = !endLabel || x0 + amountWidth + t < endLabel.from;
     const y = sameLine ? line : line + 1.4 * t;
     shapes.push({ shape: 'text', x: x0, y, text: amount });
@@ -186,29 +177,12 @@ function biasDrawing(cut: BindingCut & { square?: number }): CutDiagram {
   const { unit, stripWidth: strip } = cut;
   const mark = LENGTH_WORDS[unit].short;
   const frame = cutFrame(side, side, { top: 1.6, left: 0.3, right: 0.3, bottom: 0.3 });
-  const t = frame.textSize;
-  const x0 = frame.x;
-  const y0 = frame.y;
-  const shapes: DiagramShape[] = [
-    { shape: 'rect', role: 'piece', x: x0, y: y0, width: side, height: side },
-    {
-      shape: 'text',
-      x: x0 + side / 2,
-      y: 1.2 * t,
-      text: `${numberText(side)} ${mark}`,
-      anchor: 'middle',
-    },
-    ...biasLines(x0, y0, side, strip),
-  ];
-  const caption = biasCaption(side, strip, cut.total, unit);
-  return {
-    name: caption,
-    caption,
-    width: frame.width,
-    height: frame.height,
-    textSize: t,
-    shapes,
-  };
+  const { x, y } = frame;
+  return framedDiagram(frame, biasCaption(side, strip, cut.total, unit), [
+    { shape: 'rect', role: 'piece', x, y, width: side, height: side },
+    ...edgeLabels(frame, side, side, { top: `${numberText(side)} ${mark}` }),
+    ...biasLines(x, y, side, strip),
+  ]);
 }
 
 function biasCaption(side: number, strip: number, total: number, unit: Unit): string {

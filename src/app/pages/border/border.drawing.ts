@@ -1,5 +1,5 @@
 import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, textWidth } from '../../shared/cut-diagram';
-import { cutFrame } from '../../shared/cut-frame';
+import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
 import { counted, isSome, stackedHeight, stripsOnFabric } from '../../shared/cut-diagram-parts';
 import { isRecord, isSize } from '../../shared/cut-input';
 import { numberText } from '../../shared/number-text';
@@ -9,7 +9,7 @@ import { UNITS } from '../../units/unit-tables';
 import type { BorderCut, BorderStrips } from './border.calc';
 
 /** Room beside the drawn quilt and fabric for the labels along their side, in label heights. */
-const SIDE = 1.4;
+const SIDE = 1.5;
 const MARGIN = 0.3;
 
 function readSize(value: unknown): { width: number; length: number } | null {
@@ -97,41 +97,19 @@ function quiltDrawing(cut: BorderCut, stripsInCaption: boolean): CutDiagram {
     right: MARGIN,
     bottom: MARGIN,
   });
-  const t = frame.textSize;
-  const x0 = frame.x;
-  const y0 = frame.y;
   const size = (s: { width: number; length: number }) =>
     `${numberText(s.width)} ${mark} × ${numberText(s.length)} ${mark}`;
   const words =
     `The ${size(cut.quilt)} quilt with ${cut.mitered ? 'mitered' : 'non-mitered'} borders ` +
     `is ${size(overall)} overall`;
   const caption = stripsInCaption ? `${words}; ${stripsInWords(cut).join('; ')}` : words;
-  const shapes: DiagramShape[] = [
-    {
-      shape: 'text',
-      x: x0 + overall.width / 2,
-      y: 1.2 * t,
-      text: `${numberText(overall.width)} ${mark}`,
-      anchor: 'middle',
-    },
-    {
-      shape: 'text',
-      x: t,
-      y: y0 + overall.length / 2,
-      text: `${numberText(overall.length)} ${mark}`,
-      anchor: 'middle',
-      vertical: true,
-    },
-    ...rings(cut, x0, y0, t),
-  ];
-  return {
-    name: caption,
-    caption,
-    width: frame.width,
-    height: frame.height,
-    textSize: t,
-    shapes,
-  };
+  return framedDiagram(frame, caption, [
+    ...edgeLabels(frame, overall.width, overall.length, {
+      top: `${numberText(overall.width)} ${mark}`,
+      left: `${numberText(overall.length)} ${mark}`,
+    }),
+    ...rings(cut, frame.x, frame.y, frame.textSize),
+  ]);
 }
 
 /**
@@ -211,7 +189,7 @@ function stripsDrawing(cut: BorderCut): CutDiagram {
       if (alongside[i]) {
         shapes.push({
           shape: 'text',
-          x: x0 - 0.4 * t,
+          x: x0 - 0.5 * t,
           y: y + block.height / 2,
           text: amounts[i],
           anchor: 'middle',
