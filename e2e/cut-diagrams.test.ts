@@ -1,16 +1,18 @@
 import { Page, expect, test } from '@playwright/test';
-import { openRoute, pressCalculate, shot, typeInto, visiblePage } from './helpers';
+import { choose, openRoute, pressCalculate, radio, shot, typeInto, visiblePage } from './helpers';
 import { downloadOf, pdfLines, pdfPageCount, pdfShot } from './pdf-file';
 
 /** One drawing as the screen must show it. */
 interface Drawing {
   /** `.piece` elements in its SVG. */
   pieces: number;
+  /** `.border` rings in its SVG, where it draws any. */
+  borders?: number;
   /**
-   * The first element of `of` drawn this many times as wide as the first of `to`: sizes to
-   * scale (selectors inside the SVG).
+   * The first element of `of` drawn this many times as wide (or as high) as the first of `to`:
+   * sizes to scale (selectors inside the SVG).
    */
-  scale: { of: string; to: string; ratio: number };
+  scale: { of: string; to: string; ratio: number; along?: 'width' | 'height' };
   caption: string;
 }
 
@@ -20,6 +22,9 @@ interface Row {
   route: string;
   unit: 'inches' | 'meters';
   entries: [control: string, text: string][];
+  /** Drop-down choices and segment buttons picked after typing. */
+  choices?: [control: string, label: string][];
+  buttons?: string[];
   drawings: Drawing[];
 }
 
@@ -118,11 +123,138 @@ const ROWS: Row[] = [
       },
     ],
   },
+  {
+    name: 'binding',
+    route: 'binding',
+    unit: 'inches',
+    entries: [
+      ['dimensionWidth', '60'],
+      ['dimensionLength', '80'],
+    ],
+    drawings: [
+      {
+        pieces: 8,
+        // A strip 2 in wide down the 1/2 yard (18 in) of fabric.
+        scale: { of: '.piece', to: '.fabric', ratio: 2 / 18, along: 'height' },
+        caption:
+          '8 strips 2 in × 43 in; joined on the diagonal they give 328 in for the 290 in of binding',
+      },
+    ],
+  },
+  {
+    name: 'binding-bias',
+    route: 'binding',
+    unit: 'meters',
+    entries: [
+      ['dimensionWidth', '150'],
+      ['dimensionLength', '200'],
+    ],
+    buttons: ['Bias binding'],
+    drawings: [
+      {
+        pieces: 1,
+        // The first cutting line crosses the square's corner a strip's width (5 cm) in.
+        scale: { of: '.cut-line', to: '.piece', ratio: (5 * Math.SQRT2) / 68 },
+        caption: 'A square of 68 cm cut on the bias into 5 cm strips for the 725 cm of binding',
+      },
+    ],
+  },
+  {
+    name: 'border',
+    route: 'border',
+    unit: 'inches',
+    entries: [
+      ['width', '60'],
+      ['length', '80'],
+      ['border_1', '2'],
+      ['border_2', '4'],
+    ],
+    drawings: [
+      {
+        pieces: 0,
+        borders: 2,
+        scale: { of: '.border', to: '.quilt', ratio: 72 / 60 },
+        caption: 'The 60 in × 80 in quilt with non-mitered borders is 72 in × 92 in overall',
+      },
+      {
+        pieces: 15,
+        // A strip 2 1/2 in wide down border 1's 1/2 yard (18 in).
+        scale: { of: '.piece', to: '.fabric', ratio: 2.5 / 18, along: 'height' },
+        caption: 'Border 1: 7 strips 2 1/2 in × 43 in; border 2: 8 strips 4 1/2 in × 43 in',
+      },
+    ],
+  },
+  {
+    name: 'border-mitered',
+    route: 'border',
+    unit: 'meters',
+    entries: [
+      ['width', '150'],
+      ['length', '200'],
+      ['border_1', '5'],
+      ['border_2', '10'],
+    ],
+    buttons: ['Miter'],
+    drawings: [
+      {
+        pieces: 0,
+        borders: 2,
+        scale: { of: '.border', to: '.quilt', ratio: 180 / 150 },
+        caption: 'The 150 cm × 200 cm quilt with mitered borders is 180 cm × 230 cm overall',
+      },
+      {
+        pieces: 18,
+        // A strip 6.5 cm wide down border 1's 0.55 m.
+        scale: { of: '.piece', to: '.fabric', ratio: 6.5 / 55, along: 'height' },
+        caption: 'Border 1: 8 strips 6.5 cm × 110 cm; border 2: 10 strips 11.5 cm × 110 cm',
+      },
+    ],
+  },
+  {
+    name: 'square',
+    route: 'square',
+    unit: 'inches',
+    entries: [],
+    choices: [['lengthInteger', '5']],
+    drawings: [
+      {
+        pieces: 5,
+        // The centre's cut square, 5 1/2 in, beside the block it sits on point in (5√2 in; the
+        // four corner triangles come before it).
+        scale: { of: '.fabric', to: '.piece:nth-of-type(5)', ratio: 5.5 / (5 * Math.SQRT2) },
+        caption:
+          'Block 7 1/8 in finished, 7 5/8 in unfinished; center square 5 in finished, cut ' +
+          '5 1/2 in; 4 corner triangles from 2 squares of 4 1/2 in cut once on the diagonal',
+      },
+    ],
+  },
+  {
+    name: 'set-in-and-corner-triangle',
+    route: 'set-in-and-corner-triangle',
+    unit: 'meters',
+    entries: [['length', '10']],
+    drawings: [
+      {
+        pieces: 6,
+        // A corner triangle (the 5th piece) spans its square, a set-in one its own.
+        scale: {
+          of: '.piece:nth-of-type(5)',
+          to: '.piece',
+          ratio: (10 / Math.SQRT2 + 2.2225) / (10 * Math.SQRT2 + 3.175),
+        },
+        caption:
+          'Cut a square of 17.5 cm twice on the diagonal for 4 set-in triangles and a square ' +
+          'of 9.5 cm once on the diagonal for 2 corner triangles; the arrows show the straight grain',
+      },
+    ],
+  },
 ];
 
 async function openDrawings(page: Page, row: Row): Promise<void> {
   await openRoute(page, row.route, row.unit);
   for (const [control, text] of row.entries) await typeInto(page, control, text);
+  for (const [control, label] of row.choices ?? []) await choose(page, control, label);
+  for (const name of row.buttons ?? []) await radio(page, name).click();
   await pressCalculate(page);
   await expect(visiblePage(page).locator('figure.cut-diagram')).toHaveCount(row.drawings.length);
 }
@@ -134,14 +266,23 @@ async function readDrawings(page: Page, row: Row) {
     row.drawings.map(async (expected, i) => {
       const figure = figures.nth(i);
       const svg = figure.locator('svg');
-      const widthOf = async (selector: string) =>
-        (await svg.locator(selector).first().boundingBox())!.width;
+      // The shape's own box: Playwright's box would add the outline, its corners spreading past
+      // a triangle's points.
+      const sizeOf = (selector: string) =>
+        svg
+          .locator(selector)
+          .first()
+          .evaluate(
+            (e, along) => e.getBoundingClientRect()[along],
+            expected.scale.along ?? 'width',
+          );
       return {
         pieces: await svg.locator('.piece').count(),
+        borders: await svg.locator('.border').count(),
         name: await svg.getAttribute('aria-label'),
         role: await svg.getAttribute('role'),
         caption: (await figure.locator('figcaption').innerText()).trim(),
-        ratio: (await widthOf(expected.scale.of)) / (await widthOf(expected.scale.to)),
+        ratio: (await sizeOf(expected.scale.of)) / (await sizeOf(expected.scale.to)),
       };
     }),
   );
@@ -189,6 +330,7 @@ for (const tag of ['', '@android ']) {
       const shown = await readDrawings(page, row);
       row.drawings.forEach((expected, i) => {
         expect(shown[i].pieces).toBe(expected.pieces);
+        expect(shown[i].borders).toBe(expected.borders ?? 0);
         expect(shown[i].ratio).toBeCloseTo(expected.scale.ratio, 2);
         expect(shown[i].caption).toBe(expected.caption);
         expect(shown[i].name).toBe(expected.caption);

@@ -69,3 +69,13 @@ export function staysInside(d: CutDiagram): boolean {
     }
   });
 }
+
+/** The shapes of one role other than labels (lines and polygons too), in drawing order. */
+export function shapesOf(
+  d: CutDiagram,
+  role: DiagramRole,
+): Exclude<DiagramShape, { shape: 'text' }>[] {
+  return d.shapes.filter(
+    (s): s is Exclude<DiagramShape, { shape: 'text' }> => s.shape !== 'text' && s.role === role,
+  );
+}

@@ -5,6 +5,10 @@ import { backingAndBattingDiagrams } from '../backing-and-batting/backing-and-ba
 import { fabricMeasurementDiagrams } from '../fabric-measurement/fabric-measurement.drawing';
 import { pieceCountDiagrams } from '../piece-count/piece-count.drawing';
 import { piecesToAreaDiagrams } from '../pieces-to-area/pieces-to-area.drawing';
+import { bindingDiagrams } from '../binding/binding.drawing';
+import { borderDiagrams } from '../border/border.drawing';
+import { squareDiagrams } from '../square/square.drawing';
+import { setInAndCornerTriangleDiagrams } from '../set-in-and-corner-triangle/set-in-and-corner-triangle.drawing';
 
 /** A calculator's drawings, from the numbers its calc file put in the record's `cut`. */
 type Drawings = (cut: unknown) => CutDiagram[];
@@ -15,6 +19,10 @@ const DRAWINGS: Partial<Record<CalculationType, Drawings>> = {
   BackingAndBatting: backingAndBattingDiagrams,
   PieceCount: pieceCountDiagrams,
   PiecesToArea: piecesToAreaDiagrams,
+  Binding: bindingDiagrams,
+  Border: borderDiagrams,
+  Square: squareDiagrams,
+  SetinAndCornerTriangle: setInAndCornerTriangleDiagrams,
 };
 
 /**
