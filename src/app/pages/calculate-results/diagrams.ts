@@ -5,6 +5,7 @@ import { backingAndBattingDiagrams } from '../backing-and-batting/backing-and-ba
 import { fabricMeasurementDiagrams } from '../fabric-measurement/fabric-measurement.drawing';
 import { pieceCountDiagrams } from '../piece-count/piece-count.drawing';
 import { piecesToAreaDiagrams } from '../pieces-to-area/pieces-to-area.drawing';
+import { quiltLayoutDiagrams } from '../quilt-layout/quilt-layout.drawing';
 
 /** A calculator's drawings, from the numbers its calc file put in the record's `cut`. */
 type Drawings = (cut: unknown) => CutDiagram[];
@@ -15,6 +16,7 @@ const DRAWINGS: Partial<Record<CalculationType, Drawings>> = {
   BackingAndBatting: backingAndBattingDiagrams,
   PieceCount: pieceCountDiagrams,
   PiecesToArea: piecesToAreaDiagrams,
+  QuiltLayout: quiltLayoutDiagrams,
 };
 
 /**
@@ -49,7 +51,7 @@ function shapeDrawable(s: DiagramShape): boolean {
     case 'line':
       return finite(s.x1, s.y1, s.x2, s.y2);
     case 'grid':
-      return finite(s.x, s.y, s.cellWidth, s.cellHeight, s.across, s.down, s.count);
+      return finite(s.x, s.y, s.cellWidth, s.cellHeight, s.across, s.down, s.count, s.sashing ?? 0);
     case 'text':
       return finite(s.x, s.y) && readable(s.text);
   }
