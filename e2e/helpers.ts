@@ -79,7 +79,11 @@ export async function readAndDismissMessage(page: Page): Promise<string> {
 
 /** The results table as rows of cell texts ("<br>" read as a newline). */
 export async function readResults(page: Page): Promise<string[][]> {
-  const table = page.locator('page-calculate-results table.results:not(.dimensions)');
+  // The newest results screen: a calculator opened from a result stacks its own above it.
+  const table = page
+    .locator('page-calculate-results:not(.ion-page-hidden)')
+    .last()
+    .locator('table.results:not(.dimensions)');
   await expect(table).toBeVisible();
   return table
     .locator('tr')
