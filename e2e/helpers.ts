@@ -12,6 +12,7 @@ export const MENU_ROUTES = [
   'square',
   'set-in-and-corner-triangle',
   'quilt-sizes',
+  'quilt-layout',
   'chatbot',
   'more-resources',
   'information-and-terms',
