@@ -7,6 +7,7 @@ import {
   DiagramRole,
   DiagramShape,
   diagramSvg,
+  textWidth,
 } from '../../shared/cut-diagram';
 import { Unit } from '../../units/unit';
 import {
@@ -84,6 +85,25 @@ describe('straight', () => {
     expect(withRole(d, 'piece')).toHaveLength(42);
     expect(withRole(d, 'cornerstone')).toHaveLength(56);
     expect(texts(d)).toEqual(['215 cm', '250 cm']);
+  });
+});
+
+describe('the frame', () => {
+  it.each([
+    [12, 300],
+    [300, 12],
+    [84, 92],
+  ])('a top of %s × %s keeps its labels inside and can be shown whole', (width, length) => {
+    const d = drawn({ width, length, block: 12 }, 'inches', 'straight');
+    expect(d.height).toBeLessThanOrEqual(d.width * 1.6 + 1e-9);
+    for (const s of d.shapes) {
+      if (s.shape !== 'text') continue;
+      const half = textWidth(s.text, d.textSize) / 2;
+      const [at, room] = s.vertical ? [s.y, d.height] : [s.x, d.width];
+      expect(at - half, s.text).toBeGreaterThanOrEqual(0);
+      expect(at + half, s.text).toBeLessThanOrEqual(room);
+    }
+    expect(insideTop(d, withRole(d, 'piece'))).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   MAX_DRAWN_PIECES,
   pieceGrid,
   textSizeFor,
+  textWidth,
 } from '../../shared/cut-diagram';
 import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
 import { Unit } from '../../units/unit';
@@ -62,25 +63,39 @@ function caption(l: QuiltLayoutCut): string {
   return `${grid}, ${all}; ${top}`;
 }
 
+/** A drawing is shown as wide as its room: one taller than this times its width would not fit. */
+const TALLEST = 1.6;
+
 function topDiagram(l: QuiltLayoutCut): CutDiagram {
   const width = l.topWidth;
   const length = l.topLength;
   const textSize = textSizeFor(width, length);
-  // Room for the width above the top and the length beside it.
-  const x0 = textSize * 2;
-  const y0 = textSize * 2;
+  const widthLabel = sizeLabel(width, l.unit);
+  const lengthLabel = sizeLabel(length, l.unit);
+  // Room for the width above the top and the length beside it, each label at least as long as
+  // its text; a long, narrow top stands in the middle of a frame that can be shown whole.
+  const band = textSize * 2;
   const margin = textSize * 0.4;
+  const roomHigh = Math.max(length, textWidth(lengthLabel, textSize));
+  const frameHigh = band + roomHigh + margin;
+  const roomWide = Math.max(
+    width,
+    textWidth(widthLabel, textSize),
+    frameHigh / TALLEST - band - margin,
+  );
+  const x0 = band + (roomWide - width) / 2;
+  const y0 = band + (roomHigh - length) / 2;
   const shapes: DiagramShape[] = [
     { shape: 'rect', role: 'quilt', x: x0, y: y0, width, height: length },
     ...(l.setting === 'straight' ? straightShapes(l, x0, y0) : onPointShapes(l, x0, y0)),
-    ...measures(width, length, x0, y0, textSize, l.unit),
+    ...measures([widthLabel, lengthLabel], width, length, x0, y0, textSize),
   ];
   const text = caption(l);
   return {
     name: text,
     caption: text,
-    width: x0 + width + margin,
-    height: y0 + length + margin,
+    width: band + roomWide + margin,
+    height: frameHigh,
     textSize,
     shapes,
   };
@@ -233,12 +248,12 @@ function onPointShapes(l: QuiltLayoutCut, x0: number, y0: number): DiagramShape[
 
 /** The finished width above the top and the length up its left side, as the table writes them. */
 function measures(
+  [widthLabel, lengthLabel]: [string, string],
   width: number,
   length: number,
   x0: number,
   y0: number,
   textSize: number,
-  unit: Unit,
 ): DiagramShape[] {
   const above = y0 - textSize * 0.5;
   const beside = x0 - textSize * 0.5;
@@ -258,7 +273,7 @@ function measures(
       shape: 'text',
       x: x0 + width / 2,
       y: above - textSize * 0.4,
-      text: sizeLabel(width, unit),
+      text: widthLabel,
       anchor: 'middle',
     },
     { shape: 'line', role: 'measure', x1: beside, y1: y0, x2: beside, y2: y0 + length },
@@ -275,7 +290,7 @@ function measures(
       shape: 'text',
       x: beside - textSize * 0.4,
       y: y0 + length / 2,
-      text: sizeLabel(length, unit),
+      text: lengthLabel,
       anchor: 'middle',
       vertical: true,
     },
