@@ -4,6 +4,7 @@ import {
   DiagramGrid,
   MAX_DRAWN_PIECES,
   diagramSvg,
+  labelInside,
   pieceGrid,
   svgNumber,
 } from './cut-diagram';
@@ -133,5 +134,52 @@ describe('svgNumber', () => {
     [110, '110'],
   ])('%s is written %s', (n, text) => {
     expect(svgNumber(n)).toBe(text);
+  });
+});
+
+describe('diagramSvg of very small and very large drawings', () => {
+  const sized = (width: number): CutDiagram => ({
+    ...drawing([
+      { shape: 'rect', role: 'piece', x: width / 3, y: 0, width: width / 3, height: width / 7 },
+    ]),
+    width,
+    height: width / 2,
+    textSize: width / 20,
+  });
+
+  it.each([0.9, 42, 3e8])('a drawing %s wide keeps its proportions as written', (width) => {
+    const svg = diagramSvg(sized(width));
+    const box = svg.match(/viewBox="0 0 ([\d.]+) ([\d.]+)"/)!;
+    const rect = svg.match(
+      /<rect class="piece" x="([\d.]+)" y="0" width="([\d.]+)" height="([\d.]+)"/,
+    )!;
+    const written = Number(box[1]);
+    expect(written).toBeGreaterThanOrEqual(10);
+    expect(written).toBeLessThan(10_000);
+    expect(Number(box[2]) / written).toBeCloseTo(0.5, 4);
+    expect(Number(rect[1]) / written).toBeCloseTo(1 / 3, 3);
+    expect(Number(rect[3]) / written).toBeCloseTo(1 / 7, 3);
+  });
+
+  it('fills a grid whose cells are finer than can be drawn instead of patterning it', () => {
+    expect(diagramSvg(drawing(pieceGrid(0, 0, 1, 1, 42, 36)))).toContain('<pattern');
+    const fine = diagramSvg(drawing(pieceGrid(0, 0, 0.01, 0.01, 4200, 3600)));
+    expect(fine).not.toContain('<pattern');
+    expect(fine).toContain('>15120000</text>');
+  });
+});
+
+describe('labelInside', () => {
+  it.each([
+    // wished x, label width, drawing width, anchor, where it stands
+    [50, 10, 100, 'middle', 50],
+    [2, 10, 100, 'middle', 5],
+    [99, 10, 100, 'middle', 95],
+    [95, 10, 100, 'start', 90],
+    [3, 10, 100, 'end', 10],
+    // Wider than the drawing: it starts at the left edge.
+    [50, 120, 100, 'middle', 60],
+  ] as const)('%s for a label %s wide in %s, anchored %s: %s', (x, w, width, anchor, at) => {
+    expect(labelInside(x, w, width, anchor)).toBe(at);
   });
 });

@@ -306,44 +306,62 @@ function attributes(values: Record<string, string>): string {
     .join('');
 }
 
+/** A grid's pattern is drawn while a drawing's width holds at most this many of its cells. */
+const FINEST_CELLS = 150;
+
+/**
+ * The power of ten that brings a drawing's width to 10 … 10,000 units as written: three decimals
+ * then keep a small drawing's proportions, and a huge one keeps font sizes a browser draws.
+ */
+export function svgScale(width: number): number {
+  let scale = 1;
+  while (width * scale < 10) scale *= 10;
+  while (width * scale >= 10_000) scale /= 10;
+  return scale;
+}
+
 /** One tile of a grid's pattern: a piece, or a piece with its sashing, or a block on point. */
 function gridTile(
   grid: DiagramGrid,
   style: Record<string, string>,
-): { tileWidth: number; tileHeight: number; tile: string } {
-  const n = svgNumber;
+  n: (value: number) => string,
+): { width: number; height: number; markup: string } {
   const { cellWidth: cw, cellHeight: ch } = grid;
   const sashing = grid.sashing ?? 0;
   if (grid.turned) {
     const diamond = `${n(cw / 2)},0 ${n(cw)},${n(ch / 2)} ${n(cw / 2)},${n(ch)} 0,${n(ch / 2)}`;
     return {
-      tileWidth: cw,
-      tileHeight: ch,
-      tile:
+      width: cw,
+      height: ch,
+      markup:
         `<rect${attributes({ width: n(cw), height: n(ch), fill: style['fill'] })}/>` +
         `<polygon${attributes({ points: diamond, ...style, fill: 'none' })}/>`,
     };
   }
   if (sashing > 0) {
     return {
-      tileWidth: cw + sashing,
-      tileHeight: ch + sashing,
-      tile:
+      width: cw + sashing,
+      height: ch + sashing,
+      markup:
         `<rect${attributes({ width: n(cw + sashing), height: n(ch + sashing), ...roleStyle('sashing') })}/>` +
         `<rect${attributes({ width: n(sashing), height: n(sashing), ...roleStyle('cornerstone') })}/>` +
         `<rect${attributes({ x: n(sashing), y: n(sashing), width: n(cw), height: n(ch), ...style })}/>`,
     };
   }
   return {
-    tileWidth: cw,
-    tileHeight: ch,
-    tile: `<rect${attributes({ width: n(cw), height: n(ch), ...style })}/>`,
+    width: cw,
+    height: ch,
+    markup: `<rect${attributes({ width: n(cw), height: n(ch), ...style })}/>`,
   };
 }
 
-function shapeSvg(shape: DiagramShape, d: CutDiagram, id: string): string {
+function shapeSvg(
+  shape: DiagramShape,
+  d: CutDiagram,
+  id: string,
+  n: (value: number) => string,
+): string {
   const style = shapeStyle(shape);
-  const n = svgNumber;
   switch (shape.shape) {
     case 'rect':
       return `<rect${attributes({ class: shape.role, x: n(shape.x), y: n(shape.y), width: n(shape.width), height: n(shape.height), ...style })}/>`;
@@ -352,15 +370,20 @@ function shapeSvg(shape: DiagramShape, d: CutDiagram, id: string): string {
     case 'line':
       return `<line${attributes({ class: shape.role, x1: n(shape.x1), y1: n(shape.y1), x2: n(shape.x2), y2: n(shape.y2), ...style })}/>`;
     case 'grid': {
-      const { tileWidth, tileHeight, tile } = gridTile(shape, style);
+      const tile = gridTile(shape, style, n);
       const sashing = shape.sashing ?? 0;
-      const w = tileWidth * shape.across + sashing;
-      const h = tileHeight * shape.down + sashing;
+      const w = tile.width * shape.across + sashing;
+      const h = tile.height * shape.down + sashing;
+      const count = `<text${attributes({ x: n(shape.x + w / 2), y: n(shape.y + h / 2), 'font-size': n(d.textSize * 1.4), 'text-anchor': 'middle', 'dominant-baseline': 'middle', fill: DIAGRAM_COLOURS.ink, 'font-weight': 'bold' })}>${escapeXml(String(shape.count))}</text>`;
+      // Cells finer than a screen or printer draws come out as noise: the area is filled instead.
+      if (tile.width < d.width / FINEST_CELLS || tile.height < d.width / FINEST_CELLS) {
+        return `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), ...style })}/>${count}`;
+      }
       return (
-        `<defs><pattern${attributes({ id, patternUnits: 'userSpaceOnUse', x: n(shape.x), y: n(shape.y), width: n(tileWidth), height: n(tileHeight) })}>` +
-        `${tile}</pattern></defs>` +
-        `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), fill: `url(#${id})`, stroke: DIAGRAM_COLOURS.ink, 'vector-effect': 'non-scaling-stroke' })}/>` +
-        `<text${attributes({ x: n(shape.x + w / 2), y: n(shape.y + h / 2), 'font-size': n(d.textSize * 1.4), 'text-anchor': 'middle', 'dominant-baseline': 'middle', fill: DIAGRAM_COLOURS.ink, 'font-weight': 'bold' })}>${escapeXml(String(shape.count))}</text>`
+        `<defs><pattern${attributes({ id, patternUnits: 'userSpaceOnUse', x: n(shape.x), y: n(shape.y), width: n(tile.width), height: n(tile.height) })}>` +
+        `${tile.markup}</pattern></defs>` +
+        `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), fill: `url(#${id})`, stroke: DIAGRAM_COLOURS.ink, 'stroke-width': '1', 'vector-effect': 'non-scaling-stroke' })}/>` +
+        count
       );
     }
     case 'text': {
@@ -379,8 +402,9 @@ function shapeSvg(shape: DiagramShape, d: CutDiagram, id: string): string {
  * drawings on one screen apart.
  */
 export function diagramSvg(d: CutDiagram, id = 'cut'): string {
-  const n = svgNumber;
-  const body = d.shapes.map((s, i) => shapeSvg(s, d, `${id}-${i}`)).join('');
+  const scale = svgScale(d.width);
+  const n = (value: number) => svgNumber(value * scale);
+  const body = d.shapes.map((s, i) => shapeSvg(s, d, `${id}-${i}`, n)).join('');
   const frame = {
     viewBox: `0 0 ${n(d.width)} ${n(d.height)}`,
     width: n(d.width),
