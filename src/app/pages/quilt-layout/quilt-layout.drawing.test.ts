@@ -9,6 +9,7 @@ import {
   diagramSvg,
   textWidth,
 } from '../../shared/cut-diagram';
+import { labelsOf } from '../../shared/cut-diagram.test-helpers';
 import { Unit } from '../../units/unit';
 import {
   INITIAL_FORM,
@@ -33,7 +34,6 @@ const withRole = (d: CutDiagram, role: DiagramRole) =>
     (s): s is Exclude<DiagramShape, { shape: 'text' }> => 'role' in s && s.role === role,
   );
 const quiltOf = (d: CutDiagram) => withRole(d, 'quilt')[0] as DiagramRect;
-const texts = (d: CutDiagram) => d.shapes.flatMap((s) => (s.shape === 'text' ? [s.text] : []));
 
 /** Every point of every shape inside the quilt top (with a hair for rounding). */
 function insideTop(d: CutDiagram, shapes: DiagramShape[]): boolean {
@@ -57,7 +57,7 @@ describe('straight', () => {
     expect(blocks[0]).toMatchObject({ x: q.x, y: q.y, width: 12, height: 12 });
     expect(blocks[55]).toMatchObject({ x: q.x + 72, y: q.y + 84 });
     expect(insideTop(d, blocks)).toBe(true);
-    expect(texts(d)).toEqual(['84 in', '96 in']);
+    expect(labelsOf(d)).toEqual(['84 in', '96 in']);
     expect(d.caption).toBe('7 × 8 blocks, 56 in all; the top finishes 84 in × 96 in');
     expect(d.name).toBe(d.caption);
   });
@@ -84,7 +84,7 @@ describe('straight', () => {
     const d = drawn({ width: 213, length: 233, block: 30, sashing: 5 }, 'meters', 'straight');
     expect(withRole(d, 'piece')).toHaveLength(42);
     expect(withRole(d, 'cornerstone')).toHaveLength(56);
-    expect(texts(d)).toEqual(['215 cm', '250 cm']);
+    expect(labelsOf(d)).toEqual(['215 cm', '250 cm']);
   });
 });
 
@@ -93,9 +93,9 @@ describe('the frame', () => {
     [12, 300],
     [300, 12],
     [84, 92],
-  ])('a top of %s × %s keeps its labels inside and can be shown whole', (width, length) => {
+  ])('a top of %s × %s keeps its labels inside the drawing', (width, length) => {
     const d = drawn({ width, length, block: 12 }, 'inches', 'straight');
-    expect(d.height).toBeLessThanOrEqual(d.width * 1.6 + 1e-9);
+    expect(labelsOf(d)).toHaveLength(2);
     for (const s of d.shapes) {
       if (s.shape !== 'text') continue;
       const half = textWidth(s.text, d.textSize) / 2;
@@ -120,7 +120,7 @@ describe('on point', () => {
     expect(Math.hypot(right[0] - top[0], right[1] - top[1])).toBeCloseTo(12, 9);
     expect(quiltOf(d).width).toBeCloseTo(5 * 12 * Math.SQRT2, 9);
     expect(insideTop(d, [...diamonds, ...setting])).toBe(true);
-    expect(texts(d)).toEqual(['84 7/8 in', '84 7/8 in']);
+    expect(labelsOf(d)).toEqual(['84 7/8 in', '84 7/8 in']);
     expect(d.caption).toBe(
       '5 × 5 blocks on point, 41 in all, with 16 side and 4 corner setting triangles; the top finishes 84 7/8 in × 84 7/8 in',
     );

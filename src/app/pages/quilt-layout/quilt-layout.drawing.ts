@@ -1,41 +1,34 @@
-import {
-  CutDiagram,
-  DiagramShape,
-  MAX_DRAWN_PIECES,
-  pieceGrid,
-  textSizeFor,
-  textWidth,
-} from '../../shared/cut-diagram';
+import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../shared/cut-diagram';
+import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
+import { isCount, isRecord, isSize } from '../../shared/cut-input';
 import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
-import { Unit } from '../../units/unit';
+import { Unit, isUnit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
 import { MAX_BLOCKS, QuiltLayoutCut } from './quilt-layout.calc';
-
-const isSize = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
-const isCount = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 1;
 
 /**
  * The layout's numbers as the record carries them, or null when they cannot be drawn: the
  * navigation state can be crafted, and a drawing of a million blocks would stall the screen.
  */
 export function layoutOf(cut: unknown): QuiltLayoutCut | null {
-  if (typeof cut !== 'object' || cut === null) return null;
-  const c = cut as Record<string, unknown>;
+  if (!isRecord(cut) || !isUnit(cut['unit'])) return null;
+  const { setting, block, sashing, across, down, blocks, sideTriangles } = cut;
   const fine =
-    (c['unit'] === 'inches' || c['unit'] === 'meters') &&
-    (c['setting'] === 'straight' || c['setting'] === 'on-point') &&
-    isSize(c['block']) &&
-    (c['sashing'] === 0 || (c['setting'] === 'straight' && isSize(c['sashing']))) &&
-    isCount(c['across']) &&
-    isCount(c['down']) &&
-    isCount(c['blocks']) &&
-    (c['blocks'] as number) <= MAX_BLOCKS &&
+    (setting === 'straight' || setting === 'on-point') &&
+    isSize(block) &&
+    (sashing === 0 || (setting === 'straight' && isSize(sashing))) &&
+    isCount(across) &&
+    isCount(down) &&
+    isCount(blocks) &&
+    isCount(sideTriangles) &&
+    across > 0 &&
+    down > 0 &&
     // Every layout has at least its rows times its columns of blocks.
-    (c['across'] as number) * (c['down'] as number) <= (c['blocks'] as number) &&
-    Number.isSafeInteger(c['sideTriangles']) &&
-    isSize(c['topWidth']) &&
-    isSize(c['topLength']);
-  return fine ? (cut as QuiltLayoutCut) : null;
+    across * down <= blocks &&
+    blocks <= MAX_BLOCKS &&
+    isSize(cut['topWidth']) &&
+    isSize(cut['topLength']);
+  return fine ? (cut as unknown as QuiltLayoutCut) : null;
 }
 
 /** The quilt top drawn to scale: one `.piece` per block, with its sashing or setting triangles. */
@@ -63,42 +56,20 @@ function caption(l: QuiltLayoutCut): string {
   return `${grid}, ${all}; ${top}`;
 }
 
-/** A drawing is shown as wide as its room: one taller than this times its width would not fit. */
-const TALLEST = 1.6;
-
 function topDiagram(l: QuiltLayoutCut): CutDiagram {
   const width = l.topWidth;
   const length = l.topLength;
-  const textSize = textSizeFor(width, length);
-  const widthLabel = sizeLabel(width, l.unit);
-  const lengthLabel = sizeLabel(length, l.unit);
-  // Room for the width above the top and the length beside it, each label at least as long as
-  // its text; a long, narrow top stands in the middle of a frame that can be shown whole.
-  const band = textSize * 2;
-  const margin = textSize * 0.4;
-  const roomHigh = Math.max(length, textWidth(lengthLabel, textSize));
-  const frameHigh = band + roomHigh + margin;
-  const roomWide = Math.max(
-    width,
-    textWidth(widthLabel, textSize),
-    frameHigh / TALLEST - band - margin,
-  );
-  const x0 = band + (roomWide - width) / 2;
-  const y0 = band + (roomHigh - length) / 2;
+  const frame = cutFrame(width, length, { top: 1.7, left: 1.7, right: 0.5, bottom: 0.5 });
+  const { x, y } = frame;
   const shapes: DiagramShape[] = [
-    { shape: 'rect', role: 'quilt', x: x0, y: y0, width, height: length },
-    ...(l.setting === 'straight' ? straightShapes(l, x0, y0) : onPointShapes(l, x0, y0)),
-    ...measures([widthLabel, lengthLabel], width, length, x0, y0, textSize),
+    { shape: 'rect', role: 'quilt', x, y, width, height: length },
+    ...(l.setting === 'straight' ? straightShapes(l, x, y) : onPointShapes(l, x, y)),
+    ...edgeLabels(frame, width, length, {
+      top: sizeLabel(width, l.unit),
+      left: sizeLabel(length, l.unit),
+    }),
   ];
-  const text = caption(l);
-  return {
-    name: text,
-    caption: text,
-    width: band + roomWide + margin,
-    height: frameHigh,
-    textSize,
-    shapes,
-  };
+  return framedDiagram(frame, caption(l), shapes);
 }
 
 /** Blocks in rows; with sashing, the strips under them and a cornerstone at every crossing. */
@@ -244,55 +215,4 @@ function onPointShapes(l: QuiltLayoutCut, x0: number, y0: number): DiagramShape[
     ),
   );
   return shapes;
-}
-
-/** The finished width above the top and the length up its left side, as the table writes them. */
-function measures(
-  [widthLabel, lengthLabel]: [string, string],
-  width: number,
-  length: number,
-  x0: number,
-  y0: number,
-  textSize: number,
-): DiagramShape[] {
-  const above = y0 - textSize * 0.5;
-  const beside = x0 - textSize * 0.5;
-  const tick = textSize * 0.3;
-  return [
-    { shape: 'line', role: 'measure', x1: x0, y1: above, x2: x0 + width, y2: above },
-    { shape: 'line', role: 'measure', x1: x0, y1: above - tick, x2: x0, y2: above + tick },
-    {
-      shape: 'line',
-      role: 'measure',
-      x1: x0 + width,
-      y1: above - tick,
-      x2: x0 + width,
-      y2: above + tick,
-    },
-    {
-      shape: 'text',
-      x: x0 + width / 2,
-      y: above - textSize * 0.4,
-      text: widthLabel,
-      anchor: 'middle',
-    },
-    { shape: 'line', role: 'measure', x1: beside, y1: y0, x2: beside, y2: y0 + length },
-    { shape: 'line', role: 'measure', x1: beside - tick, y1: y0, x2: beside + tick, y2: y0 },
-    {
-      shape: 'line',
-      role: 'measure',
-      x1: beside - tick,
-      y1: y0 + length,
-      x2: beside + tick,
-      y2: y0 + length,
-    },
-    {
-      shape: 'text',
-      x: beside - textSize * 0.4,
-      y: y0 + length / 2,
-      text: lengthLabel,
-      anchor: 'middle',
-      vertical: true,
-    },
-  ];
 }

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
+import { drawnRecord } from '../../shared/cut-diagram.test-helpers';
 import { quiltTopFrom, quiltTopState } from '../../shared/quilt-top';
 import { INITIAL_FORM, QuiltLayoutForm, Setting, quiltLayout } from './quilt-layout.calc';
 import { handedTop } from './quilt-layout.hand-off';
 
 /** The record as the results screen receives it, its drawing numbers in `cut`. */
-function record(entries: Partial<QuiltLayoutForm>, setting: Setting): CalculationResult {
-  const outcome = quiltLayout({ ...INITIAL_FORM, ...entries }, 'inches', setting);
-  if (!('result' in outcome)) throw new Error('refused');
-  return { ...outcome.result, cut: outcome.cut };
-}
+const record = (entries: Partial<QuiltLayoutForm>, setting: Setting): CalculationResult =>
+  drawnRecord(quiltLayout({ ...INITIAL_FORM, ...entries }, 'inches', setting));
 
 describe('the finished top handed to Border, Binding and Backing', () => {
   it.each<[string, Partial<QuiltLayoutForm>, Setting, number, number]>([
