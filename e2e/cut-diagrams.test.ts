@@ -248,6 +248,26 @@ const ROWS: Row[] = [
       },
     ],
   },
+  {
+    name: 'quilt-layout',
+    route: 'quilt-layout',
+    unit: 'inches',
+    entries: [
+      ['block', '12'],
+      ['sashing', '2'],
+      ['width', '84'],
+      ['length', '92'],
+    ],
+    drawings: [
+      {
+        pieces: 36,
+        scale: { of: '.piece', to: '.quilt', ratio: 12 / 86 },
+        caption:
+          '6 × 6 blocks, 36 in all, with 2 in sashing and cornerstones; the top finishes 86 in × ' +
+          '86 in',
+      },
+    ],
+  },
 ];
 
 async function openDrawings(page: Page, row: Row): Promise<void> {

@@ -45,6 +45,23 @@ describe('CalculatorFlow', () => {
     });
   });
 
+  it('with a results screen on the stack, opens a new one at its own address', () => {
+    const { flow, navigateForward } = setUp();
+    const shown = flow.resultsShown();
+    flow.present({ result: RECORD });
+    flow.present({ result: RECORD });
+    shown();
+    shown();
+    flow.present({ result: RECORD });
+    const addresses = navigateForward.mock.calls.map((call) => (call as unknown[])[0]);
+    // Two distinct addresses while one is open, the plain one once it has gone.
+    expect(addresses).toEqual([
+      ['calculate-results', { n: 1 }],
+      ['calculate-results', { n: 2 }],
+      'calculate-results',
+    ]);
+  });
+
   it('shows a message and opens nothing', () => {
     const { flow, navigateForward, show } = setUp();
     flow.present({ message: 'Width must contain a number.' });

@@ -11,7 +11,8 @@ export type CalculationType =
   | 'PieceCount'
   | 'PiecesToArea'
   | 'Square'
-  | 'SetinAndCornerTriangle';
+  | 'SetinAndCornerTriangle'
+  | 'QuiltLayout';
 
 /** What a calculator hands to the results screen (and the PDF builder). Plain data. */
 export interface CalculationResult {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   CutDiagram,
+  DiagramGrid,
   MAX_DRAWN_PIECES,
   diagramSvg,
   labelInside,
@@ -41,6 +42,14 @@ describe('pieceGrid', () => {
   it('draws nothing for no pieces', () => {
     expect(pieceGrid(0, 0, 1, 1, 0, 5)).toEqual([]);
   });
+
+  it('with sashing, sets the pieces that far apart and in from the corner', () => {
+    const shapes = pieceGrid(1, 2, 12, 12, 3, 2, 2);
+    expect(shapes[4]).toMatchObject({ x: 1 + 2 + 14, y: 2 + 2 + 14, width: 12, height: 12 });
+    const [grid] = pieceGrid(0, 0, 4, 4, 21, 20, 1);
+    expect(grid).toMatchObject({ shape: 'grid', count: 420, sashing: 1 });
+    expect(pieceGrid(0, 0, 4, 4, 21, 20)[0]).not.toHaveProperty('sashing');
+  });
 });
 
 describe('diagramSvg', () => {
@@ -72,6 +81,41 @@ describe('diagramSvg', () => {
     expect(svg).toContain('viewBox="0 0 42 36"');
     expect(svg).toMatch(/<rect class="fabric" x="0" y="0" width="42" height="36"/);
     expect(svg).toMatch(/<polygon class="piece" points="0,0 2.5,0 0,4"/);
+  });
+
+  it.each<[string, Partial<DiagramGrid>, RegExp[]]>([
+    [
+      'plain',
+      {},
+      [
+        /<pattern [^>]*width="2" height="3"/,
+        /class="piece-grid" x="1" y="1" width="40" height="60"/,
+      ],
+    ],
+    [
+      'with sashing: a tile of sashing, cornerstone and piece; one more sashing at the far edges',
+      { sashing: 0.5 },
+      [
+        /<pattern [^>]*width="2.5" height="3.5"/,
+        /<rect width="0.5" height="0.5" fill="#e9a98f"/,
+        /<rect x="0.5" y="0.5" width="2" height="3" fill="#bfe0dc"/,
+        /class="piece-grid" x="1" y="1" width="50.5" height="70.5"/,
+      ],
+    ],
+    [
+      'turned: a block on point in every cell',
+      { turned: true },
+      [/<polygon points="1,0 2,1.5 1,3 0,1.5" fill="none"/, /width="40" height="60"/],
+    ],
+  ])('draws a grid %s, with its count', (_case, options, patterns) => {
+    const grid: DiagramGrid = {
+      ...{ shape: 'grid', role: 'piece', x: 1, y: 1, cellWidth: 2, cellHeight: 3 },
+      ...{ across: 20, down: 20, count: 421 },
+      ...options,
+    };
+    const svg = diagramSvg(drawing([grid]));
+    for (const pattern of patterns) expect(svg).toMatch(pattern);
+    expect(svg).toContain('>421</text>');
   });
 
   it('keeps the pattern ids of two drawings apart', () => {

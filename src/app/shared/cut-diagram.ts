@@ -8,10 +8,22 @@
 /**
  * What a shape stands for; it is also its class in the drawn SVG, which is how styles and browser
  * tests find it: `piece` for every cut piece (strip, panel, triangle, block), `fabric` for the
- * fabric or quilt a piece lies on, `border` for a border ring.
+ * fabric or quilt a piece lies on, `border` for a border ring, `sashing`, `cornerstone` and
+ * `setting` (setting triangles, `alt` for the corner ones) for what lies between a quilt's blocks.
  */
 export type DiagramRole =
-  'fabric' | 'piece' | 'border' | 'leftover' | 'quilt' | 'seam' | 'cut-line' | 'grain' | 'measure';
+  | 'fabric'
+  | 'piece'
+  | 'border'
+  | 'leftover'
+  | 'quilt'
+  | 'seam'
+  | 'cut-line'
+  | 'grain'
+  | 'measure'
+  | 'sashing'
+  | 'cornerstone'
+  | 'setting';
 
 export interface DiagramRect {
   shape: 'rect';
@@ -54,6 +66,13 @@ export interface DiagramGrid {
   across: number;
   down: number;
   count: number;
+  /**
+   * Blocks framed by sashing this wide, with a cornerstone at every crossing: the area is one
+   * sashing wider and taller than the cells with their sashing.
+   */
+  sashing?: number;
+  /** Each cell holds a block set on point (corner to corner), the cells' corners meeting. */
+  turned?: boolean;
 }
 
 export interface DiagramText {
@@ -116,7 +135,8 @@ export function labelInside(
 
 /**
  * The pieces of a grid: one rectangle each up to `MAX_DRAWN_PIECES`, otherwise one pattern. Pieces
- * lie in rows from (x, y), `across` per row.
+ * lie in rows from (x, y), `across` per row; with `sashing`, that much apart and in from (x, y),
+ * and the pattern draws the sashing and its cornerstones too.
  */
 export function pieceGrid(
   x: number,
@@ -125,11 +145,23 @@ export function pieceGrid(
   cellHeight: number,
   across: number,
   down: number,
+  sashing = 0,
 ): DiagramShape[] {
   const count = across * down;
   if (count <= 0) return [];
   if (count > MAX_DRAWN_PIECES) {
-    return [{ shape: 'grid', role: 'piece', x, y, cellWidth, cellHeight, across, down, count }];
+    const grid: DiagramGrid = {
+      shape: 'grid',
+      role: 'piece',
+      x,
+      y,
+      cellWidth,
+      cellHeight,
+      across,
+      down,
+      count,
+    };
+    return [sashing > 0 ? { ...grid, sashing } : grid];
   }
   const pieces: DiagramShape[] = [];
   for (let row = 0; row < down; row++) {
@@ -137,8 +169,8 @@ export function pieceGrid(
       pieces.push({
         shape: 'rect',
         role: 'piece',
-        x: x + col * cellWidth,
-        y: y + row * cellHeight,
+        x: x + sashing + col * (cellWidth + sashing),
+        y: y + sashing + row * (cellHeight + sashing),
         width: cellWidth,
         height: cellHeight,
       });
@@ -179,12 +211,22 @@ export const DIAGRAM_COLOURS = {
   quilt: '#ffffff',
   leftover: '#d9d4c4',
   cut: '#b4433a',
+  sashing: '#f6e7c6',
+  cornerstone: '#e9a98f',
+  setting: '#f3efe2',
+  settingAlt: '#e2d8bd',
 } as const;
 
 /** Every shape's look, as attributes: the screen's stylesheet and the PDF agree on it. */
 export function shapeStyle(shape: DiagramShape): Record<string, string> {
+  if (shape.shape === 'text') return { fill: DIAGRAM_COLOURS.ink };
+  return roleStyle(shape.role, 'alt' in shape && !!shape.alt);
+}
+
+/** The look of a shape in this role; `alt` for the second kind of piece or setting triangle. */
+function roleStyle(role: DiagramRole, alt = false): Record<string, string> {
   const c = DIAGRAM_COLOURS;
-  switch (shape.shape === 'text' ? 'text' : shape.role) {
+  switch (role) {
     case 'fabric':
       return {
         fill: c.fabric,
@@ -192,15 +234,13 @@ export function shapeStyle(shape: DiagramShape): Record<string, string> {
         'stroke-width': '1',
         'vector-effect': 'non-scaling-stroke',
       };
-    case 'piece': {
-      const alt = shape.shape !== 'text' && 'alt' in shape && shape.alt;
+    case 'piece':
       return {
         fill: alt ? c.pieceAlt : c.piece,
         stroke: c.ink,
         'stroke-width': '1',
         'vector-effect': 'non-scaling-stroke',
       };
-    }
     case 'border':
       return {
         fill: c.border,
@@ -217,6 +257,22 @@ export function shapeStyle(shape: DiagramShape): Record<string, string> {
       };
     case 'leftover':
       return { fill: c.leftover, stroke: 'none' };
+    case 'sashing':
+      return { fill: c.sashing, stroke: 'none' };
+    case 'cornerstone':
+      return {
+        fill: c.cornerstone,
+        stroke: c.ink,
+        'stroke-width': '0.5',
+        'vector-effect': 'non-scaling-stroke',
+      };
+    case 'setting':
+      return {
+        fill: alt ? c.settingAlt : c.setting,
+        stroke: c.ink,
+        'stroke-width': '1',
+        'vector-effect': 'non-scaling-stroke',
+      };
     case 'seam':
       return {
         fill: 'none',
@@ -241,8 +297,6 @@ export function shapeStyle(shape: DiagramShape): Record<string, string> {
         'stroke-width': '1',
         'vector-effect': 'non-scaling-stroke',
       };
-    default:
-      return { fill: c.ink };
   }
 }
 
@@ -266,6 +320,41 @@ export function svgScale(width: number): number {
   return scale;
 }
 
+/** One tile of a grid's pattern: a piece, or a piece with its sashing, or a block on point. */
+function gridTile(
+  grid: DiagramGrid,
+  style: Record<string, string>,
+  n: (value: number) => string,
+): { width: number; height: number; markup: string } {
+  const { cellWidth: cw, cellHeight: ch } = grid;
+  const sashing = grid.sashing ?? 0;
+  if (grid.turned) {
+    const diamond = `${n(cw / 2)},0 ${n(cw)},${n(ch / 2)} ${n(cw / 2)},${n(ch)} 0,${n(ch / 2)}`;
+    return {
+      width: cw,
+      height: ch,
+      markup:
+        `<rect${attributes({ width: n(cw), height: n(ch), fill: style['fill'] })}/>` +
+        `<polygon${attributes({ points: diamond, ...style, fill: 'none' })}/>`,
+    };
+  }
+  if (sashing > 0) {
+    return {
+      width: cw + sashing,
+      height: ch + sashing,
+      markup:
+        `<rect${attributes({ width: n(cw + sashing), height: n(ch + sashing), ...roleStyle('sashing') })}/>` +
+        `<rect${attributes({ width: n(sashing), height: n(sashing), ...roleStyle('cornerstone') })}/>` +
+        `<rect${attributes({ x: n(sashing), y: n(sashing), width: n(cw), height: n(ch), ...style })}/>`,
+    };
+  }
+  return {
+    width: cw,
+    height: ch,
+    markup: `<rect${attributes({ width: n(cw), height: n(ch), ...style })}/>`,
+  };
+}
+
 function shapeSvg(
   shape: DiagramShape,
   d: CutDiagram,
@@ -281,16 +370,18 @@ function shapeSvg(
     case 'line':
       return `<line${attributes({ class: shape.role, x1: n(shape.x1), y1: n(shape.y1), x2: n(shape.x2), y2: n(shape.y2), ...style })}/>`;
     case 'grid': {
-      const w = shape.cellWidth * shape.across;
-      const h = shape.cellHeight * shape.down;
+      const tile = gridTile(shape, style, n);
+      const sashing = shape.sashing ?? 0;
+      const w = tile.width * shape.across + sashing;
+      const h = tile.height * shape.down + sashing;
       const count = `<text${attributes({ x: n(shape.x + w / 2), y: n(shape.y + h / 2), 'font-size': n(d.textSize * 1.4), 'text-anchor': 'middle', 'dominant-baseline': 'middle', fill: DIAGRAM_COLOURS.ink, 'font-weight': 'bold' })}>${escapeXml(String(shape.count))}</text>`;
       // Cells finer than a screen or printer draws come out as noise: the area is filled instead.
-      if (shape.cellWidth < d.width / FINEST_CELLS || shape.cellHeight < d.width / FINEST_CELLS) {
+      if (tile.width < d.width / FINEST_CELLS || tile.height < d.width / FINEST_CELLS) {
         return `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), ...style })}/>${count}`;
       }
       return (
-        `<defs><pattern${attributes({ id, patternUnits: 'userSpaceOnUse', x: n(shape.x), y: n(shape.y), width: n(shape.cellWidth), height: n(shape.cellHeight) })}>` +
-        `<rect${attributes({ width: n(shape.cellWidth), height: n(shape.cellHeight), ...style })}/></pattern></defs>` +
+        `<defs><pattern${attributes({ id, patternUnits: 'userSpaceOnUse', x: n(shape.x), y: n(shape.y), width: n(tile.width), height: n(tile.height) })}>` +
+        `${tile.markup}</pattern></defs>` +
         `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), fill: `url(#${id})`, stroke: DIAGRAM_COLOURS.ink, 'stroke-width': '1', 'vector-effect': 'non-scaling-stroke' })}/>` +
         count
       );

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,13 +13,16 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { AppConfig } from '../../config/app-config';
 import { DEVICE, isDesktopBrowser } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { CalculationResult } from '../../shared/calculation-result';
+import { QuiltTop, quiltTopState } from '../../shared/quilt-top';
 import { UnitStore } from '../../units/unit.store';
 import { diagramsFor } from './diagrams';
 import { askDeviceForMail } from './mail-capability';
 import { ShownCell, shownDimensions, shownRows } from './result-cells';
 import { ShareResultsService } from './share/share-results.service';
+import { HAND_OFF_TARGETS, handedTop } from '../quilt-layout/quilt-layout.hand-off';
 
 /** Reads the record a calculator handed over with its navigation. */
 function navigationRecord(router: Router): CalculationResult | undefined {
@@ -66,6 +69,9 @@ export class CalculateResultsPage {
   readonly dimensions = computed(() => (this.results ? shownDimensions(this.results) : []));
   /** The cut drawn to scale, under the tables and their button. */
   readonly diagrams = computed(() => (this.results ? diagramsFor(this.results) : []));
+  /** A Quilt Layout's finished top, which the buttons under it take on to other calculators. */
+  readonly handOff = computed(() => (this.results ? handedTop(this.results) : null));
+  readonly handOffTargets = HAND_OFF_TARGETS;
   readonly mail = signal(false);
   /**
    * The one button under the tables: "Share Results" where e-mail is offered, else "Download PDF"
@@ -81,6 +87,7 @@ export class CalculateResultsPage {
 
   constructor() {
     addIcons({ mailOutline, downloadOutline });
+    inject(DestroyRef).onDestroy(inject(CalculatorFlow).resultsShown());
     if (!this.results) {
       // Opened without a calculation (a reload or a typed address): nothing to show.
       queueMicrotask(() => void this.nav.navigateRoot('home'));
@@ -101,6 +108,11 @@ export class CalculateResultsPage {
         if (AppConfig.DEBUG) console.log(line);
       },
     });
+  }
+
+  /** Opens the calculator with the quilt top in its width and length; back returns here. */
+  goOn(route: string, top: QuiltTop): void {
+    void this.nav.navigateForward(route, { state: quiltTopState(top) });
   }
 
   /** Each tap runs the whole flow again; it reports its own failures. */

@@ -9,6 +9,7 @@ import { bindingDiagrams } from '../binding/binding.drawing';
 import { borderDiagrams } from '../border/border.drawing';
 import { squareDiagrams } from '../square/square.drawing';
 import { setInAndCornerTriangleDiagrams } from '../set-in-and-corner-triangle/set-in-and-corner-triangle.drawing';
+import { quiltLayoutDiagrams } from '../quilt-layout/quilt-layout.drawing';
 
 /** A calculator's drawings, from the numbers its calc file put in the record's `cut`. */
 type Drawings = (cut: unknown) => CutDiagram[];
@@ -23,6 +24,7 @@ const DRAWINGS: Partial<Record<CalculationType, Drawings>> = {
   Border: borderDiagrams,
   Square: squareDiagrams,
   SetinAndCornerTriangle: setInAndCornerTriangleDiagrams,
+  QuiltLayout: quiltLayoutDiagrams,
 };
 
 /**
@@ -57,7 +59,7 @@ function shapeDrawable(s: DiagramShape): boolean {
     case 'line':
       return finite(s.x1, s.y1, s.x2, s.y2);
     case 'grid':
-      return finite(s.x, s.y, s.cellWidth, s.cellHeight, s.across, s.down, s.count);
+      return finite(s.x, s.y, s.cellWidth, s.cellHeight, s.across, s.down, s.count, s.sashing ?? 0);
     case 'text':
       return finite(s.x, s.y) && readable(s.text);
   }

@@ -43,4 +43,17 @@ describe('size rows', () => {
     expect(sizeRows('meters')[5]).toEqual({ label: 'King', size: '198 x 203' });
     expect(sizeRows('inches')[5]).toEqual({ label: 'King', size: '76 x 80' });
   });
+
+  it('writes each mattress, smaller side first, in both units', () => {
+    const both = sizeRows('inches').map((r, i) => [r.label, r.size, sizeRows('meters')[i].size]);
+    expect(both).toEqual([
+      ['Baby Crib', '27.5 x 51.5', '70 x 131'],
+      ['Twin', '39 x 75', '99 x 190'],
+      ['Twin XL', '39 x 80', '99 x 203'],
+      ['Full', '54 x 75', '137 x 190'],
+      ['Queen', '60 x 80', '153 x 203'],
+      ['King', '76 x 80', '198 x 203'],
+      ['Calif. King', '72 x 84', '182 x 213'],
+    ]);
+  });
 });
