@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import {
   openRoute,
   pressCalculate,
+  radio,
   SCREEN_ROUTES,
   switchUnit,
   typeInto,
@@ -81,6 +82,19 @@ for (const { name, size } of VIEWPORTS) {
       await typeInto(page, 'border_2', '3');
       await pressCalculate(page);
       await expect(page.locator('page-calculate-results table.results').first()).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+
+    test('a Quilt Layout result, its drawing and its hand-off buttons', async ({ page }) => {
+      await openRoute(page, 'quilt-layout');
+      await radio(page, 'On Point').click();
+      await typeInto(page, 'block', '12');
+      await typeInto(page, 'width', '84');
+      await typeInto(page, 'length', '92');
+      await pressCalculate(page);
+      await expect(page.locator('page-calculate-results .hand-off ion-button')).toHaveCount(3);
+      // The pointer left over Calculate would rest on a hand-off button, greyed as hovered.
+      await page.mouse.move(0, 0);
       expect(await seriousViolations(page)).toEqual([]);
     });
 
@@ -170,6 +184,21 @@ test.describe('touch targets and keyboard focus', () => {
     expect(charts.length).toBeGreaterThan(0);
     for (const [i, chart] of charts.entries()) await measure(`chart link ${i + 1}`, chart);
     expect(small).toEqual([]);
+  });
+
+  test("a Quilt Layout result's hand-off buttons are 44 × 44 px to a finger", async ({ page }) => {
+    await openRoute(page, 'quilt-layout');
+    await typeInto(page, 'block', '12');
+    await typeInto(page, 'width', '84');
+    await typeInto(page, 'length', '92');
+    await pressCalculate(page);
+    const buttons = page.locator('page-calculate-results .hand-off ion-button');
+    await expect(buttons).toHaveCount(3);
+    for (const button of await buttons.all()) {
+      const area = await hitArea(page, button);
+      expect(area.width, await button.innerText()).toBeGreaterThanOrEqual(44);
+      expect(area.height, await button.innerText()).toBeGreaterThanOrEqual(44);
+    }
   });
 
   /** The focused control's ring: style, width and colour of its outline. */

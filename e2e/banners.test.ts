@@ -265,8 +265,8 @@ test('the results screen shows a content banner in its footer', async ({ page })
   expect(problems).toEqual([]);
 });
 
-/** The menu's first eight rows are the calculators. */
-const CALCULATORS = MENU_ROUTES.slice(0, 8);
+/** The menu's first eight rows and Quilt Layout are the calculators. */
+const CALCULATORS = [...MENU_ROUTES.slice(0, 8), 'quilt-layout'];
 
 test('every calculator shows a banner at the foot of its content', async ({ page }) => {
   test.setTimeout(60_000);

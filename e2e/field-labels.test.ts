@@ -22,8 +22,9 @@ for (const tag of ['', '@android ']) {
       await expect
         .poll(async () => (await fieldLabels(page)).map((f) => f.shown))
         .toEqual(empty.map((f) => f.placeholder));
+      // The words slide into place: wait for them to settle, clear of the text.
+      await expect.poll(async () => labelsInTheWay(await fieldLabels(page))).toEqual([]);
       const filled = await fieldLabels(page);
-      expect(labelsInTheWay(filled)).toEqual([]);
       // The words find room in the field as it was: nothing on the screen moves.
       expect(filled.map((f) => Math.round(f.field.bottom - f.field.top))).toEqual(
         empty.map((f) => Math.round(f.field.bottom - f.field.top)),

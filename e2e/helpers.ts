@@ -12,6 +12,7 @@ export const MENU_ROUTES = [
   'square',
   'set-in-and-corner-triangle',
   'quilt-sizes',
+  'quilt-layout',
   'chatbot',
   'more-resources',
   'information-and-terms',
@@ -40,14 +41,24 @@ export function visiblePage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/**
+ * A number field's own input. While a phone scrolls a field clear of the keyboard the toolkit
+ * lays a disabled copy of it over the page for a moment (`.cloned-input`): never that one.
+ */
+function fieldInput(page: Page, controlName: string): Locator {
+  return visiblePage(page).locator(`[formcontrolname="${controlName}"] input:not(.cloned-input)`);
+}
+
 /** Types into a number field with real key presses, so key-release normalisation runs. */
 export async function typeInto(page: Page, controlName: string, text: string): Promise<void> {
-  await typeIntoField(visiblePage(page).locator(`[formcontrolname="${controlName}"] input`), text);
+  await typeIntoField(fieldInput(page, controlName), text);
 }
 
 /** The number field with this accessible name on the visible screen. */
 export function numberField(page: Page, name: string): Locator {
-  return visiblePage(page).getByRole('textbox', { name, exact: true });
+  return visiblePage(page)
+    .getByRole('textbox', { name, exact: true })
+    .and(page.locator(':not(.cloned-input)'));
 }
 
 /** Replaces a number field's text with real key presses. */
@@ -60,7 +71,7 @@ export async function typeIntoField(input: Locator, text: string): Promise<void>
 
 /** The value the native field shows. */
 export async function fieldText(page: Page, controlName: string): Promise<string> {
-  return visiblePage(page).locator(`[formcontrolname="${controlName}"] input`).inputValue();
+  return fieldInput(page, controlName).inputValue();
 }
 
 export async function pressCalculate(page: Page): Promise<void> {
@@ -79,7 +90,11 @@ export async function readAndDismissMessage(page: Page): Promise<string> {
 
 /** The results table as rows of cell texts ("<br>" read as a newline). */
 export async function readResults(page: Page): Promise<string[][]> {
-  const table = page.locator('page-calculate-results table.results:not(.dimensions)');
+  // The newest results screen: a calculator opened from a result stacks its own above it.
+  const table = page
+    .locator('page-calculate-results:not(.ion-page-hidden)')
+    .last()
+    .locator('table.results:not(.dimensions)');
   await expect(table).toBeVisible();
   return table
     .locator('tr')

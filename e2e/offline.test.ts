@@ -36,6 +36,7 @@ const CALCULATORS: [string, Record<string, string>, string[]][] = [
   ],
   ['Square-in-a-Square', {}, ['Corner Square Side Length', '1 5/8']],
   ['Set-in and Corner Triangle', { length: '5' }, ['Unfinished Corner Triangle', '4 1/2']],
+  ['Quilt Layout', { block: '12', width: '84', length: '92' }, ['Blocks to make', '56']],
 ];
 
 const menu = (page: Page) => page.locator('page-home ion-item');
@@ -88,7 +89,7 @@ test('after one visit: offline every calculator computes; online again a new bui
 
   await context.setOffline(true);
   await page.reload();
-  await expect(menu(page)).toHaveCount(12);
+  await expect(menu(page)).toHaveCount(13);
 
   for (const [row, fields, result] of CALCULATORS) {
     await menu(page).filter({ hasText: row }).click();

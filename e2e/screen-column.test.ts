@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { MENU_ROUTES, openRoute, pressCalculate, typeInto, visiblePage } from './helpers';
 import { stubOutsidePages } from './outside';
 
-const CALCULATORS = MENU_ROUTES.slice(0, 8);
+const CALCULATORS = [...MENU_ROUTES.slice(0, 8), 'quilt-layout'];
 const SCREENS = [...CALCULATORS, 'quilt-sizes', 'more-resources', 'information-and-terms'];
 const COLUMN = 720;
 

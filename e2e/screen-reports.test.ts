@@ -111,6 +111,29 @@ for (const { route, title, links, switches } of LINK_SCREENS) {
   });
 }
 
+test('Quilt Layout: one view, Calculate under its title, and the hand-off opens a calculator that reports its own view', async ({
+  page,
+}) => {
+  await openRoute(page, 'quilt-layout');
+  for (const [control, text] of [
+    ['block', '12'],
+    ['width', '84'],
+    ['length', '92'],
+  ]) {
+    await typeInto(page, control, text);
+  }
+  await pressCalculate(page);
+  await page.locator('page-calculate-results .hand-off ion-button', { hasText: 'Border' }).click();
+  await expect(visiblePage(page).locator('ion-title')).toHaveText('Border Yardage');
+  await expect
+    .poll(() => reports(page))
+    .toEqual([
+      view('Quilt Layout'),
+      event('Quilt Layout', 'Calculate', 'Imperial '),
+      view('Border Yardage'),
+    ]);
+});
+
 test('More Resources reports a view on every entry; the home menu under it reports none again', async ({
   page,
 }) => {

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { HomePageModule } from './pages/home/home.module';
 
-/** The 15 screens, each loaded on first use through its page module; the home menu comes with
+/** The 16 screens, each loaded on first use through its page module; the home menu comes with
  * the app's start-up script, since it is the first screen shown. */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -71,6 +71,11 @@ export const routes: Routes = [
     path: 'quilt-sizes',
     loadChildren: () =>
       import('./pages/quilt-sizes/quilt-sizes.module').then((m) => m.QuiltSizesPageModule),
+  },
+  {
+    path: 'quilt-layout',
+    loadChildren: () =>
+      import('./pages/quilt-layout/quilt-layout.module').then((m) => m.QuiltLayoutPageModule),
   },
   {
     path: 'set-in-and-corner-triangle',

@@ -147,6 +147,7 @@ describe('screen views', () => {
     ['square', 'inches', 'Square-in-a-Square'],
     ['set-in-and-corner-triangle', 'inches', 'Set-in and Corner Triangle'],
     ['quilt-sizes', 'meters', 'Bed Quilt Sizes'],
+    ['quilt-layout', 'inches', 'Quilt Layout'],
     ['newest-collections', 'inches', 'Our Newest Collections'],
     ['information-and-terms', 'inches', 'Information & Terms of Use'],
   ] as const)(

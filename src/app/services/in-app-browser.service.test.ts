@@ -14,12 +14,12 @@ let windows: FakeBrowserWindow;
 let connection: ConnectionService;
 let browser: InAppBrowserService;
 
-function setUp(online: boolean): void {
+function setUp(online: boolean, device = new FakeDevice()): void {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
   windows = new FakeBrowserWindow();
   TestBed.configureTestingModule({
     providers: [
-      { provide: DEVICE, useValue: new FakeDevice() },
+      { provide: DEVICE, useValue: device },
       { provide: NETWORK, useValue: new FakeNetwork() },
       { provide: BROWSER_WINDOW, useValue: windows },
     ],
@@ -80,6 +80,21 @@ describe.each(openers)('%s', (method, target) => {
     setUp(true);
     browser[method](url);
     expect(windows.opened).toEqual([]);
+  });
+});
+
+describe('openForPlatform', () => {
+  it.each([
+    ['android', true, '_blank'],
+    ['ios', true, '_blank'],
+    ['ios', false, '_blank'],
+    ['desktop', false, '_system'],
+  ] as const)('on %s (installed app: %s) opens with target %s', (platform, native, target) => {
+    setUp(true, new FakeDevice(platform, native));
+    browser.openForPlatform('https://www.example.com/charts/quilt-sizes/');
+    expect(windows.opened).toEqual([
+      { url: 'https://www.example.com/charts/quilt-sizes/', target, options: BROWSER_OPTIONS },
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { BROWSER_WINDOW, BrowserTarget, BrowserWindowOptions } from '../platform/browser-window';
+import { DEVICE } from '../platform/device';
 import { ConnectionService } from './connection.service';
 
 /** The one set of window options every outside page is opened with. */
@@ -43,6 +44,16 @@ export function webAddress(url: unknown): string | null {
 export class InAppBrowserService {
   private readonly connection = inject(ConnectionService);
   private readonly window = inject(BROWSER_WINDOW);
+  private readonly device = inject(DEVICE);
+
+  /**
+   * Phones and tablets (Android, iOS) open the page in the window over the app; any other
+   * platform in the system's browser. The screens' own links open this way.
+   */
+  openForPlatform(url: string): void {
+    const phone = this.device.platform === 'android' || this.device.platform === 'ios';
+    this.open(url, phone ? '_blank' : '_system');
+  }
 
   /** A browser window over the app, with a "Close" button. */
   openWithInAppBrowser(url: string): void {

@@ -11,7 +11,8 @@ export type CalculationType =
   | 'PieceCount'
   | 'PiecesToArea'
   | 'Square'
-  | 'SetinAndCornerTriangle';
+  | 'SetinAndCornerTriangle'
+  | 'QuiltLayout';
 
 /** What a calculator hands to the results screen (and the PDF builder). Plain data. */
 export interface CalculationResult {
@@ -30,7 +31,17 @@ export interface CalculationResult {
   dimensions?: string[];
   /** Offer "Share Results" at once, before the device answers. */
   email?: boolean;
+  /**
+   * The few numbers the result's drawings are made from (pieces across and down, widths, the
+   * unit…), in each calculator's own shape: its calc file returns them beside the record, and
+   * the calculator flow puts them in here. It arrives through the navigation state, which can be
+   * crafted: each drawing checks it and draws nothing from numbers it cannot use.
+   */
+  cut?: unknown;
 }
 
-/** What a calculator's validate-and-compute function returns: one message, or the record. */
-export type CalcOutcome = { message: string } | { result: CalculationResult };
+/**
+ * What a calculator's validate-and-compute function returns: one message, or the record with
+ * beside it the numbers of its drawings.
+ */
+export type CalcOutcome = { message: string } | { result: CalculationResult; cut?: unknown };

@@ -8,10 +8,22 @@
 /**
  * What a shape stands for; it is also its class in the drawn SVG, which is how styles and browser
  * tests find it: `piece` for every cut piece (strip, panel, triangle, block), `fabric` for the
- * fabric or quilt a piece lies on, `border` for a border ring.
+ * fabric or quilt a piece lies on, `border` for a border ring, `sashing`, `cornerstone` and
+ * `setting` (setting triangles, `alt` for the corner ones) for what lies between a quilt's blocks.
  */
 export type DiagramRole =
-  'fabric' | 'piece' | 'border' | 'leftover' | 'quilt' | 'seam' | 'cut-line' | 'grain' | 'measure';
+  | 'fabric'
+  | 'piece'
+  | 'border'
+  | 'leftover'
+  | 'quilt'
+  | 'seam'
+  | 'cut-line'
+  | 'grain'
+  | 'measure'
+  | 'sashing'
+  | 'cornerstone'
+  | 'setting';
 
 export interface DiagramRect {
   shape: 'rect';
@@ -54,6 +66,13 @@ export interface DiagramGrid {
   across: number;
   down: number;
   count: number;
+  /**
+   * Blocks framed by sashing this wide, with a cornerstone at every crossing: the area is one
+   * sashing wider and taller than the cells with their sashing.
+   */
+  sashing?: number;
+  /** Each cell holds a block set on point (corner to corner), the cells' corners meeting. */
+  turned?: boolean;
 }
 
 export interface DiagramText {
@@ -90,8 +109,34 @@ export function textSizeFor(width: number, height: number): number {
 }
 
 /**
+ * About how wide a label is drawn, in the drawing's unit: a little more than the writer's sans
+ * serif font needs for digits and lower case, so a label placed by it stays inside its room.
+ */
+export function textWidth(text: string, textSize: number): number {
+  return text.length * textSize * 0.58;
+}
+
+/**
+ * Where a label of this width may stand so that it stays inside 0 … `width`: `x` as wished,
+ * moved in from an edge it would cross. `anchor` is how the label stands at `x`.
+ */
+export function labelInside(
+  x: number,
+  labelWidth: number,
+  width: number,
+  anchor: 'start' | 'middle' | 'end' = 'middle',
+): number {
+  const left = anchor === 'start' ? 0 : anchor === 'middle' ? labelWidth / 2 : labelWidth;
+  const lowest = left;
+  const highest = width - (labelWidth - left);
+  if (highest < lowest) return lowest;
+  return Math.min(Math.max(x, lowest), highest);
+}
+
+/**
  * The pieces of a grid: one rectangle each up to `MAX_DRAWN_PIECES`, otherwise one pattern. Pieces
- * lie in rows from (x, y), `across` per row.
+ * lie in rows from (x, y), `across` per row; with `sashing`, that much apart and in from (x, y),
+ * and the pattern draws the sashing and its cornerstones too.
  */
 export function pieceGrid(
   x: number,
@@ -100,11 +145,23 @@ export function pieceGrid(
   cellHeight: number,
   across: number,
   down: number,
+  sashing = 0,
 ): DiagramShape[] {
   const count = across * down;
   if (count <= 0) return [];
   if (count > MAX_DRAWN_PIECES) {
-    return [{ shape: 'grid', role: 'piece', x, y, cellWidth, cellHeight, across, down, count }];
+    const grid: DiagramGrid = {
+      shape: 'grid',
+      role: 'piece',
+      x,
+      y,
+      cellWidth,
+      cellHeight,
+      across,
+      down,
+      count,
+    };
+    return [sashing > 0 ? { ...grid, sashing } : grid];
   }
   const pieces: DiagramShape[] = [];
   for (let row = 0; row < down; row++) {
@@ -112,8 +169,8 @@ export function pieceGrid(
       pieces.push({
         shape: 'rect',
         role: 'piece',
-        x: x + col * cellWidth,
-        y: y + row * cellHeight,
+        x: x + sashing + col * (cellWidth + sashing),
+        y: y + sashing + row * (cellHeight + sashing),
         width: cellWidth,
         height: cellHeight,
       });
@@ -154,12 +211,22 @@ export const DIAGRAM_COLOURS = {
   quilt: '#ffffff',
   leftover: '#d9d4c4',
   cut: '#b4433a',
+  sashing: '#f6e7c6',
+  cornerstone: '#e9a98f',
+  setting: '#f3efe2',
+  settingAlt: '#e2d8bd',
 } as const;
 
 /** Every shape's look, as attributes: the screen's stylesheet and the PDF agree on it. */
 export function shapeStyle(shape: DiagramShape): Record<string, string> {
+  if (shape.shape === 'text') return { fill: DIAGRAM_COLOURS.ink };
+  return roleStyle(shape.role, 'alt' in shape && !!shape.alt);
+}
+
+/** The look of a shape in this role; `alt` for the second kind of piece or setting triangle. */
+function roleStyle(role: DiagramRole, alt = false): Record<string, string> {
   const c = DIAGRAM_COLOURS;
-  switch (shape.shape === 'text' ? 'text' : shape.role) {
+  switch (role) {
     case 'fabric':
       return {
         fill: c.fabric,
@@ -167,15 +234,13 @@ export function shapeStyle(shape: DiagramShape): Record<string, string> {
         'stroke-width': '1',
         'vector-effect': 'non-scaling-stroke',
       };
-    case 'piece': {
-      const alt = shape.shape !== 'text' && 'alt' in shape && shape.alt;
+    case 'piece':
       return {
         fill: alt ? c.pieceAlt : c.piece,
         stroke: c.ink,
         'stroke-width': '1',
         'vector-effect': 'non-scaling-stroke',
       };
-    }
     case 'border':
       return {
         fill: c.border,
@@ -192,6 +257,22 @@ export function shapeStyle(shape: DiagramShape): Record<string, string> {
       };
     case 'leftover':
       return { fill: c.leftover, stroke: 'none' };
+    case 'sashing':
+      return { fill: c.sashing, stroke: 'none' };
+    case 'cornerstone':
+      return {
+        fill: c.cornerstone,
+        stroke: c.ink,
+        'stroke-width': '0.5',
+        'vector-effect': 'non-scaling-stroke',
+      };
+    case 'setting':
+      return {
+        fill: alt ? c.settingAlt : c.setting,
+        stroke: c.ink,
+        'stroke-width': '1',
+        'vector-effect': 'non-scaling-stroke',
+      };
     case 'seam':
       return {
         fill: 'none',
@@ -216,8 +297,6 @@ export function shapeStyle(shape: DiagramShape): Record<string, string> {
         'stroke-width': '1',
         'vector-effect': 'non-scaling-stroke',
       };
-    default:
-      return { fill: c.ink };
   }
 }
 
@@ -227,9 +306,62 @@ function attributes(values: Record<string, string>): string {
     .join('');
 }
 
-function shapeSvg(shape: DiagramShape, d: CutDiagram, id: string): string {
+/** A grid's pattern is drawn while a drawing's width holds at most this many of its cells. */
+const FINEST_CELLS = 150;
+
+/**
+ * The power of ten that brings a drawing's width to 10 … 10,000 units as written: three decimals
+ * then keep a small drawing's proportions, and a huge one keeps font sizes a browser draws.
+ */
+export function svgScale(width: number): number {
+  let scale = 1;
+  while (width * scale < 10) scale *= 10;
+  while (width * scale >= 10_000) scale /= 10;
+  return scale;
+}
+
+/** One tile of a grid's pattern: a piece, or a piece with its sashing, or a block on point. */
+function gridTile(
+  grid: DiagramGrid,
+  style: Record<string, string>,
+  n: (value: number) => string,
+): { width: number; height: number; markup: string } {
+  const { cellWidth: cw, cellHeight: ch } = grid;
+  const sashing = grid.sashing ?? 0;
+  if (grid.turned) {
+    const diamond = `${n(cw / 2)},0 ${n(cw)},${n(ch / 2)} ${n(cw / 2)},${n(ch)} 0,${n(ch / 2)}`;
+    return {
+      width: cw,
+      height: ch,
+      markup:
+        `<rect${attributes({ width: n(cw), height: n(ch), fill: style['fill'] })}/>` +
+        `<polygon${attributes({ points: diamond, ...style, fill: 'none' })}/>`,
+    };
+  }
+  if (sashing > 0) {
+    return {
+      width: cw + sashing,
+      height: ch + sashing,
+      markup:
+        `<rect${attributes({ width: n(cw + sashing), height: n(ch + sashing), ...roleStyle('sashing') })}/>` +
+        `<rect${attributes({ width: n(sashing), height: n(sashing), ...roleStyle('cornerstone') })}/>` +
+        `<rect${attributes({ x: n(sashing), y: n(sashing), width: n(cw), height: n(ch), ...style })}/>`,
+    };
+  }
+  return {
+    width: cw,
+    height: ch,
+    markup: `<rect${attributes({ width: n(cw), height: n(ch), ...style })}/>`,
+  };
+}
+
+function shapeSvg(
+  shape: DiagramShape,
+  d: CutDiagram,
+  id: string,
+  n: (value: number) => string,
+): string {
   const style = shapeStyle(shape);
-  const n = svgNumber;
   switch (shape.shape) {
     case 'rect':
       return `<rect${attributes({ class: shape.role, x: n(shape.x), y: n(shape.y), width: n(shape.width), height: n(shape.height), ...style })}/>`;
@@ -238,13 +370,20 @@ function shapeSvg(shape: DiagramShape, d: CutDiagram, id: string): string {
     case 'line':
       return `<line${attributes({ class: shape.role, x1: n(shape.x1), y1: n(shape.y1), x2: n(shape.x2), y2: n(shape.y2), ...style })}/>`;
     case 'grid': {
-      const w = shape.cellWidth * shape.across;
-      const h = shape.cellHeight * shape.down;
+      const tile = gridTile(shape, style, n);
+      const sashing = shape.sashing ?? 0;
+      const w = tile.width * shape.across + sashing;
+      const h = tile.height * shape.down + sashing;
+      const count = `<text${attributes({ x: n(shape.x + w / 2), y: n(shape.y + h / 2), 'font-size': n(d.textSize * 1.4), 'text-anchor': 'middle', 'dominant-baseline': 'middle', fill: DIAGRAM_COLOURS.ink, 'font-weight': 'bold' })}>${escapeXml(String(shape.count))}</text>`;
+      // Cells finer than a screen or printer draws come out as noise: the area is filled instead.
+      if (tile.width < d.width / FINEST_CELLS || tile.height < d.width / FINEST_CELLS) {
+        return `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), ...style })}/>${count}`;
+      }
       return (
-        `<defs><pattern${attributes({ id, patternUnits: 'userSpaceOnUse', x: n(shape.x), y: n(shape.y), width: n(shape.cellWidth), height: n(shape.cellHeight) })}>` +
-        `<rect${attributes({ width: n(shape.cellWidth), height: n(shape.cellHeight), ...style })}/></pattern></defs>` +
-        `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), fill: `url(#${id})`, stroke: DIAGRAM_COLOURS.ink })}/>` +
-        `<text${attributes({ x: n(shape.x + w / 2), y: n(shape.y + h / 2), 'font-size': n(d.textSize * 1.4), 'text-anchor': 'middle', 'dominant-baseline': 'middle', fill: DIAGRAM_COLOURS.ink, 'font-weight': 'bold' })}>${escapeXml(String(shape.count))}</text>`
+        `<defs><pattern${attributes({ id, patternUnits: 'userSpaceOnUse', x: n(shape.x), y: n(shape.y), width: n(tile.width), height: n(tile.height) })}>` +
+        `${tile.markup}</pattern></defs>` +
+        `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), fill: `url(#${id})`, stroke: DIAGRAM_COLOURS.ink, 'stroke-width': '1', 'vector-effect': 'non-scaling-stroke' })}/>` +
+        count
       );
     }
     case 'text': {
@@ -263,8 +402,9 @@ function shapeSvg(shape: DiagramShape, d: CutDiagram, id: string): string {
  * drawings on one screen apart.
  */
 export function diagramSvg(d: CutDiagram, id = 'cut'): string {
-  const n = svgNumber;
-  const body = d.shapes.map((s, i) => shapeSvg(s, d, `${id}-${i}`)).join('');
+  const scale = svgScale(d.width);
+  const n = (value: number) => svgNumber(value * scale);
+  const body = d.shapes.map((s, i) => shapeSvg(s, d, `${id}-${i}`, n)).join('');
   const frame = {
     viewBox: `0 0 ${n(d.width)} ${n(d.height)}`,
     width: n(d.width),

@@ -14,3 +14,8 @@ export const UNIT_KEY = 'unit';
 export function unitFromStored(stored: string | null): Unit {
   return !stored || stored === 'inches' ? 'inches' : 'meters';
 }
+
+/** Whether a value from outside (a navigation state) names one of the two units. */
+export function isUnit(value: unknown): value is Unit {
+  return value === 'inches' || value === 'meters';
+}

@@ -1,9 +1,11 @@
 import { Injector, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { Router } from '@angular/router';
 import { AppConfig } from '../../config/app-config';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { CalcOutcome } from '../../shared/calculation-result';
 import { FieldValue } from '../../shared/form-values';
+import { quiltTopFrom } from '../../shared/quilt-top';
 import { Unit } from '../../units/unit';
 import { UnitStore } from '../../units/unit.store';
 import { SegmentButton } from '../segment-buttons/segment-buttons.component';
@@ -18,6 +20,20 @@ export function calculatorForm<K extends string>(
     controls[name] = new FormControl<FieldValue>(initial[name], { validators });
   }
   return new FormGroup(controls);
+}
+
+/**
+ * A form's first values with the quilt top that the navigation opening the screen handed over (a
+ * Quilt Layout result's) in its width and length fields; `initial` as it is otherwise. Read once,
+ * where the page is built.
+ */
+export function withQuiltTop<F extends Record<keyof F, FieldValue>>(
+  initial: F,
+  width: keyof F,
+  length: keyof F,
+): F {
+  const top = quiltTopFrom(inject(Router).currentNavigation()?.extras.state);
+  return top ? { ...initial, [width]: top.width, [length]: top.length } : initial;
 }
 
 /**

@@ -79,6 +79,7 @@ describe('CalculatorScreenComponent', () => {
     const { el } = await render();
     expect(Array.from(el.children, (c) => c.tagName)).toEqual([
       'CALCULATOR-SCREEN',
+      'SCREEN-HEADER',
       'ION-HEADER',
       'ION-CONTENT',
     ]);

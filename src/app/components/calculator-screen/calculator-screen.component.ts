@@ -8,13 +8,9 @@ import {
   input,
 } from '@angular/core';
 import { FormGroupDirective } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenHeaderComponent } from '../screen-header/screen-header.component';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { ContentBannerComponent } from '../content-banner/content-banner.component';
 import { UnitSwitcherComponent } from '../unit-switcher/unit-switcher.component';
@@ -38,11 +34,7 @@ import { UnitSwitcherComponent } from '../unit-switcher/unit-switcher.component'
   templateUrl: './calculator-screen.component.html',
   styleUrl: './calculator-screen.component.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    ScreenHeaderComponent,
     IonContent,
     IonButton,
     UnitSwitcherComponent,

@@ -15,6 +15,7 @@ import { DEVICE } from '../../platform/device';
 import { BannerClicks } from '../../services/banner-clicks';
 import { Banner, BannerEntry, BannersService } from '../../services/banners.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { LinkActionDirective } from '../link-action/link-action.directive';
 import { SanitizeUrlPipe, trustedImageAddress } from './sanitize-url';
 
 /**
@@ -26,7 +27,7 @@ import { SanitizeUrlPipe, trustedImageAddress } from './sanitize-url';
   selector: 'content-banner',
   templateUrl: './content-banner.component.html',
   styleUrl: './content-banner.component.scss',
-  imports: [SanitizeUrlPipe],
+  imports: [SanitizeUrlPipe, LinkActionDirective],
 })
 export class ContentBannerComponent implements OnInit, AfterViewInit {
   private readonly banners = inject(BannersService);

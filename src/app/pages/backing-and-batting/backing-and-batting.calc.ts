@@ -110,21 +110,73 @@ export function validateForm(form: BackingAndBattingForm): string | null {
  */
 const EXTRA_WIDTHS: Record<Unit, number> = { inches: 1, meters: 2.5 };
 
+/** The backing for one way round: fabric widths side by side, each cut to the same length. */
+export interface BackingPanels {
+  /** The quilt's side across the fabric and along it, as entered. */
+  quiltAcross: number;
+  quiltAlong: number;
+  /** The same sides grown by the overage on each side. */
+  across: number;
+  along: number;
+  /** Fabric widths sewn side by side; in centimetres it ends in .5, a part width. */
+  widths: number;
+  /** The table's amount and the same amount in inches or cm. */
+  amount: string;
+  amountAsLength: string;
+}
+
+/** What the drawings show: the fabric, the overage and the panels, as entered and turned. */
+export interface BackingAndBattingCut {
+  unit: Unit;
+  fabricWidth: number;
+  overage: number;
+  asEntered: BackingPanels;
+  turned: BackingPanels;
+}
+
 /**
- * One result cell. Across the fabric lies the width (as entered) or the length (swapped), each
- * side grown by twice the overage; the widths sewn side by side are the whole number of fabric
- * widths that fit, plus the unit's extra widths; each is cut to the other side's length.
+ * The backing for the quilt as entered (true) or swapped. Across the fabric lies the width (as
+ * entered) or the length (swapped), each side grown by twice the overage; the widths sewn side by
+ * side are the whole number of fabric widths that fit, plus the unit's extra widths; each is cut
+ * to the other side's length.
  */
-export function calculate(form: BackingAndBattingForm, unit: Unit, asEntered: boolean): string {
+export function backingPanels(
+  form: BackingAndBattingForm,
+  unit: Unit,
+  asEntered: boolean,
+): BackingPanels {
   const table = UNITS[unit];
-  const fabric = isEmpty(form.fabricWidth) ? table.defaultFabricWidth : numberOf(form.fabricWidth);
   const overage = numberOf(form.overage);
   const width = numberOf(form.width);
   const length = numberOf(form.length);
-  const across = (asEntered ? width : length) + 2 * overage;
-  const widths = Math.trunc(across / fabric) + EXTRA_WIDTHS[unit];
-  const total = ((asEntered ? length : width) + 2 * overage) * widths;
-  return `${table.amount(total)}<br>(${table.amountAsLength(total)} ${table.lengthUnit})`;
+  const quiltAcross = asEntered ? width : length;
+  const quiltAlong = asEntered ? length : width;
+  const across = quiltAcross + 2 * overage;
+  const along = quiltAlong + 2 * overage;
+  const widths = Math.trunc(across / fabricWidth(form, unit)) + EXTRA_WIDTHS[unit];
+  const total = along * widths;
+  return {
+    quiltAcross,
+    quiltAlong,
+    across,
+    along,
+    widths,
+    amount: table.amount(total),
+    amountAsLength: table.amountAsLength(total),
+  };
+}
+
+function fabricWidth(form: BackingAndBattingForm, unit: Unit): number {
+  return isEmpty(form.fabricWidth) ? UNITS[unit].defaultFabricWidth : numberOf(form.fabricWidth);
+}
+
+/** A result cell: the amount, and under it the same in inches or cm. */
+const cellOf = ({ amount, amountAsLength }: BackingPanels, unit: Unit): string =>
+  `${amount}<br>(${amountAsLength} ${UNITS[unit].lengthUnit})`;
+
+/** One result cell, for the quilt as entered (true) or swapped. */
+export function calculate(form: BackingAndBattingForm, unit: Unit, asEntered: boolean): string {
+  return cellOf(backingPanels(form, unit, asEntered), unit);
 }
 
 export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): CalcOutcome {
@@ -132,6 +184,8 @@ export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): Calc
   if (message) return { message };
 
   const { suffix, defaultFabricWidth, amountLabel } = UNITS[unit];
+  const asEntered = backingPanels(form, unit, true);
+  const turned = backingPanels(form, unit, false);
   const width = valueText(form.width);
   const length = valueText(form.length);
   const result: CalculationResult = {
@@ -149,11 +203,18 @@ export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): Calc
     calculateResults: [
       ['Width' + suffix, width, length],
       ['Length' + suffix, length, width],
-      [amountLabel, calculate(form, unit, true), calculate(form, unit, false)],
+      [amountLabel, cellOf(asEntered, unit), cellOf(turned, unit)],
     ],
     formValueHeader: false,
     calculateResultsHeader: false,
     cellSize: 100,
   };
-  return { result };
+  const cut: BackingAndBattingCut = {
+    unit,
+    fabricWidth: fabricWidth(form, unit),
+    overage: numberOf(form.overage),
+    asEntered,
+    turned,
+  };
+  return { result, cut };
 }

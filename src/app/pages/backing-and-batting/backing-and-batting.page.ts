@@ -1,7 +1,11 @@
 import { Component, computed } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
-import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
+import {
+  calculatorForm,
+  calculatorPage,
+  withQuiltTop,
+} from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
 import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
@@ -31,7 +35,7 @@ export class BackingAndBattingPage {
 
   readonly placeholders = computed(() => placeholders(this.calc.unit()));
   readonly help = computed(() => backingAndBattingHelp(this.calc.unit()));
-  readonly calculateForm = calculatorForm(INITIAL_FORM, [DIGITS]);
+  readonly calculateForm = calculatorForm(withQuiltTop(INITIAL_FORM, 'width', 'length'), [DIGITS]);
 
   viewResults(): void {
     this.calc.present(this.calculateForm, backingAndBatting);

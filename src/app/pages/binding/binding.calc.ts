@@ -153,6 +153,32 @@ export function validateForm(form: BindingForm, unit: Unit): string | null {
   return null;
 }
 
+/**
+ * The numbers the drawing of the cut is made of, all in the unit's length (inches or cm): the
+ * strips as cut from the fabric, the length they give once joined, and the fabric bought.
+ */
+export interface BindingCut {
+  unit: Unit;
+  kind: BindingKind;
+  fabricWidth: number;
+  stripWidth: number;
+  strips: number;
+  /** The total binding length of the table. */
+  total: number;
+  /**
+   * What one strip adds to the binding: its whole length when it is the only one, otherwise the
+   * length less its width, which the diagonal join takes.
+   */
+  stripLength: number;
+  /** All strips joined. */
+  joined: number;
+  /** The fabric to cut, as a length, and that amount as bought (rounded up to a cut). */
+  cutLength: number;
+  bought: number;
+  /** Bias only: the side of the square the strips are cut from. */
+  square?: number;
+}
+
 /** Validates, then works out the binding; one message or the result record. */
 export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcOutcome {
   const message = validateForm(form, unit);
@@ -170,16 +196,29 @@ export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcO
   const total = round(2 * width + 2 * length + margin, 100);
   // Each strip is cut across the whole fabric width; the fabric is wider than a strip.
   const strips = total <= fabric ? 1 : Math.ceil(total / (fabric - strip));
-  const cut = strips * strip;
-  const amount = table.amount(cut);
+  const cutLength = strips * strip;
+  const amount = table.amount(cutLength);
+  // The side of the square that bias strips are cut from.
+  const square = kind === 'bias' ? Math.ceil(Math.sqrt(cutLength * fabric + biasArea)) : 0;
+  const stripLength = strips === 1 ? fabric : fabric - strip;
+  const cut: BindingCut = {
+    unit,
+    kind,
+    fabricWidth: fabric,
+    stripWidth: strip,
+    strips,
+    total,
+    stripLength,
+    joined: strips * stripLength,
+    cutLength,
+    bought: Number(table.amountAsLength(cutLength)),
+    ...(kind === 'bias' ? { square } : {}),
+  };
 
   const calculateResults: ResultTable = [
     ['Total binding length' + suffix, numberText(total)],
     kind === 'bias'
-      ? [
-          'Square size' + suffix,
-          numberText(Math.ceil(Math.sqrt(strips * strip * fabric + biasArea))),
-        ]
+      ? ['Square size' + suffix, numberText(square)]
       : ['Number of strips to cut', numberText(strips)],
     [AMOUNT_LABELS[unit][kind], amount],
   ];
@@ -204,5 +243,5 @@ export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcO
     calculateResults,
     cellSize: 100,
   };
-  return { result };
+  return { result, cut };
 }

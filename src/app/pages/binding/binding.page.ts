@@ -8,6 +8,7 @@ import {
   calculatorForm,
   calculatorPage,
   segmentChoice,
+  withQuiltTop,
 } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
@@ -52,7 +53,9 @@ export class BindingPage {
   readonly stripPopup = computed(() => dropDownOptions(this.texts().stripName));
 
   readonly kind = segmentChoice(BINDING_KINDS, 'regular');
-  readonly calculateForm = calculatorForm(INITIAL_FORM);
+  readonly calculateForm = calculatorForm(
+    withQuiltTop(INITIAL_FORM, 'dimensionWidth', 'dimensionLength'),
+  );
 
   private readonly strip = toSignal(this.calculateForm.controls.bindingWidth.valueChanges, {
     initialValue: this.calculateForm.controls.bindingWidth.value,

@@ -183,17 +183,43 @@ function emptyTable(unit: Unit): ResultTable {
   ];
 }
 
+/** One border as its strips are cut, in the unit's length (inches or cm). */
+export interface BorderStrips {
+  /** Its column, 1 (innermost) to 4. */
+  number: number;
+  width: number;
+  stripWidth: number;
+  /** Null when the fabric is too narrow for its strips ("N/A"). */
+  strips: number | null;
+  /** The fabric its strips take, and that amount as bought (rounded up to a cut). */
+  cutLength: number | null;
+  bought: number | null;
+}
+
+/** The numbers the drawing of the borders is made of. */
+export interface BorderCut {
+  unit: Unit;
+  mitered: boolean;
+  fabricWidth: number;
+  quilt: { width: number; length: number };
+  overall: { width: number; length: number };
+  /** The borders given, innermost first. */
+  borders: BorderStrips[];
+}
+
 /**
  * Fills the four border columns, innermost first, each border going around the quilt grown by the
- * borders before it, and returns the overall width and length with every border added.
+ * borders before it, and returns the overall width and length with every border added, with the
+ * borders' strips.
  */
 export function calculate(
   form: BorderForm,
   table: ResultTable,
   unit: Unit,
   type: BorderType,
-): { width: number; length: number } {
-  const { amount, defaultFabricWidth } = UNITS[unit];
+): { width: number; length: number; fabricWidth: number; borders: BorderStrips[] } {
+  const { amount, amountAsLength, defaultFabricWidth } = UNITS[unit];
+  const borders: BorderStrips[] = [];
   const mitered = type === 'miter';
   const fabric = isEmpty(form.fabricWidth) ? defaultFabricWidth : numberOf(form.fabricWidth);
   const seam = SEAM[unit];
@@ -210,14 +236,23 @@ export function calculate(
     // A mitered strip loses twice the border width to its two 45-degree ends; a straight one the seam.
     const strips = around <= fabric ? 1 : Math.ceil(around / (fabric - (mitered ? 2 * p : seam)));
     const cuttable = strips > 0 && Number.isFinite(strips);
+    const cutLength = cuttable ? strip * strips : null;
+    borders.push({
+      number: column,
+      width: p,
+      stripWidth: strip,
+      strips: cuttable ? strips : null,
+      cutLength,
+      bought: cutLength === null ? null : Number(amountAsLength(cutLength)),
+    });
     table[1][column] = numberText(p);
-    table[2][column] = cuttable ? amount(strip * strips) : 'N/A';
+    table[2][column] = cutLength === null ? 'N/A' : amount(cutLength);
     table[3][column] = numberText(strip);
     table[4][column] = cuttable ? numberText(strips) : 'N/A';
     w = round(w + 2 * p, 100);
     l = round(l + 2 * p, 100);
   });
-  return { width: w, length: l };
+  return { width: w, length: l, fabricWidth: fabric, borders };
 }
 
 /** Validates, then works out every border; one message or the result record. */
@@ -228,6 +263,14 @@ export function border(form: BorderForm, unit: Unit, type: BorderType): CalcOutc
   const table = emptyTable(unit);
   const overall = calculate(form, table, unit, type);
   const { suffix, defaultFabricWidth } = UNITS[unit];
+  const cut: BorderCut = {
+    unit,
+    mitered: type === 'miter',
+    fabricWidth: overall.fabricWidth,
+    quilt: { width: numberOf(form.width), length: numberOf(form.length) },
+    overall: { width: overall.width, length: overall.length },
+    borders: overall.borders,
+  };
 
   const result: CalculationResult = {
     type: 'Border',
@@ -250,5 +293,5 @@ export function border(form: BorderForm, unit: Unit, type: BorderType): CalcOutc
     ],
     cellSize: 60,
   };
-  return { result };
+  return { result, cut };
 }

@@ -4,6 +4,7 @@ import {
   calculatorForm,
   calculatorPage,
   segmentChoice,
+  withQuiltTop,
 } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
@@ -46,7 +47,7 @@ export class BorderPage {
   readonly texts = computed(() => borderTexts(this.calc.unit()));
 
   readonly kind = segmentChoice(BORDER_TYPES, 'non-miter');
-  readonly calculateForm = calculatorForm(INITIAL_FORM);
+  readonly calculateForm = calculatorForm(withQuiltTop(INITIAL_FORM, 'width', 'length'));
 
   showTip(): void {
     this.popup.show(MITER_TIP, MITER_TIP_TITLE);

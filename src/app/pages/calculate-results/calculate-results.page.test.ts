@@ -19,6 +19,8 @@ import { FakeNetwork } from '../../platform/network.fake';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { CalculationResult } from '../../shared/calculation-result';
+import { drawnRecord } from '../../shared/cut-diagram.test-helpers';
+import { pieceCount } from '../piece-count/piece-count.calc';
 import { CalculateResultsPage } from './calculate-results.page';
 import { ShareResultsService } from './share/share-results.service';
 
@@ -139,6 +141,32 @@ describe('the results screen', () => {
     const { el } = await open(record);
     const shown = [...el().querySelectorAll('table.dimensions td')].map((c) => c.textContent);
     expect(shown).toEqual(cells);
+  });
+
+  it('draws the cut under the tables from the numbers its calculation returned', async () => {
+    setUp();
+    const form = { pieceWidth: 5, pieceLength: 3, fabricWidth: 20, fabricLength: 11 };
+    const { el } = await open(drawnRecord(pieceCount(form, 'inches')));
+    const figures = [...el().querySelectorAll('figure.cut-diagram')];
+    expect(figures).toHaveLength(2);
+    const svg = figures[0].querySelector('svg')!;
+    expect(svg.getAttribute('role')).toBe('img');
+    expect(svg.getAttribute('aria-label')).toBe(
+      figures[0].querySelector('figcaption')!.textContent,
+    );
+    expect(svg.querySelectorAll('.piece')).toHaveLength(12);
+    // The table first, then the drawings.
+    const table = el().querySelector('table.results')!;
+    expect(
+      table.compareDocumentPosition(figures[0]) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
+
+  it('a record with numbers that do not hang together shows its tables and no drawing', async () => {
+    setUp();
+    const { el } = await open({ ...BACKING, cut: { unit: 'inches', asEntered: 'x' } });
+    expect(el().querySelectorAll('table.results tr')).toHaveLength(2);
+    expect(el().querySelector('figure.cut-diagram')).toBeNull();
   });
 
   it('opened without a calculation, goes to the home menu', async () => {

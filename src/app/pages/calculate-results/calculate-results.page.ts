@@ -1,28 +1,28 @@
-import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ViewDidEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { downloadOutline, mailOutline } from 'ionicons/icons';
 import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
+import { CutDiagramComponent } from '../../components/cut-diagram/cut-diagram.component';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE, isDesktopBrowser } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
+import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { CalculationResult } from '../../shared/calculation-result';
+import { QuiltTop, quiltTopState } from '../../shared/quilt-top';
 import { UnitStore } from '../../units/unit.store';
+import { diagramsFor } from './diagrams';
 import { askDeviceForMail } from './mail-capability';
 import { ShownCell, shownDimensions, shownRows } from './result-cells';
 import { ShareResultsService } from './share/share-results.service';
+import { HAND_OFF_TARGETS, handedTop } from '../quilt-layout/quilt-layout.hand-off';
 
 /** Reads the record a calculator handed over with its navigation. */
 function navigationRecord(router: Router): CalculationResult | undefined {
@@ -37,25 +37,25 @@ interface PdfButton {
   run: () => void;
 }
 
-/** The result table of a calculation, the Border dimensions, and "Share Results" or "Download PDF". */
+/**
+ * The result table of a calculation, the Border dimensions, "Share Results" or "Download PDF",
+ * and the drawings of the cut.
+ */
 @Component({
   selector: 'page-calculate-results',
   templateUrl: './calculate-results.page.html',
   styleUrl: './calculate-results.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    ScreenHeaderComponent,
     IonContent,
     IonButton,
     IonIcon,
     IonFooter,
     ContentBannerComponent,
+    CutDiagramComponent,
   ],
 })
-export class CalculateResultsPage implements ViewDidEnter {
+export class CalculateResultsPage {
   private readonly device = inject(DEVICE);
   private readonly nav = inject(NavController);
   private readonly sharing = inject(ShareResultsService);
@@ -67,6 +67,11 @@ export class CalculateResultsPage implements ViewDidEnter {
   /** Worked out while the screen draws, so a damaged record fails there like any drawing fault. */
   readonly rows = computed<ShownCell[][]>(() => (this.results ? shownRows(this.results) : []));
   readonly dimensions = computed(() => (this.results ? shownDimensions(this.results) : []));
+  /** The cut drawn to scale, under the tables and their button. */
+  readonly diagrams = computed(() => (this.results ? diagramsFor(this.results) : []));
+  /** A Quilt Layout's finished top, which the buttons under it take on to other calculators. */
+  readonly handOff = computed(() => (this.results ? handedTop(this.results) : null));
+  readonly handOffTargets = HAND_OFF_TARGETS;
   readonly mail = signal(false);
   /**
    * The one button under the tables: "Share Results" where e-mail is offered, else "Download PDF"
@@ -79,10 +84,10 @@ export class CalculateResultsPage implements ViewDidEnter {
     if (!isDesktopBrowser(this.device)) return null;
     return { label: 'Download PDF', icon: 'download-outline', run: () => this.downloadPdf() };
   });
-  private readonly heading = viewChild<ElementRef<HTMLElement>>('heading');
 
   constructor() {
     addIcons({ mailOutline, downloadOutline });
+    inject(DestroyRef).onDestroy(inject(CalculatorFlow).resultsShown());
     if (!this.results) {
       // Opened without a calculation (a reload or a typed address): nothing to show.
       queueMicrotask(() => void this.nav.navigateRoot('home'));
@@ -95,11 +100,6 @@ export class CalculateResultsPage implements ViewDidEnter {
     void this.device.ready().then(() => this.askDeviceForMail());
   }
 
-  /** A screen reader starts on the new screen's heading, not where the Calculate press left it. */
-  ionViewDidEnter(): void {
-    this.heading()?.nativeElement.focus();
-  }
-
   private askDeviceForMail(): void {
     void askDeviceForMail({
       email: this.email,
@@ -108,6 +108,11 @@ export class CalculateResultsPage implements ViewDidEnter {
         if (AppConfig.DEBUG) console.log(line);
       },
     });
+  }
+
+  /** Opens the calculator with the quilt top in its width and length; back returns here. */
+  goOn(route: string, top: QuiltTop): void {
+    void this.nav.navigateForward(route, { state: quiltTopState(top) });
   }
 
   /** Each tap runs the whole flow again; it reports its own failures. */

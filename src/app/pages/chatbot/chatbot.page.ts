@@ -1,10 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
 import { widgetAddress } from './chatbot.widget';
 
@@ -16,7 +13,7 @@ import { widgetAddress } from './chatbot.widget';
   selector: 'app-chatbot',
   templateUrl: './chatbot.page.html',
   styleUrl: './chatbot.page.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar],
+  imports: [ScreenHeaderComponent, IonContent],
 })
 export class ChatbotPage {
   readonly widget: SafeResourceUrl | null = trustedWidget(inject(DomSanitizer));

@@ -13,7 +13,9 @@ import {
   meters2Cm,
   round,
   toFractionalMeters,
+  toFractionalMetersCm,
   toFractionalYards,
+  toFractionalYardsInches,
   toMeters,
   toYards,
   yards2Inches,
@@ -237,24 +239,50 @@ function fractionLine(form: FabricMeasurementForm) {
   return { w, p, q, over };
 }
 
-/** The three forms of the length as the results show them. */
+/** The three forms of the length as the results show them, and the lengths a drawing marks. */
 interface Forms {
   /** Inches or centimetres. */
   length: string;
   decimal: string;
   fractional: string;
+  /** The length of the first row as a number, and the length that the fraction stands for. */
+  measured: number;
+  fractionLength: number;
+}
+
+/** What the drawing shows: the length measured, and the fraction of a yard or metre it gives. */
+export interface FabricMeasurementCut {
+  unit: Unit;
+  /** In inches or cm. */
+  length: number;
+  /** The fraction row's text, and its length in inches or cm. */
+  fraction: string;
+  fractionLength: number;
 }
 
 function imperial(form: FabricMeasurementForm, source: Source): Forms {
   if (source === 'unit') {
     const l = round(numberOf(form.unit), 100);
-    return { length: numberText(l), decimal: toYards(l), fractional: toFractionalYards(l) };
+    return {
+      length: numberText(l),
+      decimal: toYards(l),
+      fractional: toFractionalYards(l),
+      measured: l,
+      fractionLength: Number(toFractionalYardsInches(l)),
+    };
   }
   if (source === 'decimal') {
     const y = round(numberOf(form.decimal), 1000);
     const fractional = toFractionalYards(yards2Inches(y));
     // The inches of the yardage as cut, not of the decimal entered.
-    return { length: numberText(inchesOfYardText(fractional)), decimal: numberText(y), fractional };
+    const inches = inchesOfYardText(fractional);
+    return {
+      length: numberText(inches),
+      decimal: numberText(y),
+      fractional,
+      measured: inches,
+      fractionLength: inches,
+    };
   }
   const { w, p, q, over } = fractionLine(form);
   const decimal = toYards(yards2Inches(fractionYardage(w, p, q)));
@@ -263,25 +291,43 @@ function imperial(form: FabricMeasurementForm, source: Source): Forms {
   let exact: number;
   if (w !== 0) exact = p !== 0 && q !== 0 ? 36 * w + (36 * p) / q : 36 * w;
   else exact = q !== 0 ? (36 * p) / q : 0;
-  return { length: numberText(exact), decimal, fractional };
+  return { length: numberText(exact), decimal, fractional, measured: exact, fractionLength: exact };
 }
 
 function metric(form: FabricMeasurementForm, source: Source): Forms {
   if (source === 'unit') {
     const l = round(numberOf(form.unit), 100);
-    return { length: numberText(l), decimal: toMeters(l), fractional: toFractionalMeters(l) };
+    return {
+      length: numberText(l),
+      decimal: toMeters(l),
+      fractional: toFractionalMeters(l),
+      measured: l,
+      fractionLength: Number(toFractionalMetersCm(l)),
+    };
   }
   if (source === 'decimal') {
     const y = round(numberOf(form.decimal), 1000);
     const decimal = numberText(y);
     // The centimetres of the decimal entered, rounded up to a whole centimetre.
     const k = meters2Cm(y);
-    return { length: numberText(k), decimal, fractional: toFractionalMeters(k) };
+    return {
+      length: numberText(k),
+      decimal,
+      fractional: toFractionalMeters(k),
+      measured: k,
+      fractionLength: Number(toFractionalMetersCm(k)),
+    };
   }
   const { w, p, q, over } = fractionLine(form);
   const k = meters2Cm(fractionYardage(w, p, q));
   const fractional = (w !== 0 ? numberText(w) : '') + ' ' + over;
-  return { length: numberText(k), decimal: toMeters(k), fractional };
+  return {
+    length: numberText(k),
+    decimal: toMeters(k),
+    fractional,
+    measured: k,
+    fractionLength: k,
+  };
 }
 
 const FORMS: Record<Unit, (form: FabricMeasurementForm, source: Source) => Forms> = {
@@ -319,5 +365,11 @@ export function fabricMeasurement(form: FabricMeasurementForm, unit: Unit): Calc
     email: true,
     cellSize: 100,
   };
-  return { result };
+  const cut: FabricMeasurementCut = {
+    unit,
+    length: forms.measured,
+    fraction: forms.fractional,
+    fractionLength: forms.fractionLength,
+  };
+  return { result, cut };
 }

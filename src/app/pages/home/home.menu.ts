@@ -40,6 +40,7 @@ export function menuItems(unit: Unit): MenuItem[] {
       icon: 'assets/icon/icon-calc8@2x.png',
     },
     { title: 'Bed Quilt Sizes', component: 'quilt-sizes', icon: 'assets/icon/icon_sizes@2x.png' },
+    { title: 'Quilt Layout', component: 'quilt-layout', icon: 'assets/icon/icon-calc9@2x.png' },
     { title: 'Bobbinwise Chatbot', component: 'chatbot', icon: 'assets/icon/image2vector.svg' },
     { title: 'More Resources', component: 'more-resources', icon: 'assets/icon/more_icon@2x.png' },
     {

@@ -212,7 +212,7 @@ describe('HomePage', () => {
 
   it('opens the route of a tapped row, chatbot included', () => {
     const { page, navigateForward } = create('desktop');
-    page.navigate(page.items()[9]);
+    page.navigate(page.items().find((item) => item.component === 'chatbot')!);
     expect(navigateForward).toHaveBeenCalledWith('chatbot');
   });
 });

@@ -1,10 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LinkActionDirective } from '../../components/link-action/link-action.directive';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
@@ -15,7 +12,7 @@ import { InAppBrowserService } from '../../services/in-app-browser.service';
   selector: 'page-information-and-terms',
   templateUrl: './information-and-terms.page.html',
   styleUrl: './information-and-terms.page.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [ScreenHeaderComponent, IonContent, LinkActionDirective],
   // The store-review invitation is shown on iOS only (see the "ios-visible" rule).
   host: { '[class.on-ios]': 'onIos' },
 })
@@ -35,14 +32,9 @@ export class InformationAndTermsPage {
     this.analytics.trackView(this.title);
   }
 
-  /** Phones and tablets open the page inside the app; elsewhere the system's browser does. */
   openLink(address: string): void {
     // Reported even when offline and nothing opens.
     this.analytics.trackEvent(this.title, 'External link', address);
-    if (this.device.platform === 'android' || this.device.platform === 'ios') {
-      this.browser.openWithInAppBrowser(address);
-    } else {
-      this.browser.openWithSystemBrowser(address);
-    }
+    this.browser.openForPlatform(address);
   }
 }

@@ -1,14 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter } from '@ionic/angular/common';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
@@ -31,17 +27,7 @@ export const NOT_POSSIBLE = 'Sharing via email is not possible, error: ';
   selector: 'page-more-resources',
   templateUrl: './more-resources.page.html',
   styleUrl: './more-resources.page.scss',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [ScreenHeaderComponent, IonContent, IonItem, IonLabel, IonList],
 })
 export class MoreResourcesPage implements ViewDidEnter {
   private readonly device = inject(DEVICE);
@@ -81,11 +67,7 @@ export class MoreResourcesPage implements ViewDidEnter {
     }
     // Reported even when offline and nothing opens.
     this.analytics.trackEvent(this.title, 'External link', row.title);
-    if (this.device.platform === 'android' || this.device.platform === 'ios') {
-      this.browser.openWithInAppBrowser(row.link);
-    } else {
-      this.browser.openWithSystemBrowser(row.link);
-    }
+    this.browser.openForPlatform(row.link);
   }
 
   /**

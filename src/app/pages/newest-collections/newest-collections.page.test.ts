@@ -26,7 +26,7 @@ function render(
   platform: DevicePlatform = 'desktop',
   banners = new StubBanners(entries),
 ) {
-  const browser = { openWithInAppBrowser: vi.fn(), openWithSystemBrowser: vi.fn() };
+  const browser = { openForPlatform: vi.fn() };
   const clicks = { bannerClicked: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -126,18 +126,16 @@ describe('NewestCollectionsPage', () => {
     expect(el.querySelector('.collection [data-testid="collection-placeholder"]')).not.toBeNull();
   });
 
-  it.each([
-    ['android', 'openWithInAppBrowser'],
-    ['ios', 'openWithInAppBrowser'],
-    ['desktop', 'openWithSystemBrowser'],
-  ] as const)(
-    'on %s a tap reports the click and opens the link with %s',
-    async (platform, opener) => {
+  it.each(['android', 'ios', 'desktop'] as const)(
+    'on %s a tap reports the click and opens the link the way the platform opens outside pages',
+    async (platform) => {
       const { fixture, el, browser, clicks } = render(Promise.resolve([HOME, STRIP]), platform);
       await settled(fixture);
       (el.querySelectorAll('img')[1] as HTMLImageElement).click();
       expect(clicks.bannerClicked).toHaveBeenCalledWith('Our Newest Collections', 'Harbour Lights');
-      expect(browser[opener]).toHaveBeenCalledExactlyOnceWith('https://www.example.com/harbour');
+      expect(browser.openForPlatform).toHaveBeenCalledExactlyOnceWith(
+        'https://www.example.com/harbour',
+      );
     },
   );
 });

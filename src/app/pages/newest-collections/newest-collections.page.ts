@@ -1,15 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, skip } from 'rxjs';
 import { SanitizeUrlPipe } from '../../components/content-banner/sanitize-url';
-import { DEVICE } from '../../platform/device';
+import { LinkActionDirective } from '../../components/link-action/link-action.directive';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { BannerClicks } from '../../services/banner-clicks';
 import { BannersService } from '../../services/banners.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
@@ -21,22 +17,12 @@ import { CollectionBlock, collectionBlocks } from './newest-collections.blocks';
   selector: 'page-newest-collections',
   templateUrl: './newest-collections.page.html',
   styleUrl: './newest-collections.page.scss',
-  imports: [
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonSpinner,
-    IonTitle,
-    IonToolbar,
-    SanitizeUrlPipe,
-  ],
+  imports: [ScreenHeaderComponent, IonContent, IonSpinner, SanitizeUrlPipe, LinkActionDirective],
 })
 export class NewestCollectionsPage {
   private readonly banners = inject(BannersService);
   private readonly browser = inject(InAppBrowserService);
   private readonly clicks = inject(BannerClicks);
-  private readonly device = inject(DEVICE);
 
   readonly title = 'Our Newest Collections';
   readonly items = signal<CollectionBlock[]>([]);
@@ -73,11 +59,7 @@ export class NewestCollectionsPage {
 
   openLink(item: CollectionBlock): void {
     this.clicks.bannerClicked(this.title, item.alt);
-    if (this.device.platform === 'android' || this.device.platform === 'ios') {
-      this.browser.openWithInAppBrowser(item.link);
-    } else {
-      this.browser.openWithSystemBrowser(item.link);
-    }
+    this.browser.openForPlatform(item.link);
   }
 
   private show(items: CollectionBlock[]): void {

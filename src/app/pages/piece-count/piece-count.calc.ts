@@ -74,19 +74,37 @@ export function validateForm(form: PieceCountForm): string | null {
   return null;
 }
 
+/** Whole pieces side by side across the fabric's width and down its length. */
+export interface PieceFit {
+  across: number;
+  down: number;
+  count: number;
+}
+
+/** What the drawings show: the sizes entered and the pieces that fit, as entered and turned. */
+export interface PieceCountCut {
+  unit: Unit;
+  piece: { width: number; length: number };
+  fabric: { width: number; length: number };
+  asEntered: PieceFit;
+  turned: PieceFit;
+}
+
 /**
  * The pieces that fit for one orientation: the piece as entered (true) or turned a quarter turn
  * (false). Whole pieces side by side across the fabric's width times those along its length.
  */
-export function calculate(form: PieceCountForm, asEntered: boolean): string {
+export function pieceFit(form: PieceCountForm, asEntered: boolean): PieceFit {
   const width = numberOf(form.pieceWidth);
   const length = numberOf(form.pieceLength);
-  const across = asEntered ? width : length;
-  const along = asEntered ? length : width;
-  const count =
-    Math.floor(numberOf(form.fabricWidth) / across) *
-    Math.floor(numberOf(form.fabricLength) / along);
-  return numberText(count);
+  const across = Math.floor(numberOf(form.fabricWidth) / (asEntered ? width : length));
+  const down = Math.floor(numberOf(form.fabricLength) / (asEntered ? length : width));
+  return { across, down, count: across * down };
+}
+
+/** The count for one orientation, as the table shows it. */
+export function calculate(form: PieceCountForm, asEntered: boolean): string {
+  return numberText(pieceFit(form, asEntered).count);
 }
 
 export function pieceCount(form: PieceCountForm, unit: Unit): CalcOutcome {
@@ -96,6 +114,8 @@ export function pieceCount(form: PieceCountForm, unit: Unit): CalcOutcome {
   const { suffix } = UNITS[unit];
   const pieceWidth = valueText(form.pieceWidth);
   const pieceLength = valueText(form.pieceLength);
+  const asEntered = pieceFit(form, true);
+  const turned = pieceFit(form, false);
   const formValue: ResultTable = [
     ['Size of piece to be cut' + suffix],
     ['Width' + suffix, pieceWidth],
@@ -107,7 +127,7 @@ export function pieceCount(form: PieceCountForm, unit: Unit): CalcOutcome {
   const calculateResults: ResultTable = [
     ['Width' + suffix, pieceWidth, pieceLength],
     ['Length' + suffix, pieceLength, pieceWidth],
-    ['# of pieces', calculate(form, true), calculate(form, false)],
+    ['# of pieces', numberText(asEntered.count), numberText(turned.count)],
   ];
   const result: CalculationResult = {
     type: 'PieceCount',
@@ -116,5 +136,12 @@ export function pieceCount(form: PieceCountForm, unit: Unit): CalcOutcome {
     calculateResults,
     cellSize: 100,
   };
-  return { result };
+  const cut: PieceCountCut = {
+    unit,
+    piece: { width: numberOf(form.pieceWidth), length: numberOf(form.pieceLength) },
+    fabric: { width: numberOf(form.fabricWidth), length: numberOf(form.fabricLength) },
+    asEntered,
+    turned,
+  };
+  return { result, cut };
 }

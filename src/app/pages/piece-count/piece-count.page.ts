@@ -17,7 +17,6 @@ import {
 @Component({
   selector: 'page-piece-count',
   templateUrl: './piece-count.page.html',
-  styleUrl: './piece-count.page.scss',
   imports: [
     ReactiveFormsModule,
     CalculatorScreenComponent,

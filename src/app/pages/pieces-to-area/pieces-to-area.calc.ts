@@ -147,6 +147,39 @@ export function validateForm(form: PiecesToAreaForm, unit: Unit): string | null 
   return null;
 }
 
+/** How the pieces lie for one orientation: side by side in rows across the fabric. */
+export interface PieceRows {
+  /** The fabric's width: the one entered, or the unit's default. */
+  fabric: number;
+  /** The piece's side across the fabric, and along it. */
+  across: number;
+  along: number;
+  /** Pieces side by side in a row; 0 when a piece does not fit across. */
+  perRow: number;
+  rows: number;
+  /** The length of fabric the rows take (inches or cm); 0 when a piece does not fit across. */
+  length: number;
+}
+
+/**
+ * The rows of pieces for one orientation: as many side by side across the fabric as fit, the
+ * rows one after the other along it.
+ */
+export function pieceRows(
+  form: PiecesToAreaForm,
+  defaultWidth: number,
+  asEntered: boolean,
+): PieceRows {
+  const fabric = isEmpty(form.fabricWidth) ? defaultWidth : numberOf(form.fabricWidth);
+  const width = numberOf(form.pieceWidth);
+  const length = numberOf(form.pieceLength);
+  const across = asEntered ? width : length;
+  const along = asEntered ? length : width;
+  const perRow = Math.floor(fabric / across);
+  const rows = perRow > 0 ? Math.ceil(numberOf(form.piecesNumber) / perRow) : 0;
+  return { fabric, across, along, perRow, rows, length: perRow > 0 ? rows * along : 0 };
+}
+
 /**
  * The length of fabric (inches or cm) for one orientation: the pieces lie side by side across the
  * fabric in rows, the rows follow one another along it. 0 when a piece does not fit across.
@@ -156,13 +189,7 @@ export function calculate(
   defaultWidth: number,
   asEntered: boolean,
 ): number {
-  const fabric = isEmpty(form.fabricWidth) ? defaultWidth : numberOf(form.fabricWidth);
-  const width = numberOf(form.pieceWidth);
-  const length = numberOf(form.pieceLength);
-  const across = asEntered ? width : length;
-  const along = asEntered ? length : width;
-  const perRow = Math.floor(fabric / across);
-  return perRow > 0 ? Math.ceil(numberOf(form.piecesNumber) / perRow) * along : 0;
+  return pieceRows(form, defaultWidth, asEntered).length;
 }
 
 /** The exact requirement rounded to thousandths, nudged up by 0.003, written with two decimals. */
@@ -170,21 +197,43 @@ export function bumped(amount: number): string {
   return fixedText((Math.round(1000 * amount) + 3) / 1000, 2);
 }
 
-function amountRows(form: PiecesToAreaForm, unit: Unit): ResultTable {
+/** One orientation's rows of pieces with the amounts the table shows for them. */
+export interface LaidPieces extends PieceRows {
+  needed: string;
+  toCut: string;
+  /** The length of the amount to cut, in inches or cm. */
+  cutLength: number;
+}
+
+/** What the drawings show: the fabric, the pieces and how they lie, as entered and turned. */
+export interface PiecesToAreaCut {
+  unit: Unit;
+  quantity: number;
+  asEntered: LaidPieces;
+  turned: LaidPieces;
+}
+
+function laidPieces(form: PiecesToAreaForm, unit: Unit, asEntered: boolean): LaidPieces {
+  const table = UNITS[unit];
+  const rows = pieceRows(form, table.defaultFabricWidth, asEntered);
+  const l = rows.length;
+  return {
+    ...rows,
+    needed: l === 0 ? 'N/A' : bumped(table.inSaleUnit(l)),
+    toCut: l === 0 ? 'N/A' : table.amount(l),
+    cutLength: l === 0 ? 0 : Number(table.amountAsLength(l)),
+  };
+}
+
+function amountRows(form: PiecesToAreaForm, unit: Unit, laid: LaidPieces[]): ResultTable {
   const width = valueText(form.pieceWidth);
   const length = valueText(form.pieceLength);
-  const table = UNITS[unit];
-  const lengths = [true, false].map((asEntered) =>
-    calculate(form, table.defaultFabricWidth, asEntered),
-  );
-  const needed = lengths.map((l) => (l === 0 ? 'N/A' : bumped(table.inSaleUnit(l))));
-  const cut = lengths.map((l) => (l === 0 ? 'N/A' : table.amount(l)));
-  const { suffix, amountUnit } = table;
+  const { suffix, amountUnit } = UNITS[unit];
   return [
     ['Pieces width' + suffix, width, length],
     ['Pieces Length' + suffix, length, width],
-    [`${amountUnit} needed`, ...needed],
-    [`${amountUnit} to cut`, ...cut],
+    [`${amountUnit} needed`, ...laid.map((l) => l.needed)],
+    [`${amountUnit} to cut`, ...laid.map((l) => l.toCut)],
   ];
 }
 
@@ -194,6 +243,7 @@ export function piecesToArea(form: PiecesToAreaForm, unit: Unit): CalcOutcome {
   if (message) return { message };
 
   const { suffix, defaultFabricWidth } = UNITS[unit];
+  const [asEntered, turned] = [true, false].map((a) => laidPieces(form, unit, a));
   const result: CalculationResult = {
     type: 'PiecesToArea',
     title: piecesToAreaTitle(unit),
@@ -207,8 +257,14 @@ export function piecesToArea(form: PiecesToAreaForm, unit: Unit): CalcOutcome {
       ['Width', valueText(form.pieceWidth)],
       ['Length', valueText(form.pieceLength)],
     ],
-    calculateResults: amountRows(form, unit),
+    calculateResults: amountRows(form, unit, [asEntered, turned]),
     cellSize: 100,
   };
-  return { result };
+  const cut: PiecesToAreaCut = {
+    unit,
+    quantity: numberOf(form.piecesNumber),
+    asEntered,
+    turned,
+  };
+  return { result, cut };
 }

@@ -1,16 +1,12 @@
 import { Component, OnInit, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LinkActionDirective } from '../../components/link-action/link-action.directive';
+import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
-import { DEVICE } from '../../platform/device';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { UnitStore } from '../../units/unit.store';
@@ -21,21 +17,17 @@ import { dimensionsHeading, sizeRows } from './quilt-sizes.table';
   templateUrl: './quilt-sizes.page.html',
   styleUrl: './quilt-sizes.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    ScreenHeaderComponent,
     IonContent,
     IonGrid,
     IonRow,
     IonCol,
     UnitSwitcherComponent,
+    LinkActionDirective,
   ],
 })
 export class QuiltSizesPage implements OnInit {
   private readonly units = inject(UnitStore);
-  private readonly device = inject(DEVICE);
   private readonly browser = inject(InAppBrowserService);
   private readonly analytics = inject(GoogleAnalyticsService);
 
@@ -48,16 +40,9 @@ export class QuiltSizesPage implements OnInit {
     this.analytics.trackView(this.title);
   }
 
-  /**
-   * Phones and tablets open the chart inside the app; elsewhere the system's browser does. The
-   * tap is reported first, also when the app is offline and the chart then does not open.
-   */
+  /** The tap is reported first, also when the app is offline and the chart then does not open. */
   openLink(address: string): void {
     this.analytics.trackEvent(this.title, 'External link', address);
-    if (this.device.platform === 'android' || this.device.platform === 'ios') {
-      this.browser.openWithInAppBrowser(address);
-    } else {
-      this.browser.openWithSystemBrowser(address);
-    }
+    this.browser.openForPlatform(address);
   }
 }

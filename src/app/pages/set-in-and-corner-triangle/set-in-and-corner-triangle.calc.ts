@@ -88,6 +88,13 @@ export function squares(length: number, unit: Unit): { setIn: number; corner: nu
   };
 }
 
+/** The two squares to cut, unrounded, in the unit's length: what the drawing is made of. */
+export interface SetinCut {
+  unit: Unit;
+  setIn: number;
+  corner: number;
+}
+
 export function setInAndCornerTriangle(form: SetinAndCornerTriangleForm, unit: Unit): CalcOutcome {
   const message = validateForm(form);
   if (message) return { message };
@@ -106,5 +113,6 @@ export function setInAndCornerTriangle(form: SetinAndCornerTriangleForm, unit: U
     ],
     cellSize: 100,
   };
-  return { result };
+  const cut: SetinCut = { unit, setIn, corner };
+  return { result, cut };
 }

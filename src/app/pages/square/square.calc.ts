@@ -133,6 +133,16 @@ function part(value: FieldValue): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/** The five lengths of the block, unrounded, in the unit's length: what its drawing is made of. */
+export interface SquareCut {
+  unit: Unit;
+  inside: number;
+  insideUnfinished: number;
+  outside: number;
+  outsideUnfinished: number;
+  corner: number;
+}
+
 /** The five lengths of the block; never refuses. */
 export function squareInASquare(
   form: SquareForm,
@@ -150,7 +160,8 @@ export function squareInASquare(
     inside = a;
     outside = inside * Math.SQRT2;
   }
-  const lengths = {
+  const lengths: SquareCut = {
+    unit,
     inside,
     insideUnfinished: inside + seam,
     outside,
@@ -179,5 +190,5 @@ export function squareInASquare(
     calculateResults,
     cellSize: 140,
   };
-  return { result };
+  return { result, cut: lengths };
 }

@@ -8,6 +8,8 @@ import type {
 } from 'pdfmake/interfaces';
 import { AppConfig } from '../../../config/app-config';
 import { CalculationResult, ResultCell, ResultTable } from '../../../shared/calculation-result';
+import { diagramSvg } from '../../../shared/cut-diagram';
+import { diagramsFor } from '../diagrams';
 
 /** Width of every column after the first: points, or "auto" for as wide as its content. */
 export type CellSize = number | 'auto';
@@ -90,7 +92,7 @@ export const PDF_STYLES: StyleDictionary = {
   tableHeader: { bold: true, fontSize: 13, color: 'black', alignment: 'center' },
 };
 
-/** The A4 document of a calculation: heading, the values entered, the results. */
+/** The A4 document of a calculation: heading, the values entered, the results, the drawings. */
 export function pdfDocument(result: CalculationResult, unitLabel: string): TDocumentDefinitions {
   const cellSize = result.cellSize ?? 'auto';
   return {
@@ -103,6 +105,7 @@ export function pdfDocument(result: CalculationResult, unitLabel: string): TDocu
       ...tableOf(result.formValue, result.formValueHeader ?? false, cellSize),
       { text: 'Results:', style: 'subheader' },
       ...tableOf(result.calculateResults, result.calculateResultsHeader ?? false, cellSize),
+      ...drawingsOf(result),
     ],
     styles: PDF_STYLES,
   };
@@ -111,4 +114,27 @@ export function pdfDocument(result: CalculationResult, unitLabel: string): TDocu
 /** The builder cannot draw a table without rows: an empty table is left out. */
 function tableOf(rows: ResultTable, header: boolean, cellSize: CellSize): Content[] {
   return rows.length === 0 ? [] : [{ table: createPdfTable(rows, header, cellSize) }];
+}
+
+/** The room a drawing may take on the page, in points: two fit on one A4 page with captions. */
+const DRAWING_FIT: [number, number] = [420, 290];
+
+/**
+ * The drawings as on the screen, each with its caption under it. They start a page of their own,
+ * so the tables keep page 1 as they were; a drawing that does not fit under the one before it
+ * moves to the next page whole.
+ */
+function drawingsOf(result: CalculationResult): Content[] {
+  const diagrams = diagramsFor(result);
+  if (diagrams.length === 0) return [];
+  return [
+    { text: 'Drawings:', style: 'subheader', pageBreak: 'before' },
+    ...diagrams.map((d, i): Content => ({
+      stack: [
+        { svg: diagramSvg(d, `pdf-cut-${i}`), fit: DRAWING_FIT, alignment: 'center' },
+        { text: d.caption, alignment: 'center', margin: [0, 6, 0, 18] },
+      ],
+      unbreakable: true,
+    })),
+  ];
 }

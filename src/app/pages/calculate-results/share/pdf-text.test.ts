@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../../shared/calculation-result';
+import { drawnRecord } from '../../../shared/cut-diagram.test-helpers';
+import { pieceCount } from '../../piece-count/piece-count.calc';
+import { diagramsFor } from '../diagrams';
 import { pdfDocument } from './pdf-document';
 import { pdfBytes, renderPdf } from './pdf-renderer';
 
@@ -108,6 +111,36 @@ describe('the PDF file of a Border result', () => {
       'Meters | 2 1/3 | 6.3',
       '(83.99 inches) | (630 cm)',
     ]);
+  }, 30_000);
+});
+
+/** Each page's text, its pieces joined by single spaces in the order they are drawn. */
+async function pageTexts(bytes: Uint8Array): Promise<string[]> {
+  const pdf = await openPdf(bytes);
+  const texts: string[] = [];
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const { items } = await (await pdf.getPage(n)).getTextContent();
+    const strs = items.flatMap((item) => ('str' in item ? [item.str] : []));
+    texts.push(strs.join(' ').replace(/\s+/g, ' ').trim());
+  }
+  await pdf.destroy();
+  return texts;
+}
+
+describe('the PDF file of a result with drawings', () => {
+  it('keeps page 1 to the tables and draws the cut with its captions from page 2', async () => {
+    const form = { pieceWidth: 2.5, pieceLength: 4, fabricWidth: 42, fabricLength: 36 };
+    const result = drawnRecord(pieceCount(form, 'inches'));
+    const bytes = pdfBytes(await renderPdf(pdfDocument(result, ' (inches)')));
+    const [first, second, ...rest] = await pageTexts(bytes);
+    expect(rest).toEqual([]);
+    expect(first).toContain('# of pieces 144 140');
+    expect(first).not.toContain('Drawings:');
+    expect(second.startsWith('Drawings:')).toBe(true);
+    for (const d of diagramsFor(result)) expect(second).toContain(d.caption);
+    // The drawings' own labels are text too.
+    expect(second).toContain('144 pieces, 2 1/2 × 4 in');
+    expect(second).toContain('140 pieces, 4 × 2 1/2 in');
   }, 30_000);
 });
 

@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  cutOf,
+  labelsOf,
+  onlyOf,
+  rectsOf,
+  staysInside,
+} from '../../shared/cut-diagram.test-helpers';
+import { Unit } from '../../units/unit';
+import { BackingAndBattingForm, backingAndBatting } from './backing-and-batting.calc';
+import { backingAndBattingDiagrams } from './backing-and-batting.drawing';
+
+const quilt = (f: Partial<BackingAndBattingForm>): BackingAndBattingForm => ({
+  fabricWidth: '',
+  width: '',
+  length: '',
+  overage: '',
+  ...f,
+});
+
+const draw = (f: Partial<BackingAndBattingForm>, unit: Unit = 'inches') =>
+  backingAndBattingDiagrams(cutOf(backingAndBatting(quilt(f), unit)));
+
+const seamsOf = (d: ReturnType<typeof draw>[number]) =>
+  d.shapes.filter((s) => s.shape === 'line' && s.role === 'seam');
+
+// The conversions' debug lines.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('Backing and Batting drawings', () => {
+  it('52 × 96 inches: 2 widths of 96 in as entered, 3 of 52 in turned, the quilt centred on them', () => {
+    const [asEntered, turned] = draw({ width: 52, length: 96 });
+    const panels = rectsOf(asEntered, 'piece');
+    expect(panels.map((p) => [p.width, p.height])).toEqual([
+      [43, 96],
+      [43, 96],
+    ]);
+    expect(panels[1].x - panels[0].x).toBe(43);
+    const outline = onlyOf(asEntered, 'rect', 'quilt');
+    expect(outline).toMatchObject({ width: 52, height: 96, x: panels[0].x + 17 });
+    expect(seamsOf(asEntered)).toHaveLength(1);
+    expect(labelsOf(asEntered)).toEqual([
+      '43 in',
+      'quilt 52 × 96 in',
+      '96 in',
+      '2 widths × 96 in: 5 1/3 yd',
+    ]);
+    expect(asEntered.caption).toBe(
+      'As entered: 2 widths of 43 in fabric, each 96 in long, seamed side by side under the ' +
+        '52 × 96 in quilt: 5 1/3 yards (191.99 inches).',
+    );
+
+    expect(rectsOf(turned, 'piece')).toHaveLength(3);
+    expect(onlyOf(turned, 'rect', 'quilt')).toMatchObject({ width: 96, height: 52 });
+    expect(seamsOf(turned)).toHaveLength(2);
+    expect(turned.caption).toBe(
+      'Turned: 3 widths of 43 in fabric, each 52 in long, seamed side by side under the ' +
+        '96 × 52 in quilt: 4 1/3 yards (155.99 inches).',
+    );
+    expect(staysInside(asEntered) && staysInside(turned)).toBe(true);
+  });
+
+  it('the overage grows each cut and sits around the quilt', () => {
+    const [asEntered] = draw({ width: 52, length: 96, overage: 4 });
+    const panels = rectsOf(asEntered, 'piece');
+    expect(panels.map((p) => p.height)).toEqual([104, 104]);
+    // The backing, 60 in across, centred on 86 in of fabric; the quilt 4 in inside it.
+    expect(onlyOf(asEntered, 'rect', 'quilt')).toMatchObject({
+      x: panels[0].x + 13 + 4,
+      y: panels[0].y + 4,
+    });
+    expect(asEntered.caption).toBe(
+      'As entered: 2 widths of 43 in fabric, each 104 in long, seamed side by side under the ' +
+        '52 × 96 in quilt with 4 in overage on each side: 5 5/6 yards (209.99 inches).',
+    );
+  });
+
+  it('metric: 3.5 widths are three whole panels and a half one, four pieces in all', () => {
+    const [asEntered] = draw({ width: 160, length: 180 }, 'meters');
+    const panels = rectsOf(asEntered, 'piece');
+    expect(panels.map((p) => [p.width, p.alt ?? false])).toEqual([
+      [110, false],
+      [110, false],
+      [110, false],
+      [55, true],
+    ]);
+    expect(labelsOf(asEntered)).toContain('55 cm');
+    expect(labelsOf(asEntered)).toContain('3.5 widths × 180 cm: 6.3 m');
+    expect(asEntered.caption).toBe(
+      'As entered: 3.5 widths of 110 cm fabric, each 180 cm long, seamed side by side under ' +
+        'the 160 × 180 cm quilt: 6.3 meters (630 cm).',
+    );
+  });
+
+  it('one width needs no seam', () => {
+    const [asEntered] = draw({ width: 30, length: 30 });
+    expect(rectsOf(asEntered, 'piece')).toHaveLength(1);
+    expect(seamsOf(asEntered)).toEqual([]);
+    expect(asEntered.caption).toBe(
+      'As entered: 1 width of 43 in fabric, 30 in long under the 30 × 30 in quilt: 5/6 yard ' +
+        '(29.99 inches).',
+    );
+  });
+
+  const good = cutOf(backingAndBatting(quilt({ width: 52, length: 96 }), 'inches')) as Record<
+    string,
+    unknown
+  >;
+  const panels = good['asEntered'] as Record<string, unknown>;
+  it.each([
+    ['nothing', 'cut'],
+    ['a negative overage', { ...good, overage: -1 }],
+    ['fewer widths than the backing is wide', { ...good, asEntered: { ...panels, widths: 1 } }],
+    ['a side that ignores the overage', { ...good, overage: 4 }],
+    ['an amount with markup', { ...good, turned: { ...panels, amount: '<b>5</b>' } }],
+    ['infinite widths', { ...good, turned: { ...panels, widths: Infinity } }],
+  ])('%s draws nothing', (_, cut) => {
+    expect(backingAndBattingDiagrams(cut)).toEqual([]);
+  });
+});

@@ -1,0 +1,145 @@
+import {
+  CutDiagram,
+  DiagramShape,
+  labelInside,
+  pieceGrid,
+  textWidth,
+} from '../../shared/cut-diagram';
+import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
+import { fitsWithin, isRecord, isSize } from '../../shared/cut-input';
+import { numberText } from '../../shared/number-text';
+import { LENGTH_WORDS, amountWords, lengthLabel, lengthText } from '../../units/length-labels';
+import { isUnit } from '../../units/unit';
+import { UNITS } from '../../units/unit-tables';
+import type { BackingAndBattingCut, BackingPanels } from './backing-and-batting.calc';
+
+/** An amount text of the table: short digits, spaces, fractions and points. */
+const isAmount = (text: unknown): text is string =>
+  typeof text === 'string' && text.length <= 24 && /^[\d ./]+$/.test(text);
+
+/** One way round's numbers, when they hang together with the fabric and the overage. */
+function isPanels(value: unknown, fabric: number, overage: number): value is BackingPanels {
+  if (!isRecord(value)) return false;
+  const { quiltAcross, quiltAlong, across, along, widths, amount, amountAsLength } = value;
+  if (!isSize(quiltAcross) || !isSize(quiltAlong) || !isSize(across) || !isSize(along))
+    return false;
+  if (!isSize(widths) || !isAmount(amount) || !isAmount(amountAsLength)) return false;
+  const grown = (side: number, quilt: number) =>
+    fitsWithin(side, quilt + 2 * overage) && fitsWithin(quilt + 2 * overage, side);
+  return (
+    grown(across, quiltAcross) && grown(along, quiltAlong) && fitsWithin(across, widths * fabric)
+  );
+}
+
+function readCut(cut: unknown): BackingAndBattingCut | null {
+  if (!isRecord(cut) || !isUnit(cut['unit'])) return null;
+  const { fabricWidth, overage } = cut;
+  if (!isSize(fabricWidth)) return null;
+  if (typeof overage !== 'number' || !(overage === 0 || isSize(overage))) return null;
+  if (!isPanels(cut['asEntered'], fabricWidth, overage)) return null;
+  if (!isPanels(cut['turned'], fabricWidth, overage)) return null;
+  return cut as unknown as BackingAndBattingCut;
+}
+
+/**
+ * The fabric widths side by side, each as long as the cut, a part width last; the quilt on top of
+ * them, centred, with its overage around it; the seams between the widths.
+ */
+function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: string): CutDiagram {
+  const { unit, fabricWidth: fabric } = c;
+  const short = LENGTH_WORDS[unit].short;
+  const whole = Math.floor(p.widths);
+  const part = p.widths - whole;
+  const total = p.widths * fabric;
+  const frame = cutFrame(total, p.along, { top: 1.7, left: 1.7, right: 0.5, bottom: 2.1 });
+  const t = frame.textSize;
+  const { x, y } = frame;
+  const shapes: DiagramShape[] = [...pieceGrid(x, y, fabric, p.along, whole, 1)];
+  if (part > 0) {
+    shapes.push({
+      shape: 'rect',
+      role: 'piece',
+      x: x + whole * fabric,
+      y,
+      width: part * fabric,
+      height: p.along,
+      alt: true,
+    });
+  }
+  const quiltX = x + (total - p.across) / 2 + c.overage;
+  const quiltY = y + c.overage;
+  shapes.push({
+    shape: 'rect',
+    role: 'quilt',
+    x: quiltX,
+    y: quiltY,
+    width: p.quiltAcross,
+    height: p.quiltAlong,
+  });
+  // Seams over the quilt too: that is where they run on its back.
+  const seams = Math.ceil(p.widths) - 1;
+  if (seams <= 400) {
+    for (let i = 1; i <= seams; i++) {
+      const sx = x + i * fabric;
+      shapes.push({ shape: 'line', role: 'seam', x1: sx, y1: y, x2: sx, y2: y + p.along });
+    }
+  }
+
+  // The width of a fabric width over the first one, and of a part width over it.
+  const widthLabel = lengthLabel(fabric, unit);
+  const labels: [number, string, number][] = [[x + fabric / 2, widthLabel, fabric]];
+  if (part > 0 && whole > 0) {
+    labels.push([
+      x + whole * fabric + (part * fabric) / 2,
+      lengthLabel(part * fabric, unit),
+      part * fabric,
+    ]);
+  }
+  for (const [at, text, room] of labels) {
+    // A part width's label may stand out a little past its panel, not into the next label.
+    if (at !== labels[0][0] && textWidth(text, t) > room * 1.4) continue;
+    shapes.push({
+      shape: 'text',
+      x: labelInside(at, textWidth(text, t), frame.width),
+      y: y - 0.5 * t,
+      text,
+      anchor: 'middle',
+    });
+  }
+  const lengthName = lengthLabel(p.along, unit);
+  const quiltSize = `${lengthText(p.quiltAcross, unit)} × ${lengthText(p.quiltAlong, unit)} ${short}`;
+  const quiltLabel = `quilt ${quiltSize}`;
+  if (textWidth(quiltLabel, t) <= p.quiltAcross * 0.95 && t * 1.4 <= p.quiltAlong) {
+    shapes.push({
+      shape: 'text',
+      x: quiltX + p.quiltAcross / 2,
+      y: quiltY + p.quiltAlong / 2 + 0.35 * t,
+      text: quiltLabel,
+      anchor: 'middle',
+    });
+  }
+  const widths = `${numberText(p.widths)} width${p.widths === 1 ? '' : 's'}`;
+  shapes.push(
+    ...edgeLabels(frame, total, p.along, {
+      left: lengthName,
+      bottom: `${widths} × ${lengthName}: ${p.amount} ${LENGTH_WORDS[unit].amountShort}`,
+    }),
+  );
+
+  const overage = c.overage > 0 ? ` with ${lengthLabel(c.overage, unit)} overage on each side` : '';
+  const laid =
+    p.widths > 1
+      ? `${widths} of ${widthLabel} fabric, each ${lengthName} long, seamed side by side`
+      : `${widths} of ${widthLabel} fabric, ${lengthName} long`;
+  const caption =
+    `${heading}: ${laid} under the ${quiltSize} quilt${overage}: ` +
+    `${amountWords(p.amount, unit)} (${p.amountAsLength} ${UNITS[unit].lengthUnit}).`;
+  return framedDiagram(frame, caption, shapes);
+}
+
+/** The backing's panels, for the quilt as entered and turned. */
+export function backingAndBattingDiagrams(cut: unknown): CutDiagram[] {
+  const c = readCut(cut);
+  if (!c) return [];
+  return [panelsDrawing(c, c.asEntered, 'As entered'), panelsDrawing(c, c.turned, 'Turned')];
+}

@@ -1,0 +1,465 @@
+import { describe, expect, it } from 'vitest';
+import { CalculationResult } from '../../shared/calculation-result';
+import { FieldValue, UNREADABLE } from '../../shared/form-values';
+import { Unit } from '../../units/unit';
+import { BED_SIZES } from '../quilt-sizes/quilt-sizes.table';
+import {
+  INITIAL_FORM,
+  QuiltLayoutCut,
+  QuiltLayoutForm,
+  Setting,
+  TOO_MANY_BLOCKS,
+  bedChoices,
+  bedFill,
+  blocksAlong,
+  quiltLayout,
+  quiltLayoutTexts,
+} from './quilt-layout.calc';
+
+function form(entries: Partial<QuiltLayoutForm>): QuiltLayoutForm {
+  return { ...INITIAL_FORM, ...entries };
+}
+
+function outcomeOf(entries: Partial<QuiltLayoutForm>, unit: Unit, setting: Setting) {
+  const outcome = quiltLayout(form(entries), unit, setting);
+  if ('message' in outcome) throw new Error(`refused: ${outcome.message}`);
+  return { result: outcome.result, cut: outcome.cut as QuiltLayoutCut };
+}
+
+function messageOf(entries: Partial<QuiltLayoutForm>, setting: Setting = 'straight'): string {
+  const outcome = quiltLayout(form(entries), 'inches', setting);
+  if (!('message' in outcome)) throw new Error('accepted');
+  return outcome.message;
+}
+
+/** Result rows as label → value. */
+function valuesOf(result: CalculationResult): Record<string, string> {
+  return Object.fromEntries(
+    result.calculateResults.map(([label, value]) => [label, String(value)]),
+  );
+}
+
+const invalid = (label: string) =>
+  `Invalid ${label} value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.`;
+
+describe('worked examples', () => {
+  // unit, width, length, block, setting, sashing, across, down, blocks, top, further rows
+  it.each<
+    [
+      Unit,
+      number,
+      number,
+      number,
+      Setting,
+      FieldValue,
+      string,
+      string,
+      string,
+      string,
+      Record<string, string>,
+    ]
+  >([
+    [
+      'inches',
+      84,
+      92,
+      12,
+      'straight',
+      '',
+      '7',
+      '8',
+      '56',
+      '84 x 96',
+      { 'Unfinished block size (inches)': '12 1/2' },
+    ],
+    [
+      'inches',
+      84,
+      92,
+      12,
+      'straight',
+      2,
+      '6',
+      '6',
+      '36',
+      '86 x 86',
+      {
+        'Sashing strips to cut': '84',
+        'Sashing strip size (inches)': '12 1/2 x 2 1/2',
+        'Cornerstones to cut': '49',
+        'Cornerstone size (inches)': '2 1/2',
+      },
+    ],
+    [
+      'inches',
+      84,
+      92,
+      12,
+      'on-point',
+      '',
+      '5',
+      '5',
+      '41',
+      '84 7/8 x 84 7/8',
+      {
+        'Side setting triangles': '16',
+        'Squares for side triangles (cut twice diagonally)': '4',
+        'Side triangle square size (inches)': '18 1/4',
+        'Corner triangles': '4',
+        'Squares for corner triangles (cut once diagonally)': '2',
+        'Corner triangle square size (inches)': '9 3/8',
+      },
+    ],
+    // A tie: 84 and 96 are both 6 away from 90; the larger count wins.
+    ['inches', 90, 90, 12, 'straight', '', '8', '8', '64', '96 x 96', {}],
+    [
+      'meters',
+      213,
+      233,
+      30,
+      'straight',
+      5,
+      '6',
+      '7',
+      '42',
+      '215 x 250',
+      {
+        'Unfinished block size (cm)': '31.5',
+        'Sashing strips to cut': '97',
+        'Sashing strip size (cm)': '31.5 x 6.5',
+        'Cornerstones to cut': '56',
+        'Cornerstone size (cm)': '6.5',
+      },
+    ],
+    [
+      'meters',
+      213,
+      233,
+      30,
+      'on-point',
+      '',
+      '5',
+      '5',
+      '41',
+      '212.5 x 212.5',
+      {
+        'Squares for side triangles (cut twice diagonally)': '4',
+        'Side triangle square size (cm)': '46',
+        'Squares for corner triangles (cut once diagonally)': '2',
+        'Corner triangle square size (cm)': '23.5',
+      },
+    ],
+  ])(
+    '%s %s x %s, block %s, %s, sashing "%s"',
+    (unit, width, length, block, setting, sashing, across, down, blocks, top, more) => {
+      const { result } = outcomeOf({ width, length, block, sashing }, unit, setting);
+      const suffix = unit === 'inches' ? ' (inches)' : ' (cm)';
+      const values = valuesOf(result);
+      expect(values['Blocks across']).toBe(across);
+      expect(values['Blocks down']).toBe(down);
+      expect(values['Blocks to make']).toBe(blocks);
+      expect(values['Finished quilt top' + suffix]).toBe(top);
+      expect(values).toMatchObject(more);
+    },
+  );
+
+  it('the whole record of the straight example with sashing, rows in order', () => {
+    const { result, cut } = outcomeOf(
+      { width: 84, length: 92, block: 12, sashing: 2 },
+      'inches',
+      'straight',
+    );
+    expect(result).toEqual({
+      type: 'QuiltLayout',
+      title: 'Quilt Layout',
+      formValue: [
+        ['Setting', 'Straight'],
+        ['Finished block size (inches)', '12'],
+        ['Sashing width (inches)', '2'],
+        ['Quilt size wanted'],
+        ['Width (inches)', '84'],
+        ['Length (inches)', '92'],
+      ],
+      calculateResults: [
+        ['Blocks across', '6'],
+        ['Blocks down', '6'],
+        ['Blocks to make', '36'],
+        ['Unfinished block size (inches)', '12 1/2'],
+        ['Finished quilt top (inches)', '86 x 86'],
+        ['Sashing strips to cut', '84'],
+        ['Sashing strip size (inches)', '12 1/2 x 2 1/2'],
+        ['Cornerstones to cut', '49'],
+        ['Cornerstone size (inches)', '2 1/2'],
+      ],
+      cellSize: 100,
+    });
+    expect(cut).toEqual({
+      unit: 'inches',
+      setting: 'straight',
+      block: 12,
+      sashing: 2,
+      across: 6,
+      down: 6,
+      blocks: 36,
+      sideTriangles: 0,
+      topWidth: 86,
+      topLength: 86,
+    });
+  });
+
+  it('on point: the entries have no sashing row and the rows come in order', () => {
+    const { result, cut } = outcomeOf(
+      { width: 84, length: 92, block: 12, sashing: 3 },
+      'inches',
+      'on-point',
+    );
+    expect(result.formValue).toEqual([
+      ['Setting', 'On Point'],
+      ['Finished block size (inches)', '12'],
+      ['Quilt size wanted'],
+      ['Width (inches)', '84'],
+      ['Length (inches)', '92'],
+    ]);
+    expect(result.calculateResults.map((r) => r[0])).toEqual([
+      'Blocks across',
+      'Blocks down',
+      'Blocks to make',
+      'Unfinished block size (inches)',
+      'Finished quilt top (inches)',
+      'Side setting triangles',
+      'Squares for side triangles (cut twice diagonally)',
+      'Side triangle square size (inches)',
+      'Corner triangles',
+      'Squares for corner triangles (cut once diagonally)',
+      'Corner triangle square size (inches)',
+    ]);
+    // The exact top, for the drawing and the hand-off: 5 diagonals of 12 √2.
+    expect(cut.topWidth).toBeCloseTo(84.8528, 4);
+    expect(cut.sashing).toBe(0);
+  });
+
+  it('without sashing the entries show 0 and no sashing rows follow', () => {
+    const { result } = outcomeOf({ width: 84, length: 92, block: 12 }, 'inches', 'straight');
+    expect(result.formValue[2]).toEqual(['Sashing width (inches)', '0']);
+    expect(result.calculateResults).toHaveLength(5);
+  });
+});
+
+describe('counting blocks along a side', () => {
+  it.each([
+    // wanted, step, gap, count
+    [84, 12, 0, 7],
+    [92, 12, 0, 8],
+    [90, 12, 0, 8], // tie, larger
+    [89.99, 12, 0, 7],
+    [84, 12, 2, 6],
+    [92, 12, 2, 6],
+    [78, 12, 2, 5], // 72 is 6 away, 86 is 8
+    [5, 12, 0, 1], // smaller than one block: one block still
+    [1, 30, 5, 1],
+    [0.03, 0.01, 0, 3],
+  ])('%s wanted, block %s, sashing %s: %s', (wanted, step, gap, count) => {
+    expect(blocksAlong(wanted, step, gap)).toBe(count);
+  });
+
+  it.each([
+    // Halfway, though the sums come out a hair apart: 0.3 and 0.4; 9.85 and 11.8.
+    [0.35, 0.1, 0, 4],
+    [10.825, 1.85, 0.1, 6],
+  ])('a tie hidden by decimal noise still goes to the larger: %s', (wanted, step, gap, count) => {
+    expect(blocksAlong(wanted, step, gap)).toBe(count);
+  });
+});
+
+describe('edge cases', () => {
+  it('one block straight: one of everything, and a top of the block', () => {
+    const { result } = outcomeOf({ width: 10, length: 10, block: 12 }, 'inches', 'straight');
+    expect(valuesOf(result)).toMatchObject({
+      'Blocks across': '1',
+      'Blocks down': '1',
+      'Blocks to make': '1',
+      'Finished quilt top (inches)': '12 x 12',
+    });
+  });
+
+  it('one block on point: no side triangles, four corners', () => {
+    const { result } = outcomeOf({ width: 10, length: 10, block: 12 }, 'inches', 'on-point');
+    expect(valuesOf(result)).toMatchObject({
+      'Blocks to make': '1',
+      'Finished quilt top (inches)': '17 x 17',
+      'Side setting triangles': '0',
+      'Squares for side triangles (cut twice diagonally)': '0',
+      'Corner triangles': '4',
+    });
+  });
+
+  it('side triangles round their squares up', () => {
+    // 3 across, 2 down: 2·2 + 2·1 = 6 side triangles from 2 squares.
+    const { result } = outcomeOf({ width: 51, length: 34, block: 12 }, 'inches', 'on-point');
+    expect(valuesOf(result)).toMatchObject({
+      'Blocks across': '3',
+      'Blocks down': '2',
+      'Blocks to make': '8',
+      'Side setting triangles': '6',
+      'Squares for side triangles (cut twice diagonally)': '2',
+    });
+  });
+
+  it('a long thin quilt counts rows and columns apart', () => {
+    const { result } = outcomeOf({ width: 12, length: 600, block: 12 }, 'meters', 'straight');
+    expect(valuesOf(result)).toMatchObject({
+      'Blocks across': '1',
+      'Blocks down': '50',
+      'Unfinished block size (cm)': '13.5',
+      'Finished quilt top (cm)': '12 x 600',
+    });
+  });
+
+  it.each<[string, Partial<QuiltLayoutForm>, Setting]>([
+    ['straight, 101 x 100', { width: 101, length: 100, block: 1 }, 'straight'],
+    [
+      'on point, 72 x 72: 5184 + 5041',
+      { width: 72 * Math.SQRT2, length: 72 * Math.SQRT2, block: 1 },
+      'on-point',
+    ],
+    ['a huge quilt of tiny blocks', { width: 999999, length: 999999, block: 0.01 }, 'straight'],
+  ])('more than 10,000 blocks is refused: %s', (_case, entries, setting) => {
+    expect(messageOf(entries, setting)).toBe(TOO_MANY_BLOCKS);
+  });
+
+  it.each<[string, Partial<QuiltLayoutForm>, Setting, string]>([
+    ['straight, exactly 100 x 100', { width: 100, length: 100, block: 1 }, 'straight', '10000'],
+    [
+      'on point, 71 x 71: 5041 + 4900',
+      { width: 71 * Math.SQRT2, length: 71 * Math.SQRT2, block: 1 },
+      'on-point',
+      '9941',
+    ],
+  ])('up to 10,000 blocks is computed: %s', (_case, entries, setting, blocks) => {
+    const { result } = outcomeOf(entries, 'inches', setting);
+    expect(valuesOf(result)['Blocks to make']).toBe(blocks);
+  });
+
+  it('cell texts stay plain for the largest entries', () => {
+    const { result } = outcomeOf(
+      { width: 999999.99, length: 999999.99, block: 999999.99, sashing: 999999.99 },
+      'inches',
+      'straight',
+    );
+    for (const [, value] of result.calculateResults) {
+      expect(value).not.toMatch(/NaN|undefined|Infinity|e/);
+    }
+  });
+});
+
+describe('validation', () => {
+  const BLOCK =
+    'Invalid finished block size value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.';
+
+  it.each<[string, Partial<QuiltLayoutForm>, string]>([
+    ['a fresh screen', {}, BLOCK],
+    ['block cleared', { block: null, width: 84, length: 92 }, BLOCK],
+    ['block 0', { block: 0, width: 84, length: 92 }, 'Finished block size must contain a number.'],
+    [
+      'block "0.00" left by the normalisation',
+      { block: '0.00', width: 84, length: 92 },
+      'Finished block size must contain a number.',
+    ],
+    ['block text that is no number', { block: UNREADABLE, width: 84, length: 92 }, BLOCK],
+    ['block negative', { block: -12, width: 84, length: 92 }, BLOCK],
+    ['block with an exponent', { block: 1e21, width: 84, length: 92 }, BLOCK],
+    [
+      'sashing 0',
+      { block: 12, sashing: 0, width: 84, length: 92 },
+      'Sashing width field must contain a number.',
+    ],
+    [
+      'sashing that is no number',
+      { block: 12, sashing: UNREADABLE, width: 84, length: 92 },
+      invalid('sashing width'),
+    ],
+    ['width empty', { block: 12, length: 92 }, invalid('width')],
+    ['width 0', { block: 12, width: 0, length: 92 }, 'Width must contain a number.'],
+    ['length empty', { block: 12, width: 84 }, invalid('length')],
+    ['length negative', { block: 12, width: 84, length: -92 }, invalid('length')],
+    ['length 0', { block: 12, width: 84, length: '0' }, 'Length must contain a number.'],
+  ])('%s', (_case, entries, message) => {
+    expect(messageOf(entries)).toBe(message);
+  });
+
+  it('on point ignores the sashing field, whatever it holds', () => {
+    const entries = { block: 12, sashing: UNREADABLE, width: 84, length: 92 };
+    expect(messageOf(entries)).toBe(invalid('sashing width'));
+    expect(() => outcomeOf(entries, 'inches', 'on-point')).not.toThrow();
+  });
+
+  it('the drop and the bed are not checked: they only fill the size', () => {
+    expect(() =>
+      outcomeOf(
+        { block: 12, width: 84, length: 92, bed: 'Queen', drop: UNREADABLE },
+        'inches',
+        'straight',
+      ),
+    ).not.toThrow();
+  });
+});
+
+describe('starting from a bed', () => {
+  it('the drop-down offers "Custom size" and the seven beds with their mattress in the unit', () => {
+    expect(bedChoices('inches').map((c) => c.label)).toEqual([
+      'Custom size',
+      'Baby Crib (27.5 x 51.5)',
+      'Twin (39 x 75)',
+      'Twin XL (39 x 80)',
+      'Full (54 x 75)',
+      'Queen (60 x 80)',
+      'King (76 x 80)',
+      'Calif. King (72 x 84)',
+    ]);
+    expect(bedChoices('meters')[5]).toEqual({ label: 'Queen (153 x 203)', value: 'Queen' });
+    expect(bedChoices('meters').map((c) => c.value)).toEqual(
+      bedChoices('inches').map((c) => c.value),
+    );
+  });
+
+  it.each<[string, FieldValue, Unit, number, number]>([
+    ['Queen', 12, 'inches', 84, 92],
+    ['Queen', 30, 'meters', 213, 233],
+    ['Queen', '', 'inches', 60, 80],
+    ['Queen', null, 'inches', 60, 80],
+    ['Baby Crib', 0.1, 'inches', 27.7, 51.6],
+    ['Calif. King', '10.5', 'meters', 203, 223.5],
+  ])('%s with a drop of %s (%s) fills %s x %s', (bed, drop, unit, width, length) => {
+    expect(bedFill(bed, drop, unit)).toEqual({ width, length });
+  });
+
+  it.each<[string, FieldValue, FieldValue]>([
+    ['Custom size', 'custom', 12],
+    ['an unknown bed', 'Bunk', 12],
+    ['a drop that is no number', 'Queen', UNREADABLE],
+    ['a negative drop', 'Queen', -3],
+  ])('%s fills nothing', (_case, bed, drop) => {
+    expect(bedFill(bed, drop, 'inches')).toBeNull();
+  });
+
+  it('every bed of Bed Quilt Sizes can be filled in both units', () => {
+    for (const bed of BED_SIZES) {
+      for (const unit of ['inches', 'meters'] as const) {
+        const fill = bedFill(bed.label, 12, unit)!;
+        expect(fill.width).toBe(bed.mattress[unit].width + 24);
+        expect(fill.length).toBe(bed.mattress[unit].length + 12);
+      }
+    }
+  });
+});
+
+describe('texts', () => {
+  it.each<[Unit, string, string]>([
+    ['inches', 'Finished block size (inches)', '1/2 inch'],
+    ['meters', 'Finished block size (cm)', '1.27 cm'],
+  ])('%s', (unit, block, allowance) => {
+    const texts = quiltLayoutTexts(unit);
+    expect(texts.block).toBe(block);
+    expect(texts.help.join(' ')).toContain(allowance);
+  });
+});

@@ -1,0 +1,290 @@
+import { MESSAGES } from '../../config/messages';
+import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import { DropDownChoice } from '../../shared/drop-down';
+import {
+  FieldValue,
+  failsPattern,
+  isEmpty,
+  isUnreadable,
+  numberOf,
+  readsAsZero,
+  valueText,
+} from '../../shared/form-values';
+import { numberText, roundTo } from '../../shared/number-text';
+import { Unit } from '../../units/unit';
+import { UNITS } from '../../units/unit-tables';
+import { BED_SIZES, Mattress, mattressText, sizeText } from '../quilt-sizes/quilt-sizes.table';
+import { squares } from '../set-in-and-corner-triangle/set-in-and-corner-triangle.calc';
+
+/** Quilt Layout: how many blocks make a quilt of the size wanted, set straight or on point. */
+export const TITLE = 'Quilt Layout';
+
+export type Setting = 'straight' | 'on-point';
+
+export const SETTINGS: readonly { title: string; value: Setting }[] = [
+  { title: 'Straight', value: 'straight' },
+  { title: 'On Point', value: 'on-point' },
+];
+
+export interface QuiltLayoutForm {
+  /** Side of a square block, finished. */
+  block: FieldValue;
+  /** Finished width of the sashing; empty for none. Straight settings only. */
+  sashing: FieldValue;
+  /** A bed of Bed Quilt Sizes to start from, or `CUSTOM_SIZE`. */
+  bed: FieldValue;
+  /** Drop over the sides and foot of the bed; empty for none. */
+  drop: FieldValue;
+  width: FieldValue;
+  length: FieldValue;
+}
+
+/** The bed drop-down's value for "Custom size". */
+export const CUSTOM_SIZE = 'custom';
+
+export const INITIAL_FORM: QuiltLayoutForm = {
+  block: '',
+  sashing: '',
+  bed: CUSTOM_SIZE,
+  drop: '',
+  width: '',
+  length: '',
+};
+
+/** Key-release normalisation of every number field: six digits, two decimals. */
+export const LIMITS = { digits: 6, decimals: 2 } as const;
+
+/** More blocks than anyone sews, and more than a screen can draw one by one. */
+export const MAX_BLOCKS = 10_000;
+export const TOO_MANY_BLOCKS = 'Use a larger block or a smaller quilt: more than 10,000 blocks.';
+
+/** Two 1/4 inch seams: what a finished size gains when it is cut. */
+const SEAM_ALLOWANCE: Record<Unit, number> = { inches: 0.5, meters: 1.27 };
+
+/** The bed drop-down: "Custom size", then the seven beds with their mattress in the unit. */
+export function bedChoices(unit: Unit): DropDownChoice[] {
+  return [
+    { label: 'Custom size', value: CUSTOM_SIZE },
+    ...BED_SIZES.map((b) => ({ label: `${b.label} (${mattressText(b, unit)})`, value: b.label })),
+  ];
+}
+
+/**
+ * Width and length of a quilt for the bed: the mattress with the drop down both sides and over
+ * the foot. Null for "Custom size", or while the drop is no usable number (the fields then keep
+ * what they hold).
+ */
+export function bedFill(bed: FieldValue, drop: FieldValue, unit: Unit): Mattress | null {
+  const picked = BED_SIZES.find((b) => b.label === bed);
+  if (!picked) return null;
+  if (!isEmpty(drop) && (failsPattern(drop) || !Number.isFinite(numberOf(drop)))) return null;
+  const hang = numberOf(drop);
+  const { width, length } = picked.mattress[unit];
+  return { width: roundTo(width + 2 * hang, 2), length: roundTo(length + hang, 2) };
+}
+
+export interface QuiltLayoutTexts {
+  block: string;
+  sashing: string;
+  drop: string;
+  width: string;
+  length: string;
+  help: readonly string[];
+}
+
+const HELP_ROUNDING: Record<Unit, string> = {
+  inches:
+    'Every size you enter is a finished size. The cut sizes shown add the seam allowance, ' +
+    '1/2 inch (two 1/4 inch seams), and are rounded up to the next 1/8 inch.',
+  meters:
+    'Every size you enter is a finished size. The cut sizes shown add the seam allowance, ' +
+    '1.27 cm (two 0.635 cm seams), and are rounded up to the next half centimeter.',
+};
+
+export function quiltLayoutTexts(unit: Unit): QuiltLayoutTexts {
+  const { suffix } = UNITS[unit];
+  return {
+    block: 'Finished block size' + suffix,
+    sashing: 'Sashing width' + suffix,
+    drop: 'Drop over the sides and foot' + suffix,
+    width: 'Width' + suffix,
+    length: 'Length' + suffix,
+    help: [
+      'This calculator decides how many blocks your quilt needs: how many across, how many ' +
+        'down, and the size the quilt top finishes at. Enter the size of your square blocks and ' +
+        'the size of quilt you want, or start from a bed: pick it and the drop over its sides and ' +
+        'foot, and the width and length are filled in for you to adjust.',
+      'Blocks are counted so that a row comes nearest to the width you want, and a column ' +
+        'nearest to the length; when two counts come equally near, the larger is taken. Sashing ' +
+        'runs between the blocks and around them, with a cornerstone wherever two strips cross. ' +
+        'On point, each block stands on its corner and measures its diagonal across, with ' +
+        'triangles filling the sides and corners; the calculator gives how many squares to cut ' +
+        'for those.',
+      HELP_ROUNDING[unit],
+    ],
+  };
+}
+
+/** A number field's entry as the calculator refuses it: no message when it is usable. */
+function refusal(value: FieldValue, label: string, optional: boolean): string | null {
+  if (isEmpty(value) && optional) return null;
+  if (isEmpty(value)) return MESSAGES.INVALID_VALUE(label);
+  if (readsAsZero(value)) {
+    return optional ? MESSAGES.NON_ZERO_OR_EMPTY(label) : MESSAGES.NON_ZERO(label);
+  }
+  // The normalisation keeps typed entries plain; anything else (a negative or exponent form, text
+  // that is no number) gives no size to lay out.
+  if (isUnreadable(value) || failsPattern(value) || !Number.isFinite(numberOf(value))) {
+    return MESSAGES.INVALID_VALUE(label);
+  }
+  return null;
+}
+
+/** The first refused entry's message, or null when the entry is accepted. */
+export function validateForm(form: QuiltLayoutForm, setting: Setting): string | null {
+  const checks: [FieldValue, string, boolean][] = [[form.block, 'Finished block size', false]];
+  if (setting === 'straight') checks.push([form.sashing, 'Sashing width', true]);
+  checks.push([form.width, 'Width', false], [form.length, 'Length', false]);
+  for (const [value, label, optional] of checks) {
+    const message = refusal(value, label, optional);
+    if (message) return message;
+  }
+  return null;
+}
+
+/**
+ * How many blocks a row holds: the whole number from 1 up whose row, `n · step + (n + 1) · gap`,
+ * measures nearest to `wanted`; on a tie the larger. Sums of typed sizes carry rounding noise, so
+ * measures that differ by less than a billionth of the size wanted count as equal.
+ */
+export function blocksAlong(wanted: number, step: number, gap = 0): number {
+  const measure = (n: number) => n * step + (n + 1) * gap;
+  const fewer = Math.max(1, Math.floor((wanted - gap) / (step + gap)));
+  const more = fewer + 1;
+  const off = (n: number) => Math.abs(measure(n) - wanted);
+  const tie = 1e-9 * Math.max(1, wanted);
+  return off(more) <= off(fewer) + tie ? more : fewer;
+}
+
+/**
+ * The numbers the drawing and the hand-off to the other calculators take from a layout: the
+ * exact finished top, before it is rounded up for the table.
+ */
+export interface QuiltLayoutCut {
+  unit: Unit;
+  setting: Setting;
+  /** Finished block side. */
+  block: number;
+  /** Finished sashing width; 0 for none (always on point). */
+  sashing: number;
+  across: number;
+  down: number;
+  blocks: number;
+  /** On point: side setting triangles (the corners are always four). */
+  sideTriangles: number;
+  topWidth: number;
+  topLength: number;
+}
+
+/** The layout of the blocks, or the cap's message. */
+export function layOut(
+  block: number,
+  sashing: number,
+  width: number,
+  length: number,
+  setting: Setting,
+  unit: Unit,
+): QuiltLayoutCut | { message: string } {
+  const straight = setting === 'straight';
+  // On point a block stands on its corner: it measures its diagonal across.
+  const step = straight ? block : block * Math.SQRT2;
+  const gap = straight ? sashing : 0;
+  const across = blocksAlong(width, step, gap);
+  const down = blocksAlong(length, step, gap);
+  const blocks = straight ? across * down : across * down + (across - 1) * (down - 1);
+  if (blocks > MAX_BLOCKS) return { message: TOO_MANY_BLOCKS };
+  return {
+    unit,
+    setting,
+    block,
+    sashing: gap,
+    across,
+    down,
+    blocks,
+    sideTriangles: straight ? 0 : 2 * (across - 1) + 2 * (down - 1),
+    topWidth: across * step + (across + 1) * gap,
+    topLength: down * step + (down + 1) * gap,
+  };
+}
+
+/** Validates, then lays the blocks out; one message, or the record and its drawing's numbers. */
+export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting): CalcOutcome {
+  const message = validateForm(form, setting);
+  if (message) return { message };
+
+  const straight = setting === 'straight';
+  const block = numberOf(form.block);
+  const sashing = straight ? numberOf(form.sashing) : 0;
+  const layout = layOut(block, sashing, numberOf(form.width), numberOf(form.length), setting, unit);
+  if ('message' in layout) return layout;
+
+  const { suffix, cuttingSize } = UNITS[unit];
+  const seam = SEAM_ALLOWANCE[unit];
+  const count = (n: number) => numberText(n);
+
+  const rows: ResultTable = [
+    ['Blocks across', count(layout.across)],
+    ['Blocks down', count(layout.down)],
+    ['Blocks to make', count(layout.blocks)],
+    ['Unfinished block size' + suffix, cuttingSize(block + seam)],
+    [
+      'Finished quilt top' + suffix,
+      sizeText(cuttingSize(layout.topWidth), cuttingSize(layout.topLength)),
+    ],
+  ];
+  if (straight && sashing > 0) {
+    const { across: n, down: m } = layout;
+    rows.push(
+      ['Sashing strips to cut', count(n * (m + 1) + m * (n + 1))],
+      [
+        'Sashing strip size' + suffix,
+        sizeText(cuttingSize(block + seam), cuttingSize(sashing + seam)),
+      ],
+      ['Cornerstones to cut', count((n + 1) * (m + 1))],
+      ['Cornerstone size' + suffix, cuttingSize(sashing + seam)],
+    );
+  } else if (!straight) {
+    // Set-in (side) triangles come four from a square cut twice diagonally, corner triangles two
+    // from a square cut once: the sizes are the Set-in and Corner Triangle calculator's.
+    const cut = squares(block, unit);
+    rows.push(
+      ['Side setting triangles', count(layout.sideTriangles)],
+      [
+        'Squares for side triangles (cut twice diagonally)',
+        count(Math.ceil(layout.sideTriangles / 4)),
+      ],
+      ['Side triangle square size' + suffix, cuttingSize(cut.setIn)],
+      ['Corner triangles', '4'],
+      ['Squares for corner triangles (cut once diagonally)', '2'],
+      ['Corner triangle square size' + suffix, cuttingSize(cut.corner)],
+    );
+  }
+
+  const result: CalculationResult = {
+    type: 'QuiltLayout',
+    title: TITLE,
+    formValue: [
+      ['Setting', SETTINGS.find((s) => s.value === setting)!.title],
+      ['Finished block size' + suffix, valueText(form.block)],
+      ...(straight
+        ? [['Sashing width' + suffix, isEmpty(form.sashing) ? '0' : valueText(form.sashing)]]
+        : []),
+      ['Quilt size wanted'],
+      ['Width' + suffix, valueText(form.width)],
+      ['Length' + suffix, valueText(form.length)],
+    ],
+    calculateResults: rows,
+    cellSize: 100,
+  };
+  return { result, cut: layout };
+}

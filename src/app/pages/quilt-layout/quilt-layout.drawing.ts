@@ -1,0 +1,218 @@
+import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../shared/cut-diagram';
+import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
+import { isCount, isRecord, isSize } from '../../shared/cut-input';
+import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
+import { Unit, isUnit } from '../../units/unit';
+import { UNITS } from '../../units/unit-tables';
+import { MAX_BLOCKS, QuiltLayoutCut } from './quilt-layout.calc';
+
+/**
+ * The layout's numbers as the record carries them, or null when they cannot be drawn: the
+ * navigation state can be crafted, and a drawing of a million blocks would stall the screen.
+ */
+export function layoutOf(cut: unknown): QuiltLayoutCut | null {
+  if (!isRecord(cut) || !isUnit(cut['unit'])) return null;
+  const { setting, block, sashing, across, down, blocks, sideTriangles } = cut;
+  const fine =
+    (setting === 'straight' || setting === 'on-point') &&
+    isSize(block) &&
+    (sashing === 0 || (setting === 'straight' && isSize(sashing))) &&
+    isCount(across) &&
+    isCount(down) &&
+    isCount(blocks) &&
+    isCount(sideTriangles) &&
+    across > 0 &&
+    down > 0 &&
+    // Every layout has at least its rows times its columns of blocks.
+    across * down <= blocks &&
+    blocks <= MAX_BLOCKS &&
+    isSize(cut['topWidth']) &&
+    isSize(cut['topLength']);
+  return fine ? (cut as unknown as QuiltLayoutCut) : null;
+}
+
+/** The quilt top drawn to scale: one `.piece` per block, with its sashing or setting triangles. */
+export function quiltLayoutDiagrams(cut: unknown): CutDiagram[] {
+  const layout = layoutOf(cut);
+  return layout ? [topDiagram(layout)] : [];
+}
+
+/** A size as the table writes it, with its unit: "84 7/8 in". */
+function sizeLabel(length: number, unit: Unit): string {
+  return `${UNITS[unit].cuttingSize(length)} ${LENGTH_WORDS[unit].short}`;
+}
+
+function caption(l: QuiltLayoutCut): string {
+  const grid = `${l.across} × ${l.down} blocks`;
+  const all = l.blocks === 1 ? '1 block in all' : `${l.blocks} in all`;
+  const top = `the top finishes ${sizeLabel(l.topWidth, l.unit)} × ${sizeLabel(l.topLength, l.unit)}`;
+  if (l.setting === 'on-point') {
+    const sides = l.sideTriangles === 1 ? '1 side' : `${l.sideTriangles} side`;
+    return `${grid} on point, ${all}, with ${sides} and 4 corner setting triangles; ${top}`;
+  }
+  if (l.sashing > 0) {
+    return `${grid}, ${all}, with ${lengthLabel(l.sashing, l.unit)} sashing and cornerstones; ${top}`;
+  }
+  return `${grid}, ${all}; ${top}`;
+}
+
+function topDiagram(l: QuiltLayoutCut): CutDiagram {
+  const width = l.topWidth;
+  const length = l.topLength;
+  const frame = cutFrame(width, length, { top: 1.7, left: 1.7, right: 0.5, bottom: 0.5 });
+  const { x, y } = frame;
+  const shapes: DiagramShape[] = [
+    { shape: 'rect', role: 'quilt', x, y, width, height: length },
+    ...(l.setting === 'straight' ? straightShapes(l, x, y) : onPointShapes(l, x, y)),
+    ...edgeLabels(frame, width, length, {
+      top: sizeLabel(width, l.unit),
+      left: sizeLabel(length, l.unit),
+    }),
+  ];
+  return framedDiagram(frame, caption(l), shapes);
+}
+
+/** Blocks in rows; with sashing, the strips under them and a cornerstone at every crossing. */
+function straightShapes(l: QuiltLayoutCut, x0: number, y0: number): DiagramShape[] {
+  const { block: b, sashing: s, across, down } = l;
+  const blocks = pieceGrid(x0, y0, b, b, across, down, s);
+  // Past the drawing limit the grid's pattern carries the sashing and cornerstones itself.
+  if (s === 0 || blocks.some((shape) => shape.shape === 'grid')) return blocks;
+  const shapes: DiagramShape[] = [
+    { shape: 'rect', role: 'sashing', x: x0, y: y0, width: l.topWidth, height: l.topLength },
+  ];
+  for (let row = 0; row <= down; row++) {
+    for (let col = 0; col <= across; col++) {
+      shapes.push({
+        shape: 'rect',
+        role: 'cornerstone',
+        x: x0 + col * (b + s),
+        y: y0 + row * (b + s),
+        width: s,
+        height: s,
+      });
+    }
+  }
+  return [...shapes, ...blocks];
+}
+
+/**
+ * Blocks on point: rows of diamonds with the rows between them, side triangles filling the edges
+ * between the outer diamonds and a small triangle in each corner.
+ */
+function onPointShapes(l: QuiltLayoutCut, x0: number, y0: number): DiagramShape[] {
+  const { across: n, down: m } = l;
+  // A block on point measures its diagonal across.
+  const d = l.block * Math.SQRT2;
+  const h = d / 2;
+  const at = (x: number, y: number): [number, number] => [x0 + x, y0 + y];
+  const shapes: DiagramShape[] = [];
+
+  if (l.blocks > MAX_DRAWN_PIECES) {
+    shapes.push({
+      shape: 'grid',
+      role: 'piece',
+      x: x0,
+      y: y0,
+      cellWidth: d,
+      cellHeight: d,
+      across: n,
+      down: m,
+      count: l.blocks,
+      turned: true,
+    });
+  } else {
+    const diamond = (cx: number, cy: number): DiagramShape => ({
+      shape: 'polygon',
+      role: 'piece',
+      points: [at(cx, cy - h), at(cx + h, cy), at(cx, cy + h), at(cx - h, cy)],
+    });
+    for (let row = 0; row < m; row++) {
+      for (let col = 0; col < n; col++) shapes.push(diamond((col + 0.5) * d, (row + 0.5) * d));
+    }
+    for (let row = 1; row < m; row++) {
+      for (let col = 1; col < n; col++) shapes.push(diamond(col * d, row * d));
+    }
+  }
+
+  const W = n * d;
+  const L = m * d;
+  const triangle = (points: [number, number][], alt = false): DiagramShape => ({
+    shape: 'polygon',
+    role: 'setting',
+    points: points.map(([x, y]) => at(x, y)),
+    ...(alt ? { alt } : {}),
+  });
+  // The side triangles along each edge: their bases on the edge, their tips between two blocks.
+  const edges: [number, number][][][] = [[], [], [], []];
+  for (let col = 1; col < n; col++) {
+    const x = col * d;
+    edges[0].push([
+      [x - h, 0],
+      [x, h],
+      [x + h, 0],
+    ]);
+    edges[1].push([
+      [x - h, L],
+      [x, L - h],
+      [x + h, L],
+    ]);
+  }
+  for (let row = 1; row < m; row++) {
+    const y = row * d;
+    edges[2].push([
+      [0, y - h],
+      [h, y],
+      [0, y + h],
+    ]);
+    edges[3].push([
+      [W, y - h],
+      [W - h, y],
+      [W, y + h],
+    ]);
+  }
+  if (l.sideTriangles <= MAX_DRAWN_PIECES) {
+    for (const edge of edges) shapes.push(...edge.map((t) => triangle(t)));
+  } else {
+    // Too many to draw one by one: each edge's row of triangles as one saw-toothed band.
+    for (const edge of edges) {
+      if (edge.length > 0)
+        shapes.push(triangle(edge.flatMap((t, i) => (i === 0 ? t : t.slice(1)))));
+    }
+  }
+  shapes.push(
+    triangle(
+      [
+        [0, 0],
+        [h, 0],
+        [0, h],
+      ],
+      true,
+    ),
+    triangle(
+      [
+        [W, 0],
+        [W - h, 0],
+        [W, h],
+      ],
+      true,
+    ),
+    triangle(
+      [
+        [0, L],
+        [h, L],
+        [0, L - h],
+      ],
+      true,
+    ),
+    triangle(
+      [
+        [W, L],
+        [W - h, L],
+        [W, L - h],
+      ],
+      true,
+    ),
+  );
+  return shapes;
+}

@@ -1,0 +1,113 @@
+import { CutDiagram, DiagramShape, labelInside, textWidth } from './cut-diagram';
+
+/**
+ * The room of a drawing around what it draws: bands for labels on each side, measured in label
+ * heights, and the label height itself, which follows the drawing's width because the screen
+ * and the PDF show a drawing as wide as they can.
+ */
+
+/** A label is this many times narrower than its drawing: about 14 px on a 320 px screen. */
+const LABEL_HEIGHTS_PER_WIDTH = 21;
+/**
+ * A drawing taller than this many times its width is shown shorter than the screen's width
+ * allows (its figure keeps it within most of the screen's height): its labels grow to match.
+ */
+const TALLEST = 1.6;
+
+export interface FrameBands {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface CutFrame {
+  /** Height of a label, in the drawing's unit. */
+  textSize: number;
+  /** Where the content starts. */
+  x: number;
+  y: number;
+  /** The whole drawing. */
+  width: number;
+  height: number;
+}
+
+/** The frame for content of this size with label bands (in label heights) around it. */
+export function cutFrame(contentWidth: number, contentHeight: number, bands: FrameBands): CutFrame {
+  const { top = 0, right = 0, bottom = 0, left = 0 } = bands;
+  const textSize = Math.max(
+    contentWidth / Math.max(1, LABEL_HEIGHTS_PER_WIDTH - left - right),
+    contentHeight / Math.max(1, LABEL_HEIGHTS_PER_WIDTH * TALLEST - top - bottom),
+  );
+  return {
+    textSize,
+    x: left * textSize,
+    y: top * textSize,
+    width: contentWidth + (left + right) * textSize,
+    height: contentHeight + (top + bottom) * textSize,
+  };
+}
+
+/** Labels of the content's edges: its width over it, its length along its left side, a sum under it. */
+export interface EdgeLabels {
+  top?: string;
+  left?: string;
+  /** The length the left label stands beside, from the top: the content's height unless given. */
+  leftSpan?: number;
+  bottom?: string;
+}
+
+/**
+ * The edge labels of content of this size at the frame's content corner, each kept inside the
+ * drawing; a side label longer than the drawing is tall is left to the caption.
+ */
+export function edgeLabels(
+  frame: CutFrame,
+  contentWidth: number,
+  contentHeight: number,
+  labels: EdgeLabels,
+): DiagramShape[] {
+  const t = frame.textSize;
+  const { x, y } = frame;
+  const across = (text: string, baseline: number): DiagramShape => ({
+    shape: 'text',
+    x: labelInside(x + contentWidth / 2, textWidth(text, t), frame.width),
+    y: baseline,
+    text,
+    anchor: 'middle',
+  });
+  const shapes: DiagramShape[] = [];
+  if (labels.top) shapes.push(across(labels.top, y - 0.5 * t));
+  if (labels.left && textWidth(labels.left, t) <= frame.height) {
+    shapes.push({
+      shape: 'text',
+      x: x - 0.5 * t,
+      y: labelInside(
+        y + (labels.leftSpan ?? contentHeight) / 2,
+        textWidth(labels.left, t),
+        frame.height,
+      ),
+      text: labels.left,
+      anchor: 'middle',
+      vertical: true,
+    });
+  }
+  if (labels.bottom) shapes.push(across(labels.bottom, y + contentHeight + 1.4 * t));
+  return shapes;
+}
+
+/** The drawing in its frame, named for assistive technology by its caption. */
+export function framedDiagram(
+  frame: CutFrame,
+  caption: string,
+  shapes: readonly DiagramShape[],
+): CutDiagram {
+  return {
+    name: caption,
+    caption,
+    width: frame.width,
+    height: frame.height,
+    textSize: frame.textSize,
+    shapes,
+  };
+}
