@@ -84,27 +84,21 @@
     return false;
   }
 
-  // The row's text is looked for with a walk over the page's text nodes (a prerendered menu and
-  // the app's own may both be there for a moment). A walk costs the page a DOM traversal, more on
-  // a bigger page, so it runs only while no row was found or the one found last no longer reads
-  // as shown; the title is looked for only inside the opened screen's elements. A
-  // MutationObserver would instead cost the page a record for every node its parser inserts.
-  const textsIn = (root, found, skip) => {
-    if (!root) return found;
+  // Every text node that reads so (a prerendered menu and the app's own may both be there for a
+  // moment), walked for each frame: a tenth of a millisecond on the slowed CPU, where a
+  // MutationObserver would cost the page a record for every node its parser inserts.
+  let rows = [];
+  let titles = [];
+  const find = () => {
+    rows = [];
+    titles = [];
+    const root = document.body ?? document.documentElement;
+    if (!root) return;
     const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-      if (n.data.trim() === TEXT && !skip(n)) found.push(n);
+      if (n.data.trim() === TEXT) (inScreen(n) ? titles : rows).push(n);
     }
-    return found;
   };
-  const findRows = () => textsIn(document.body ?? document.documentElement, [], inScreen);
-  const screens = document.getElementsByTagName(SCREEN);
-  const findTitles = () => {
-    const found = [];
-    for (const screen of screens) textsIn(screen, found, () => false);
-    return found;
-  };
-  let lastRow = null;
 
   /** The text's box when it is drawn and visible; `strict` also asks that nothing covers it. */
   const shown = (node, strict) => {
@@ -130,17 +124,15 @@
 
   const frame = () => {
     const now = performance.now();
-    let r = lastRow ? shown(lastRow, true) : null;
-    let text = r ? lastRow : null;
-    if (!r) {
-      for (const n of findRows()) {
-        r = shown(n, true);
-        if (r) {
-          text = n;
-          break;
-        }
+    find();
+    let r = null;
+    let text = null;
+    for (const n of rows) {
+      r = shown(n, true);
+      if (r) {
+        text = n;
+        break;
       }
-      lastRow = text;
     }
     if (r) {
       if (state.frame.visible === null) {
@@ -154,7 +146,7 @@
       state.lostFrames++;
       state.lostAt ??= now;
     }
-    const title = screens.length ? findTitles().find((n) => shown(n, false)) : undefined;
+    const title = titles.find((n) => shown(n, false));
     if (title) {
       state.frame.opened = now;
       say('opened');
