@@ -205,6 +205,9 @@ async function visible({ signal }) {
   if (!(await signal('visible', LOAD_TIMEOUT))) throw new Error('the menu never became visible');
 }
 
+/** The browser's paint entries come after the frame that drew them; a page may have none. */
+const PAINT_WAIT = 10_000;
+
 /** Taps the row until its screen opens (a tap before the app has started does nothing). */
 async function tapUntilOpened({ page, cdp, signal }) {
   const deadline = Date.now() + LOAD_TIMEOUT;
@@ -213,7 +216,7 @@ async function tapUntilOpened({ page, cdp, signal }) {
     const at = await read(
       cdp,
       '(window.__bench.tapAt ??= performance.now(), ' +
-        'window.__bench.openedAt == null ? window.__bench.row : null)',
+        'window.__bench.frame.opened == null ? window.__bench.row : null)',
     );
     if (!at) return taps;
     await page.touchscreen.tap(at.x, at.y);
@@ -232,14 +235,28 @@ async function load(browser, url, cond, { app }) {
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT });
     await visible(view);
     const taps = app ? await tapUntilOpened(view) : 0;
+    await view.signal('painted', PAINT_WAIT);
+    if (app) await view.signal('opened-painted', PAINT_WAIT);
     const s = await read(view.cdp, 'window.__bench');
     return {
-      visible: s.visibleAt,
-      working: app ? s.openedAt : null,
+      visible: s.paint.visible,
+      visibleBy: s.paint.visibleBy ?? 'none',
+      working: app ? s.paint.opened : null,
+      workingBy: app ? (s.paint.openedBy ?? 'none') : null,
+      frame: { visible: s.frame.visible, working: app ? s.frame.opened : null },
       taps,
       lost: s.lostFrames,
       outside,
     };
+  } catch (err) {
+    // One load that never got there (a shared machine's hiccup, or a fault worth a look) is
+    // reported with what the page showed, and the run goes on.
+    const where = await read(
+      view.cdp,
+      '({ path: location.pathname, bench: window.__bench, ' +
+        'screens: [...document.querySelectorAll("[class~=ion-page]")].map((e) => e.localName) })',
+    ).catch(() => null);
+    return { failed: `${err.message}; the page: ${JSON.stringify(where)}`, outside };
   } finally {
     await context.close();
   }
@@ -488,7 +505,77 @@ async function main() {
   if (opts.profile) reportProfiles(profiles);
 }
 
-const kb = (files) => (files.reduce((n, f) => n + f.gz, 0) / 1024).toFixed(1);
+const kb = (files) => files.reduce((n, f) => n + f.gz, 0) / 1024;
+
+/** The medians of one condition: the plain page, the app and the --versus build. */
+function medians(r, figure) {
+  const of = (loads, key) => median(loads.map((x) => figure(x)?.[key] ?? null));
+  const plain = of(r.plain, 'visible');
+  const page = (loads) => ({ visible: of(loads, 'visible'), working: of(loads, 'working') });
+  return { plain, app: page(r.app), versus: VERSUS ? page(r.versus) : undefined };
+}
+
+/** One table of the run's medians, read one way (the paint record, or the frame callback). */
+function table(timed, figure) {
+  const cols = [
+    ['condition', 28],
+    ['plain visible', 14],
+    ['app visible', 12],
+    ['× plain', 8],
+    ['app working', 12],
+    ...(VERSUS
+      ? [
+          ['vs visible', 11],
+          ['× plain', 8],
+          ['vs working', 11],
+          ['app ÷ vs', 9],
+        ]
+      : [['× plain', 8]]),
+  ];
+  const head = cols.map(([t, n], i) => (i ? lpad(t, n) : pad(t, n))).join(' ');
+  console.log(head);
+  console.log('-'.repeat(head.length));
+  const summary = {};
+  for (const [key, r] of Object.entries(timed)) {
+    const m = medians(r, figure);
+    summary[key] = m;
+    const cells = [
+      CONDITIONS[key].label,
+      ms(m.plain),
+      ms(m.app.visible),
+      ratio(m.app.visible, m.plain),
+      ms(m.app.working),
+      ...(m.versus
+        ? [
+            ms(m.versus.visible),
+            ratio(m.versus.visible, m.plain),
+            ms(m.versus.working),
+            ratio(m.app.working, m.versus.working),
+          ]
+        : [ratio(m.app.working, m.plain)]),
+    ];
+    console.log(cells.map((c, i) => (i ? lpad(c, cols[i][1]) : pad(c, cols[i][1]))).join(' '));
+  }
+  return summary;
+}
+
+/** How the paint figures were read: "element timing ×33", "first-contentful-paint ×33" … */
+function methods(loads, key) {
+  const counts = new Map();
+  for (const x of loads) if (x[key]) counts.set(x[key], (counts.get(x[key]) ?? 0) + 1);
+  return [...counts].map(([how, n]) => `${how} ×${n}`).join(', ') || '—';
+}
+
+function scriptLine(label, { menu, screen }) {
+  const all = [...menu, ...screen];
+  const raw = all.reduce((n, f) => n + f.raw, 0) / 1024;
+  console.log(
+    `${label}: ${all.length} files, ${kb(all).toFixed(1)} KB gzipped (${raw.toFixed(1)} KB raw): ` +
+      `${menu.length} files, ${kb(menu).toFixed(1)} KB until the network is quiet with the menu ` +
+      `on screen, then ${screen.length} files, ${kb(screen).toFixed(1)} KB on the tap.`,
+  );
+  return kb(all);
+}
 
 function report({ timed, scripts, outside, started, chromium }) {
   console.log('');
@@ -496,86 +583,50 @@ function report({ timed, scripts, outside, started, chromium }) {
     `Home menu start-up: ${RUNS} loads of each page per condition, medians, fresh context per ` +
       `load, 412×915, Chromium ${chromium}, ${started.toISOString().slice(0, 16).replace('T', ' ')} UTC`,
   );
-  const head = [
-    pad('condition', 28),
-    lpad('plain visible', 14),
-    lpad('app visible', 12),
-    lpad('× plain', 8),
-    lpad('app working', 12),
-    lpad('× plain', 8),
-    lpad('app visible p25–p75', 20),
-  ].join(' ');
-  console.log(head);
-  console.log('-'.repeat(head.length));
-  const summary = {};
-  for (const [key, r] of Object.entries(timed)) {
-    const plain = median(r.plain.map((x) => x.visible));
-    const visible = median(r.app.map((x) => x.visible));
-    const working = median(r.app.map((x) => x.working));
-    const [q1, q3] = quartiles(r.app.map((x) => x.visible));
-    summary[key] = {
-      plain,
-      visible,
-      working,
-      visibleRatio: visible / plain,
-      workingRatio: working / plain,
-    };
-    console.log(
-      [
-        pad(CONDITIONS[key].label, 28),
-        lpad(ms(plain), 14),
-        lpad(ms(visible), 12),
-        lpad(ratio(visible, plain), 8),
-        lpad(ms(working), 12),
-        lpad(ratio(working, plain), 8),
-        lpad(`${ms(q1)}–${ms(q3)}`, 20),
-      ].join(' '),
-    );
-  }
-  if (VERSUS) {
-    console.log('');
-    console.log(`The same, --versus ${VERSUS} (its ratios to the same plain-page medians):`);
-    for (const [key, r] of Object.entries(timed)) {
-      const plain = median(r.plain.map((x) => x.visible));
-      const visible = median(r.versus.map((x) => x.visible));
-      const working = median(r.versus.map((x) => x.working));
-      const [q1, q3] = quartiles(r.versus.map((x) => x.visible));
-      summary[key].versus = { visible, working, visibleRatio: visible / plain };
-      console.log(
-        [
-          pad(CONDITIONS[key].label, 28),
-          lpad(ms(plain), 14),
-          lpad(ms(visible), 12),
-          lpad(ratio(visible, plain), 8),
-          lpad(ms(working), 12),
-          lpad(ratio(working, plain), 8),
-          lpad(`${ms(q1)}–${ms(q3)}`, 20),
-        ].join(' '),
-      );
-    }
-    const v = scripts.versus;
-    console.log(
-      `Its script to the working menu: ${v.menu.length} files, ${kb(v.menu)} KB gzipped; ` +
-        `opening Fabric Measurement adds ${v.screen.length} files, ${kb(v.screen)} KB.`,
-    );
-  }
+  if (VERSUS) console.log(`vs: ${VERSUS}`);
   console.log('');
   console.log(
-    `Script to the working menu: ${scripts.menu.length} files, ${kb(scripts.menu)} KB gzipped ` +
-      `(${(scripts.menu.reduce((n, f) => n + f.raw, 0) / 1024).toFixed(1)} KB raw); ` +
-      `opening Fabric Measurement adds ${scripts.screen.length} files, ${kb(scripts.screen)} KB.`,
+    "As the browser painted it: visible is the Element Timing renderTime of the row's text " +
+      '(first-contentful-paint where the text carries no elementtiming), working the same of ' +
+      "the opened screen's title.",
   );
+  const paint = table(timed, (x) => x);
+  const loads = (page) => Object.values(timed).flatMap((r) => r[page]);
+  const pages = ['plain', 'app', ...(VERSUS ? ['versus'] : [])];
+  for (const page of pages) {
+    const list = loads(page);
+    const working = page === 'plain' ? '' : `; working: ${methods(list, 'workingBy')}`;
+    console.log(
+      `  ${pad(page === 'versus' ? 'vs' : page, 6)} visible: ${methods(list, 'visibleBy')}${working}`,
+    );
+  }
+  const [q1, q3] = quartiles(loads('app').map((x) => x.visible));
+  console.log(`  app visible p25–p75: ${ms(q1)}–${ms(q3)}`);
+  console.log('');
+  console.log(
+    'Frame-callback figures (requestAnimationFrame: the row has a box, is unhidden and ' +
+      'uncovered, before that frame is drawn; this reads early on a heavy first frame):',
+  );
+  const frame = table(timed, (x) => x.frame);
+  console.log('');
+  const appKb = scriptLine('Script to the working menu', scripts);
+  const versusKb = VERSUS ? scriptLine('vs', scripts.versus) : undefined;
+  if (VERSUS) console.log(`  the app − vs: ${(appKb - versusKb).toFixed(1)} KB gzipped`);
   if (opts.verbose) {
     for (const f of [...scripts.menu, ...scripts.screen]) {
       const tag = scripts.menu.includes(f) ? 'menu  ' : 'screen';
       console.log(`  ${tag} ${lpad((f.gz / 1024).toFixed(1), 6)} KB  ${f.url}`);
     }
   }
-  const loads = Object.values(timed).flatMap((r) => r.app);
-  const lost = loads.filter((x) => x.lost > 0).length;
+  const lost = loads('app').filter((x) => x.lost > 0).length;
   if (lost) console.log(`Loads in which the menu vanished again after it was visible: ${lost}.`);
-  const taps = loads.map((x) => x.taps);
+  const taps = loads('app').flatMap((x) => (x.failed ? [] : [x.taps]));
   console.log(`Taps until the screen opened: median ${median(taps)}, most ${Math.max(...taps)}.`);
+  for (const page of pages) {
+    for (const x of loads(page).filter((l) => l.failed)) {
+      console.log(`A load of ${page === 'versus' ? 'vs' : page} failed, left out: ${x.failed}`);
+    }
+  }
   if (outside.size) {
     console.log('Outside requests (answered from stand-ins/files/banners/, or refused):');
     for (const line of [...outside].sort()) console.log(`  ${line}`);
@@ -583,11 +634,20 @@ function report({ timed, scripts, outside, started, chromium }) {
     console.log('Outside requests: none.');
   }
   console.log(
-    'Goals: app visible ≤ 1.5× plain in every condition; app working ≤ 5× plain in (c); ' +
-      'script to the working menu ≤ 110 KB gzipped in ≤ 12 files.',
+    'Goals (painted figures): app visible ≤ 1.3× plain in every condition; with the floor as ' +
+      'vs (npm run bench:floor), app working ≤ 1.2× its working in every condition and script ' +
+      'to the working menu ≤ its own + 40 KB gzipped.',
   );
   if (opts.json) {
-    const json = { date: started.toISOString(), runs: RUNS, chromium, summary, scripts, timed };
+    const json = {
+      date: started.toISOString(),
+      runs: RUNS,
+      chromium,
+      versus: VERSUS,
+      summary: { paint, frame },
+      scripts,
+      timed,
+    };
     writeFileSync(opts.json, JSON.stringify(json, null, 2));
   }
 }

@@ -30,6 +30,11 @@ test('the menu is drawn before any script of the app has run, then the app takes
   await expect(layerRows(page).first()).toBeVisible();
   await expect(layerRows(page).nth(3)).toHaveText('Pieces to Yardage Area');
   await expect(page.locator('page-home')).toHaveCount(0);
+  // The page's late styles, held while the menu is painted, still come before the app does.
+  await expect(page.locator('link[rel="stylesheet"][href^="styles-"]').first()).toHaveAttribute(
+    'media',
+    'all',
+  );
   release();
   await expect(page.locator('#first-paint')).toHaveCount(0);
   await expect(page.locator('page-home ion-item').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { afterFirstPaint } from './app/pages/home/first-paint';
 import { installCrashReporter } from './app/services/crash-reporter';
 import { afterStartUp, watchInput } from './app/services/start-up-settled';
 
@@ -10,6 +11,7 @@ watchInput();
 let settled!: (stable: Promise<unknown>) => void;
 installCrashReporter(undefined, undefined, afterStartUp(new Promise((r) => (settled = r))));
 
-const started = bootstrapApplication(AppComponent, appConfig);
+// The menu drawn into the first HTML is painted before the app's start takes the main thread.
+const started = afterFirstPaint().then(() => bootstrapApplication(AppComponent, appConfig));
 settled(started.then((app) => app.whenStable()));
 started.catch((err) => console.error(err));

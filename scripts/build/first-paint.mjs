@@ -14,7 +14,15 @@ import { append, appendChild, findAll, findOne, textContent } from 'domutils';
 import { build as esbuild } from 'esbuild';
 import { CONTENT_TYPES } from '../content-types.mjs';
 import { createElement, parseHtml, serializeHtml } from './html.mjs';
-import { customTags, layerMarkup, metricChanges, pruneStyles, renameSelectors } from './layer.mjs';
+import {
+  customTags,
+  layerMarkup,
+  leanMarkup,
+  metricChanges,
+  pruneCustomProperties,
+  pruneStyles,
+  renameSelectors,
+} from './layer.mjs';
 
 export const MARK = 'data-first-paint';
 /** Ionic marks the html element with its mode once it starts; the layer needs it before. */
@@ -51,17 +59,22 @@ export async function addFirstPaint(page, { html, dist, browser }) {
       inches: layerMarkup(rendered.inches.body, tags),
       meters: layerMarkup(rendered.meters.body, tags),
     };
-    const globalCss = findAll(
+    // Each global style sheet once (the page names it twice: loaded late, and for no script).
+    const sheets = findAll(
       (el) =>
         el.name === 'link' && el.attribs.rel === 'stylesheet' && /\.css$/.test(el.attribs.href),
       page.children,
-    ).map((link) => readFileSync(join(dist, link.attribs.href), 'utf8'));
+    ).map((link) => link.attribs.href);
+    const globalCss = [...new Set(sheets)].map((href) => readFileSync(join(dist, href), 'utf8'));
     const candidate = renameSelectors(
       [...globalCss, ...rendered.inches.styles, ...drawn.inches.styles].join('\n'),
       tags,
     );
-    const css = await pruneStyles(candidate, (selectors) =>
-      matchedIn(browser, markup.inches + markup.meters, selectors),
+    const css = pruneCustomProperties(
+      await pruneStyles(candidate, (selectors) =>
+        matchedIn(browser, markup.inches + markup.meters, selectors),
+      ),
+      markup.inches + markup.meters,
     );
     // The page's own `button { line-height: 1 }` never reaches the button inside ion-item's
     // shadow root, but reaches its plain copy here and moves the rows' labels half a pixel.
@@ -70,14 +83,17 @@ export async function addFirstPaint(page, { html, dist, browser }) {
       `#first-paint{position:fixed;inset:0;z-index:1;overflow:hidden}${css}` +
       `#first-paint .item-native{line-height:normal}` +
       `#first-paint [data-tapped]{background:rgba(0,0,0,.1)}`;
+    const lean = { inches: leanMarkup(markup.inches, css), meters: leanMarkup(markup.meters, css) };
     const writer = await writerScript({
-      html: markup.inches,
-      meters: metricChanges(markup.inches, markup.meters),
+      html: lean.inches,
+      meters: metricChanges(lean.inches, lean.meters),
     });
     const later = await laterFiles(browser, base);
 
     element('html', page).attribs.class = HTML_CLASS;
     appendChild(element('head', page), createElement('style', { [MARK]: '' }, layerCss));
+    // The head decides once <base> has given the page its address below the base.
+    append(element('base', page), createElement('script', {}, await decideScript()));
     append(element('app-root', page), createElement('script', { [MARK]: '' }, writer));
     // The start-up script is asked for as soon as the head arrives, not once the parser has
     // passed the menu; the files that come after it are named once it is in.
@@ -100,7 +116,7 @@ export async function addFirstPaint(page, { html, dist, browser }) {
     }
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
     return (
-      `the home menu (${kb(markup.inches.length)} markup per unit, ${kb(layerCss.length)} ` +
+      `the home menu (${kb(lean.inches.length)} markup per unit, ${kb(layerCss.length)} ` +
       `styles, ${kb(writer.length)} script with the menu; ${start ? later.length : 0} later files named)`
     );
   } finally {
@@ -289,15 +305,28 @@ function laterFilesScript(startFile, files) {
   return `(${run})(${JSON.stringify(startFile)},${JSON.stringify(files)})`;
 }
 
-/** The script that writes the menu while the page is parsed, bundled from the app's source. */
-async function writerScript(menu) {
+/** Where the head decides whether the menu is drawn, and in which unit; before the late styles. */
+const decideScript = () =>
+  bundle(
+    "import { decideFirstPaint } from './src/app/pages/home/first-paint';\n" +
+      'decideFirstPaint(document);',
+  );
+
+/** The script that writes the menu while the page is parsed. */
+function writerScript(menu) {
   // Safe inside a <script> element: no "</script" or "<!--" can appear in it.
   const data = JSON.stringify(menu).replace(/</g, '\\u003c');
+  return bundle(
+    "import { decidedUnit, keepTaps, writeFirstPaint } from './src/app/pages/home/first-paint';\n" +
+      `if (writeFirstPaint(${data}, decidedUnit(document), (html) => document.write(html))) keepTaps(document);`,
+  );
+}
+
+/** An inline script bundled from the app's source. */
+async function bundle(contents) {
   const result = await esbuild({
     stdin: {
-      contents:
-        "import { keepTaps, placeOf, writeFirstPaint } from './src/app/pages/home/first-paint';\n" +
-        `if (writeFirstPaint(${data}, placeOf(document), (html) => document.write(html))) keepTaps(document);`,
+      contents,
       resolveDir: resolve(dirname(fileURLToPath(import.meta.url)), '../..'),
       loader: 'ts',
     },

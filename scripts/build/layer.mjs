@@ -8,6 +8,13 @@ import { parseHtml, serializeHtml } from './html.mjs';
 
 /** Tag names inside the layer get this prefix, so the app's own elements never upgrade them. */
 export const PREFIX = 'fp-';
+/** On each home row: the screen it opens. */
+const SCREEN_ATTR = 'data-screen';
+
+const findAncestor = (node, test) => {
+  for (let up = node.parent; up && up.type !== 'root'; up = up.parent) if (test(up)) return up;
+  return null;
+};
 
 const elementsOf = (root) => findAll(() => true, getChildren(root));
 
@@ -38,7 +45,71 @@ export function layerMarkup(body, tags) {
     if ((el.name === 'button' || el.name === 'a' || scroller) && !hasAttrib(el, 'tabindex')) {
       el.attribs = { tabindex: '-1', ...el.attribs };
     }
+    // Each row's label names its screen to the browser's paint timing, so a page (the benchmark)
+    // can read when the drawn menu's rows were painted.
+    if (el.name === 'ion-label' && !hasAttrib(el, 'elementtiming')) {
+      const row = findAncestor(el, (up) => hasAttrib(up, SCREEN_ATTR));
+      if (row) el.attribs.elementtiming = row.attribs[SCREEN_ATTR];
+    }
     if (tags.has(el.name)) el.name = PREFIX + el.name;
+  }
+  return serializeHtml(fragment);
+}
+
+/** Attributes that mean something to the browser or to the page's own script, selected or not. */
+const MEANINGFUL = new Set([
+  'src',
+  'srcset',
+  'sizes',
+  'alt',
+  'width',
+  'height',
+  'style',
+  'tabindex',
+  'type',
+  'href',
+  'hidden',
+  'dir',
+  'lang',
+  'elementtiming',
+  SCREEN_ATTR,
+]);
+
+/** The class names, ids and attribute names the selectors of `css` name, :not() and :is() too. */
+function selectedNames(css) {
+  const names = { classes: new Set(), ids: new Set(), attributes: new Set() };
+  const collect = selectorParser((selectors) => {
+    selectors.walkClasses((c) => names.classes.add(c.value));
+    selectors.walkIds((id) => names.ids.add(id.value));
+    selectors.walkAttributes((a) => names.attributes.add(a.attribute.toLowerCase()));
+  });
+  postcss.parse(css).walkRules((rule) => {
+    if (!inKeyframes(rule)) collect.processSync(rule.selector);
+  });
+  return names;
+}
+
+/**
+ * The layer's markup with only what its styles select or the browser reads: the class names, ids
+ * and other attributes no selector of `css` names are taken out (Ionic's state classes, Angular's
+ * unused scoping attributes, roles inside a layer hidden from assistive technology). Every rule
+ * of `css` matches just what it matched before.
+ */
+export function leanMarkup(markup, css) {
+  const { classes, ids, attributes } = selectedNames(css);
+  const fragment = parseHtml(markup);
+  for (const el of elementsOf(fragment)) {
+    for (const name of Object.keys(el.attribs)) {
+      if (name === 'class') {
+        const kept = el.attribs.class.split(/\s+/).filter((c) => classes.has(c));
+        if (kept.length) el.attribs.class = kept.join(' ');
+        else delete el.attribs.class;
+      } else if (name === 'id') {
+        if (!ids.has(el.attribs.id)) delete el.attribs.id;
+      } else if (!MEANINGFUL.has(name) && !attributes.has(name)) {
+        delete el.attribs[name];
+      }
+    }
   }
   return serializeHtml(fragment);
 }
@@ -68,22 +139,43 @@ export function renameSelectors(css, tags) {
   return root.toString();
 }
 
-/** Pseudo-classes kept when a selector is tried against the layer: they are not states. */
-const STRUCTURAL = new Set([':root', ':host', ':scope']);
-const COMBINING = /^:(is|where|not|has)$/i;
+/**
+ * Pseudo-classes kept when a selector is tried against the layer: they depend only on the
+ * markup, which stays as drawn.
+ */
+const STRUCTURAL = new Set([
+  ':root',
+  ':host',
+  ':scope',
+  ':empty',
+  ':first-child',
+  ':last-child',
+  ':only-child',
+  ':nth-child',
+  ':nth-last-child',
+  ':first-of-type',
+  ':last-of-type',
+  ':only-of-type',
+  ':nth-of-type',
+  ':nth-last-of-type',
+  ':dir',
+  ':lang',
+]);
+/** Pseudo-classes whose arguments are selectors, tried in the same stateless form. */
+const COMBINING = new Set([':is', ':where', ':has']);
 
 /**
- * A selector as it is tried against the drawn menu: states (:hover, :focus-visible …) and
- * pseudo-elements taken out, since the layer is drawn in none of them. A selector that combines
- * others (:is, :where, :not, :has) may hold a state inside and is not tried: null.
+ * A selector as it is tried against the drawn menu: one that matches wherever the selector could
+ * match the layer in some state. States (:hover, :focus-visible …) and pseudo-elements are taken
+ * out, inside :is(), :where() and :has() too, since the layer is drawn in none of them; so is
+ * every :not(), which only narrows what a selector matches.
  */
 export const statelessSelector = selectorParser((selectors) => {
-  let combining = false;
   selectors.walkPseudos((pseudo) => {
-    if (COMBINING.test(pseudo.value)) combining = true;
-    else if (!STRUCTURAL.has(pseudo.value.toLowerCase())) pseudo.remove();
+    const name = pseudo.value.toLowerCase();
+    if (!STRUCTURAL.has(name) && !COMBINING.has(name)) pseudo.remove();
   });
-  return combining ? null : selectors.toString().trim();
+  return selectors.toString().trim();
 });
 
 /** Rules that styles are pruned in: the sheet itself and its @media and @supports blocks. */
@@ -95,7 +187,7 @@ const prunable = (rule) =>
 
 /**
  * Keeps the style rules of `css` one of whose selectors `matches` (given the stateless form of
- * each; an empty one, as of `::selection`, or one that cannot be tried, always counts), and
+ * each; an empty one, as of `::selection`, or one the browser cannot try, always counts), and
  * drops the @media and @supports blocks left empty.
  */
 export async function pruneStyles(css, matches) {
@@ -108,8 +200,52 @@ export async function pruneStyles(css, matches) {
   const tried = [...new Set(rules.flatMap(([, selectors]) => selectors.filter(Boolean)))];
   const found = new Map((await matches(tried)).map((hit, i) => [tried[i], hit]));
   for (const [rule, selectors] of rules) {
-    if (!selectors.some((s) => s === null || s === '' || found.get(s))) rule.remove();
+    if (!selectors.some((s) => s === '' || found.get(s))) rule.remove();
   }
+  dropEmpty(root);
+  return root.toString();
+}
+
+const VAR_REFERENCE = /var\(\s*(--[\w-]+)/g;
+const referencedVars = (text) => [...text.matchAll(VAR_REFERENCE)].map((m) => m[1]);
+
+/**
+ * Drops the custom property declarations nothing reads: a property is kept when a declaration
+ * of an ordinary property, an at-rule's prelude or the markup's own style attributes (`markup`)
+ * read it through var(), or a kept custom property does.
+ */
+export function pruneCustomProperties(css, markup = '') {
+  const root = postcss.parse(css);
+  const declared = new Map();
+  const wanted = new Set(referencedVars(markup));
+  root.walkAtRules((rule) => referencedVars(rule.params).forEach((v) => wanted.add(v)));
+  root.walkDecls((decl) => {
+    if (decl.prop.startsWith('--')) {
+      if (!declared.has(decl.prop)) declared.set(decl.prop, []);
+      declared.get(decl.prop).push(decl);
+    } else {
+      referencedVars(decl.value).forEach((v) => wanted.add(v));
+    }
+  });
+  const queue = [...wanted];
+  while (queue.length) {
+    for (const decl of declared.get(queue.pop()) ?? []) {
+      for (const v of referencedVars(decl.value)) {
+        if (!wanted.has(v)) queue.push(v);
+        wanted.add(v);
+      }
+    }
+  }
+  for (const [prop, decls] of declared) if (!wanted.has(prop)) decls.forEach((d) => d.remove());
+  dropEmpty(root);
+  return root.toString();
+}
+
+/** Rules left with no declarations, and the @media and @supports blocks left empty. */
+function dropEmpty(root) {
+  root.walkRules((rule) => {
+    if (rule.nodes.length === 0 && !inKeyframes(rule)) rule.remove();
+  });
   let emptied = true;
   while (emptied) {
     emptied = false;
@@ -120,7 +256,6 @@ export async function pruneStyles(css, matches) {
       }
     });
   }
-  return root.toString();
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   customTags,
   layerMarkup,
   metricChanges,
+  pruneCustomProperties,
   pruneStyles,
   renameSelectors,
   statelessSelector,
@@ -52,11 +53,20 @@ describe('a selector tried against the drawn menu', () => {
   const cases = [
     ['a state taken out', 'fp-ion-item:hover .x', 'fp-ion-item .x'],
     ['pseudo-elements taken out', 'a::before, b::-webkit-scrollbar', 'a, b'],
-    ['functional states taken out', 'li:nth-child(2n) a:focus-visible', 'li a'],
+    ['functional states taken out', 'a:focus-visible:state(open)', 'a'],
     ['structural ones kept', ':root .a, :host(.b)', ':root .a, :host(.b)'],
+    [
+      'the ones that depend on the markup alone kept',
+      'li:nth-child(2n):last-of-type a:empty:dir(rtl)',
+      'li:nth-child(2n):last-of-type a:empty:dir(rtl)',
+    ],
     ['a pseudo-element alone leaves nothing to try', '::selection', ''],
-    ['one that combines others is not tried', 'a:not(:hover)', null],
-    ['nor :is(), :where() or :has()', '.a:where(.b)', null],
+    ['every :not() taken out, states in it or not', 'a:not(:hover).x:not(.b) c', 'a.x c'],
+    [
+      'states taken out inside :is(), :where() and :has()',
+      ':is(.a:hover, .b):where(.c:focus):has(> .d:active)',
+      ':is(.a, .b):where(.c):has(> .d)',
+    ],
   ];
   for (const [what, selector, tried] of cases) {
     it(what, () => assert.equal(statelessSelector.transformSync(selector), tried));
@@ -70,11 +80,12 @@ describe('pruning the layer styles', () => {
   it('keeps the rules that match, drops the rest and the blocks they leave empty', async () => {
     const css =
       '.row{a:b}.gone{a:b}.gone,.row:hover{c:d}@media (x){.gone{a:b}}@supports (y){@media (z){.row{e:f}}}' +
-      '::selection{g:h}a:not(.b){i:j}@font-face{font-family:F}@keyframes k{from{top:0}}@layer l{.gone{a:b}}';
+      '::selection{g:h}.row:not(.b){i:j}.gone:not(.row){k:l}@font-face{font-family:F}' +
+      '@keyframes k{from{top:0}}@layer l{.gone{a:b}}';
     assert.equal(
       await pruneStyles(css, matches),
       '.row{a:b}.gone,.row:hover{c:d}@supports (y){@media (z){.row{e:f}}}' +
-        '::selection{g:h}a:not(.b){i:j}@font-face{font-family:F}@keyframes k{from{top:0}}@layer l{.gone{a:b}}',
+        '::selection{g:h}.row:not(.b){i:j}@font-face{font-family:F}@keyframes k{from{top:0}}@layer l{.gone{a:b}}',
     );
   });
 
@@ -85,6 +96,20 @@ describe('pruning the layer styles', () => {
       return selectors.map(() => true);
     });
     assert.deepEqual(asked, ['.row']);
+  });
+});
+
+describe('custom properties in the layer styles', () => {
+  it('keeps the ones read, directly, through another or by the markup, and drops the rest', () => {
+    const css =
+      ':root{--used:1px;--through:var(--deep);--deep:2px;--idle:var(--idle-deep);--idle-deep:3px;' +
+      '--inline:4px}.a{margin:var(--used) var(--through,var(--fallback))}' +
+      '@media (x){.b{--gone:5px}}.c{--only:6px}';
+    assert.equal(
+      pruneCustomProperties(css, '<div style="padding: var(--inline)"></div>'),
+      ':root{--used:1px;--through:var(--deep);--deep:2px;' +
+        '--inline:4px}.a{margin:var(--used) var(--through,var(--fallback))}',
+    );
   });
 });
 

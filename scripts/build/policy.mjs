@@ -29,15 +29,24 @@ export const loadPolicy = () => loadTs(POLICY_SOURCE);
 /** The attribute the style loader reads the stylesheet's final media from. */
 export const STYLE_MEDIA_ATTRIBUTE = 'data-csp-media';
 
+/** On the html element while a menu drawn into the page is on its way (src/app/pages/home/first-paint.ts). */
+export const DRAWN_MENU_ATTRIBUTE = 'data-first-paint-unit';
+
 /**
  * Takes over from the build's `onload="this.media='all'"` on the non-critical stylesheet, which
  * is an inline script the policy would refuse: once a marked stylesheet has loaded, it gets its
- * final media. It stands before the stylesheets, so it listens before any of them can load.
+ * final media. While the page holds a drawn menu that is not painted yet, that waits for the next
+ * frame to be drawn: the menu carries its own styles, and the whole sheet would only make its
+ * first frame slower. It stands before the stylesheets, so it listens before any of them can load.
  */
 export const STYLE_LOADER =
   `(()=>{const a='${STYLE_MEDIA_ATTRIBUTE}';const f=(e)=>{const l=e.target;` +
-  `if(!(l instanceof HTMLLinkElement)||!l.hasAttribute(a))return;l.media=l.getAttribute(a);` +
-  `l.removeAttribute(a);if(!document.querySelector('link['+a+']'))` +
+  `if(!(l instanceof HTMLLinkElement)||!l.hasAttribute(a))return;const m=l.getAttribute(a);` +
+  `l.removeAttribute(a);const on=()=>{l.media=m};` +
+  `if(document.documentElement.hasAttribute('${DRAWN_MENU_ATTRIBUTE}')&&` +
+  `document.visibilityState!=='hidden'&&!performance.getEntriesByName('first-contentful-paint').length)` +
+  `requestAnimationFrame(()=>setTimeout(on));else on();` +
+  `if(!document.querySelector('link['+a+']'))` +
   `document.removeEventListener('load',f,true)};document.addEventListener('load',f,true)})();`;
 
 /** The handler Angular gives a stylesheet it loads late: the media it switches to. */

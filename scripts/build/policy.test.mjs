@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { findOne } from 'domutils';
 import { parseHtml, serializeHtml } from './html.mjs';
 import { loadTs } from './load-ts.mjs';
 import {
@@ -39,8 +40,10 @@ const BUILT = `<!doctype html>
 </html>
 `;
 
+/** The policy as the browser reads it (the attribute's text with its character references). */
 const policyOf = (html) =>
-  /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
+  findOne((el) => el.attribs['http-equiv'] === 'Content-Security-Policy', parseHtml(html).children)
+    ?.attribs.content;
 
 describe('the built index page with its policy', () => {
   const out = withPolicy(BUILT);
@@ -70,7 +73,7 @@ describe('the built index page with its policy', () => {
 
   it('changes nothing else: the rest of the page stays as written', () => {
     const without = out
-      .replace(`\n    <meta http-equiv="Content-Security-Policy" content="${policyOf(out)}">`, '')
+      .replace(/\n {4}<meta http-equiv="Content-Security-Policy" content="[^"]*">/, '')
       .replace(`<script>${STYLE_LOADER}</script>`, '')
       .replace(` ${STYLE_MEDIA_ATTRIBUTE}="all"`, ` onload="this.media='all'"`);
     assert.equal(without, BUILT);

@@ -19,7 +19,9 @@ import { NavController } from '@ionic/angular/nav-controller';
       <ion-list lines="none">
         @for (row of rows; track $index) {
           <ion-item button [detail]="false" (click)="open()">
-            <ion-label>{{ row }}</ion-label>
+            <ion-label [attr.elementtiming]="$first ? 'fabric-measurement' : null">{{
+              row
+            }}</ion-label>
           </ion-item>
         }
       </ion-list>

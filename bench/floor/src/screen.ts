@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button defaultHref="home" /></ion-buttons>
-        <ion-title>Fabric Measurement</ion-title>
+        <ion-title><div elementtiming="screen-title">Fabric Measurement</div></ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>

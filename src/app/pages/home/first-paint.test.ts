@@ -3,6 +3,10 @@ import { UNIT_KEY } from '../../units/unit';
 import {
   FirstPaintPlace,
   PrerenderedMenu,
+  UNIT_ATTR,
+  afterFirstPaint,
+  decideFirstPaint,
+  decidedUnit,
   firstPaintFor,
   keepTaps,
   placeOf,
@@ -60,7 +64,7 @@ describe('the prerendered menu', () => {
     ['another address', { path: '/border' }, ''],
   ])('written for %s', (_name, p, texts) => {
     const written: string[] = [];
-    writeFirstPaint(menu, place(p), (html) => written.push(html));
+    writeFirstPaint(menu, firstPaintFor(place(p)), (html) => written.push(html));
     const doc = new DOMParser().parseFromString(written.join(''), 'text/html');
     const layer = doc.getElementById('first-paint');
     expect([...(layer?.querySelectorAll('p') ?? [])].map((e) => e.textContent).join('|')).toBe(
@@ -81,11 +85,28 @@ describe('the prerendered menu', () => {
     }
   });
 
-  it('the app removes the layer and the writing script', () => {
+  it('the head marks the page with the unit, which the writer then reads', () => {
+    const doc = document.implementation.createHTMLDocument();
+    expect(decidedUnit(doc)).toBeNull();
+    doc.documentElement.setAttribute(UNIT_ATTR, 'furlongs');
+    expect(decidedUnit(doc)).toBeNull();
+    localStorage.setItem(UNIT_KEY, 'meters');
+    try {
+      decideFirstPaint(document);
+      expect(decidedUnit(document)).toBe('meters');
+    } finally {
+      localStorage.clear();
+      document.documentElement.removeAttribute(UNIT_ATTR);
+    }
+  });
+
+  it('the app removes the layer, the writing script and the unit mark', () => {
+    document.documentElement.setAttribute(UNIT_ATTR, 'inches');
     document.body.innerHTML =
       '<script data-first-paint></script><div id="first-paint" data-first-paint></div><p>app</p>';
     removeFirstPaint();
     expect(document.body.innerHTML).toBe('<p>app</p>');
+    expect(document.documentElement.hasAttribute(UNIT_ATTR)).toBe(false);
     document.body.replaceChildren();
   });
 });
@@ -149,5 +170,52 @@ describe('whenDrawn', () => {
     await drawn;
     expect(done).toBe(true);
     host.remove();
+  });
+});
+
+describe('afterFirstPaint', () => {
+  /** A document whose window runs frame callbacks and tasks only when told to. */
+  function page(layer: boolean, painted = false, hidden = false) {
+    const doc = document.implementation.createHTMLDocument();
+    if (hidden) Object.defineProperty(doc, 'visibilityState', { value: 'hidden' });
+    if (layer) doc.body.innerHTML = '<div id="first-paint" data-first-paint></div>';
+    const frames: (() => void)[] = [];
+    const tasks: (() => void)[] = [];
+    const win = {
+      performance: {
+        getEntriesByName: (name: string) =>
+          painted && name === 'first-contentful-paint' ? [{}] : [],
+      },
+      requestAnimationFrame: (f: () => void) => frames.push(f),
+      setTimeout: (f: () => void) => tasks.push(f),
+    };
+    Object.defineProperty(doc, 'defaultView', { value: win });
+    const run = (list: (() => void)[]) => list.splice(0).forEach((f) => f());
+    return { doc, frame: () => run(frames), task: () => run(tasks) };
+  }
+  const settled = async (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['no prerendered menu', false, false, false],
+    ['a menu the browser has painted already', true, true, false],
+    ['a hidden page, which paints no frames', true, false, true],
+  ])('does not wait with %s', async (_name, layer, painted, hidden) => {
+    expect(await settled(afterFirstPaint(page(layer, painted, hidden).doc))).toBe(true);
+  });
+
+  it('waits for the next frame to be drawn', async () => {
+    const { doc, frame, task } = page(true);
+    const waiting = afterFirstPaint(doc);
+    expect(await settled(waiting)).toBe(false);
+    frame();
+    expect(await settled(waiting)).toBe(false);
+    task();
+    expect(await settled(waiting)).toBe(true);
   });
 });

@@ -3,16 +3,22 @@ import { UNIT_KEY, Unit, unitFromStored } from '../../units/unit';
 
 /**
  * The first HTML carries the home menu drawn at build time (scripts/build/first-paint.mjs): a small
- * script in the page writes it, in the stored unit, as a layer over the app before the first
- * paint; the home screen removes the layer (everything marked `data-first-paint`) once it has
- * drawn itself. Only a desktop browser on the home address gets it: on a phone the start cover
- * or the hidden start-up content comes first, and other addresses open other screens.
+ * script in its head decides whether and in which unit the menu is drawn (`decideFirstPaint`),
+ * one after the app's host element writes it as a layer over the app before the first paint; the
+ * home screen removes the layer (everything marked `data-first-paint`) once it has drawn itself.
+ * Only a desktop browser on the home address gets it: on a phone the start cover or the hidden
+ * start-up content comes first, and other addresses open other screens.
  */
 
 /** On each home row: the screen it opens (the prerendered rows carry it too). */
 export const SCREEN_ATTR = 'data-screen';
 /** On the prerendered row tapped last, before the app had taken over. */
 export const TAPPED_ATTR = 'data-tapped';
+/**
+ * On the html element from the head on, while the menu is to be drawn or shown: its unit. The
+ * page's late styles wait for the menu's first paint while it is there (scripts/build/policy.mjs).
+ */
+export const UNIT_ATTR = 'data-first-paint-unit';
 
 export type FirstPaint = Unit | null;
 
@@ -80,16 +86,27 @@ export function placeOf(doc: Document): FirstPaintPlace {
   };
 }
 
+/** Run in the first HTML's head: marks the page with the unit the menu is drawn in, if it is. */
+export function decideFirstPaint(doc: Document): void {
+  const unit = firstPaintFor(placeOf(doc));
+  if (unit) doc.documentElement.setAttribute(UNIT_ATTR, unit);
+}
+
+/** The unit the head decided the menu is drawn in, or null. */
+export function decidedUnit(doc: Document): FirstPaint {
+  const unit = doc.documentElement.getAttribute(UNIT_ATTR);
+  return unit === 'inches' || unit === 'meters' ? unit : null;
+}
+
 /**
- * Run by the first HTML while it is parsed: writes the layer in the stored unit, or nothing.
- * Written from a string, the menu of the other unit costs the browser no parsing.
+ * Run by the first HTML while it is parsed: writes the layer in `unit`, or nothing. Written from
+ * a string, the menu of the other unit costs the browser no parsing.
  */
 export function writeFirstPaint(
   menu: PrerenderedMenu,
-  place: FirstPaintPlace,
+  unit: FirstPaint,
   write: (html: string) => void,
 ): boolean {
-  const unit = firstPaintFor(place);
   if (unit === null) return false;
   write(
     `<div id="first-paint" data-first-paint aria-hidden="true">${menuMarkup(menu, unit)}</div>`,
@@ -129,9 +146,25 @@ export function tappedScreen(doc: Document = document): string | null {
   );
 }
 
+/**
+ * Resolves once the prerendered menu has been painted: at once when there is none, the browser
+ * has painted already or the page is hidden (a hidden page paints no frames); else after the
+ * next frame. The app's start is a long task: run first, it would hold the menu's first paint.
+ */
+export function afterFirstPaint(doc: Document = document): Promise<void> {
+  const win = doc.defaultView!;
+  const painted = () =>
+    win.performance.getEntriesByName('first-contentful-paint').length > 0 ||
+    doc.visibilityState === 'hidden';
+  if (!doc.getElementById('first-paint') || painted()) return Promise.resolve();
+  // A task queued from a frame's callback runs once that frame is drawn.
+  return new Promise((done) => win.requestAnimationFrame(() => win.setTimeout(done)));
+}
+
 /** The app's own home screen is on screen: the prerendered one goes. */
 export function removeFirstPaint(doc: Document = document): void {
   doc.querySelectorAll('[data-first-paint]').forEach((e) => e.remove());
+  doc.documentElement.removeAttribute(UNIT_ATTR);
 }
 
 const nextFrame = (win: Window) =>
