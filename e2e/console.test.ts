@@ -4,6 +4,8 @@ import { watchProblems } from './outside';
 
 for (const tag of ['', '@android ', '@ios ']) {
   test(`${tag}no screen writes an error to the console or fails a request`, async ({ page }) => {
+    // Sixteen screens, each until its network is quiet: longer than one screen's test.
+    test.slow();
     const problems = watchProblems(page);
 
     for (const route of SCREEN_ROUTES) {
