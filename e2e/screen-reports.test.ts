@@ -102,8 +102,14 @@ for (const { route, title, links, switches } of LINK_SCREENS) {
     ]);
     await opened.close();
     await page.context().setOffline(true);
+    // The offline notice comes up over the foot of the screen, where the link may sit: tapped
+    // away, it comes back with the tap on the link.
+    const notice = page.locator('connection-toast');
+    await expect(notice).toBeVisible();
+    await notice.click();
+    await expect(notice).toBeHidden();
     await visiblePage(page).getByText(offline, { exact: true }).click();
-    await expect(page.locator('connection-toast')).toBeVisible();
+    await expect(notice).toBeVisible();
 
     await expect
       .poll(() => reports(page))
