@@ -26,7 +26,7 @@ const FEED_KEYS: readonly FeedKey[] = ['HOME', 'CONTENT'];
 export const CACHE_FOLDER = 'banners';
 
 /** The XML library stays out of the start-up bundle; it loads while the first feed downloads. */
-export const loadFeedParser = (): Promise<FeedParser> => import('fast-xml-parser');
+export const loadFeedParser = (): Promise<FeedParser> => import('./feed-parser');
 
 /**
  * The publisher's two banner feeds: each run fetches HOME and then CONTENT, picks one CONTENT
