@@ -5,7 +5,6 @@
 // Every art/**/*.svg becomes the file at the same relative path under
 // src/assets/ with a .png extension, except:
 //   - the few pictures the app loads as vectors, which are copied as .svg;
-//   - the home screen background, which is encoded as a JPEG;
 //   - art/native/: the app icon and launch screen, written where they are used instead (the
 //     browser's icons in public/, the sources of `npm run cap:assets` in resources/);
 //   - art/banners/: the sample banners of the local feed stand-in, written to
@@ -14,7 +13,6 @@
 // is the same on every machine that has the Liberation fonts installed.
 
 import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,18 +21,14 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = path.join(root, 'art');
 const outDir = path.join(root, 'src', 'assets');
 
-// Pictures the app references as .svg files.
+// Pictures the app references as .svg files. The home background, a faint patchwork behind the
+// menu, is one of them: under 1 KB gzipped where a bitmap of it is some 20 KB, which a phone
+// network would spend beside the app's start-up script, and sharp on any screen.
 const KEEP_SVG = new Set([
   'icon/ios-arrow-forward.svg',
   'icon/image2vector.svg',
   'icon/icon-instagram@2x.svg',
-]);
-
-// Pictures written as JPEG instead of PNG. The home background is a faint pattern behind the
-// menu: 500 px wide is as sharp to the eye as its 750 px drawing and less than half the bytes,
-// which a phone network spends before the app's script.
-const JPEG = new Map([
-  ['images/home-bg.svg', { out: 'images/home-bg.jpg', quality: 75, width: 500 }],
+  'images/home-bg.svg',
 ]);
 
 // Pictures written outside src/assets, relative to the repo, at the given sizes (default: the
@@ -138,19 +132,6 @@ function writeElsewhere(rel, svgText) {
   }
 }
 
-// Flatten RGBA onto a background colour (JPEG has no alpha).
-function toRgbaOpaque(img, bg = [255, 255, 255]) {
-  const px = Buffer.from(img.pixels);
-  for (let i = 0; i < px.length; i += 4) {
-    const a = px[i + 3] / 255;
-    px[i] = Math.round(px[i] * a + bg[0] * (1 - a));
-    px[i + 1] = Math.round(px[i + 1] * a + bg[1] * (1 - a));
-    px[i + 2] = Math.round(px[i + 2] * a + bg[2] * (1 - a));
-    px[i + 3] = 255;
-  }
-  return px;
-}
-
 const files = listSvgs(artDir);
 for (const rel of files) {
   const src = path.join(artDir, rel);
@@ -164,14 +145,6 @@ for (const rel of files) {
     outRel = rel;
     fs.mkdirSync(path.dirname(path.join(outDir, outRel)), { recursive: true });
     fs.writeFileSync(path.join(outDir, outRel), svgText);
-  } else if (JPEG.has(rel)) {
-    const { out, quality, width } = JPEG.get(rel);
-    outRel = out;
-    const img = render(svgText, width);
-    const data = toRgbaOpaque(img);
-    const encoded = jpeg.encode({ data, width: img.width, height: img.height }, quality);
-    fs.mkdirSync(path.dirname(path.join(outDir, outRel)), { recursive: true });
-    fs.writeFileSync(path.join(outDir, outRel), encoded.data);
   } else {
     outRel = rel.replace(/\.svg$/, '.png');
     const img = render(svgText);
