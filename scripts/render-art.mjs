@@ -13,6 +13,7 @@
 // is the same on every machine that has the Liberation fonts installed.
 
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -91,6 +92,18 @@ for (const rel of listSvgs(artDir).filter((r) => r.startsWith('banners/'))) {
   ELSEWHERE.set(rel, [{ out: `stand-ins/files/${rel.replace(/\.svg$/, '.png')}` }]);
 }
 
+// The app's PNGs as 8-bit palette images when that is smaller: most of this flat drawn art has
+// fewer than 256 colours and comes out the same to the pixel, the rest within a few levels at an
+// antialiased edge, at well under half the bytes. A phone network spends those bytes beside the
+// app's start-up script (the home menu's icons are fetched at once) and in the offline copy.
+async function appPng(img) {
+  const full = img.asPng();
+  const palette = await sharp(full)
+    .png({ palette: true, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+  return palette.length < full.length ? palette : full;
+}
+
 function render(svgText, width) {
   const fitTo = width ? { mode: 'width', value: width } : { mode: 'original' };
   return new Resvg(svgText, { ...resvgOptions, fitTo }).render();
@@ -149,7 +162,7 @@ for (const rel of files) {
     outRel = rel.replace(/\.svg$/, '.png');
     const img = render(svgText);
     fs.mkdirSync(path.dirname(path.join(outDir, outRel)), { recursive: true });
-    fs.writeFileSync(path.join(outDir, outRel), img.asPng());
+    fs.writeFileSync(path.join(outDir, outRel), await appPng(img));
   }
   console.log(`art/${rel} -> src/assets/${outRel}`);
 }
