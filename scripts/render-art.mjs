@@ -5,6 +5,7 @@
 // Every art/**/*.svg becomes the file at the same relative path under
 // src/assets/ with a .png extension, except:
 //   - the few pictures the app loads as vectors, which are copied as .svg;
+//   - the home screen background, which is encoded as a JPEG;
 //   - art/native/: the app icon and launch screen, written where they are used instead (the
 //     browser's icons in public/, the sources of `npm run cap:assets` in resources/);
 //   - art/banners/: the sample banners of the local feed stand-in, written to
@@ -22,14 +23,18 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = path.join(root, 'art');
 const outDir = path.join(root, 'src', 'assets');
 
-// Pictures the app references as .svg files. The home background, a faint patchwork behind the
-// menu, is one of them: under 1 KB gzipped where a bitmap of it is some 20 KB, which a phone
-// network would spend beside the app's start-up script, and sharp on any screen.
+// Pictures the app references as .svg files.
 const KEEP_SVG = new Set([
   'icon/ios-arrow-forward.svg',
   'icon/image2vector.svg',
   'icon/icon-instagram@2x.svg',
-  'images/home-bg.svg',
+]);
+
+// Pictures written as JPEG instead of PNG. The home background is a faint pattern behind the
+// menu: 500 px wide is as sharp to the eye as its 750 px drawing, and mozjpeg at quality 75 makes
+// it 9 KB, bytes a phone network spends beside the app's start-up script.
+const JPEG = new Map([
+  ['images/home-bg.svg', { out: 'images/home-bg.jpg', quality: 75, width: 500 }],
 ]);
 
 // Pictures written outside src/assets, relative to the repo, at the given sizes (default: the
@@ -158,6 +163,15 @@ for (const rel of files) {
     outRel = rel;
     fs.mkdirSync(path.dirname(path.join(outDir, outRel)), { recursive: true });
     fs.writeFileSync(path.join(outDir, outRel), svgText);
+  } else if (JPEG.has(rel)) {
+    const { out, quality, width } = JPEG.get(rel);
+    outRel = out;
+    const jpeg = await sharp(render(svgText, width).asPng())
+      .flatten({ background: '#ffffff' }) // JPEG has no alpha
+      .jpeg({ quality, mozjpeg: true })
+      .toBuffer();
+    fs.mkdirSync(path.dirname(path.join(outDir, outRel)), { recursive: true });
+    fs.writeFileSync(path.join(outDir, outRel), jpeg);
   } else {
     outRel = rel.replace(/\.svg$/, '.png');
     const img = render(svgText);
