@@ -7,7 +7,7 @@
 //        the first HTML's menu; text slotted straight into a shadow root gets no entry), and its
 //        Element Timing entry's renderTime is when the frame that first drew it was presented. A
 //        page whose row text carries no such mark gets its first-contentful-paint instead, and
-//        says so (visibleBy). The opened screen's title carries `elementtiming="screen-title"`;
+//        says so (visibleBy), as does a load whose marked row got no entry. The opened screen's title carries `elementtiming="screen-title"`;
 //        one without it gets no paint figure, and the frame figure stands alone (openedBy).
 // frame: once per frame (requestAnimationFrame, before the frame's style, layout and paint) the
 //        first frame in which the row's text has a non-empty box inside the window, is not hidden
@@ -74,9 +74,15 @@
   }
   // Whether the row's text the frame check found carries the mark (null: not found yet).
   let rowMarked = null;
+  // Now and then Chromium reports no entry for the marked row (2 of 45 loads in one run) though
+  // the row was drawn in the page's first frame; once the opened screen's title has its entry
+  // the row's will not come, and first-contentful-paint, which equals it otherwise, stands in.
   function settleVisible() {
     if (rowPainted !== null) painted(rowPainted, 'element timing');
     else if (rowMarked === false && fcp !== null) painted(fcp, 'first-contentful-paint');
+    else if (rowMarked && fcp !== null && state.paint.opened !== null) {
+      painted(fcp, 'first-contentful-paint, no entry for the row');
+    }
   }
 
   function inScreen(node) {
