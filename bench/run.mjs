@@ -600,8 +600,12 @@ function report({ timed, scripts, outside, started, chromium }) {
       `  ${pad(page === 'versus' ? 'vs' : page, 6)} visible: ${methods(list, 'visibleBy')}${working}`,
     );
   }
-  const [q1, q3] = quartiles(loads('app').map((x) => x.visible));
-  console.log(`  app visible p25–p75: ${ms(q1)}–${ms(q3)}`);
+  // The spread within each condition (the conditions' times differ several-fold).
+  const spread = Object.entries(timed).map(([key, r]) => {
+    const [q1, q3] = quartiles(r.app.map((x) => x.visible));
+    return `(${key}) ${ms(q1)}–${ms(q3)}`;
+  });
+  console.log(`  app visible p25–p75: ${spread.join(', ')}`);
   console.log('');
   console.log(
     'Frame-callback figures (requestAnimationFrame: the row has a box, is unhidden and ' +
