@@ -7,9 +7,20 @@ for (const tag of ['', '@android ', '@ios ']) {
     // Sixteen screens, each until its network is quiet: longer than one screen's test.
     test.slow();
     const problems = watchProblems(page);
+    // A file the last screen was still fetching (a client loaded once the start-up has settled)
+    // is cancelled by the walk's next address: the browser's doing, not a failure of the app.
+    const cancelled = new Set<string>();
+    let leaving = false;
+    page.on('requestfailed', (r) => {
+      if (leaving && r.failure()?.errorText === 'net::ERR_ABORTED') {
+        cancelled.add(`request failed: ${r.url()}`);
+      }
+    });
 
     for (const route of SCREEN_ROUTES) {
+      leaving = true;
       await page.goto(`/${route}`);
+      leaving = false;
       await page.waitForLoadState('networkidle');
       await expect(page.locator('ion-router-outlet .ion-page').last()).toBeVisible();
       // Every picture on the screen is really there.
@@ -20,6 +31,6 @@ for (const tag of ['', '@android ', '@ios ']) {
       );
       expect(broken, `broken pictures on ${route}`).toEqual([]);
     }
-    expect(problems).toEqual([]);
+    expect(problems.filter((p) => !cancelled.has(p))).toEqual([]);
   });
 }
