@@ -7,8 +7,9 @@
 //        the first HTML's menu; text slotted straight into a shadow root gets no entry), and its
 //        Element Timing entry's renderTime is when the frame that first drew it was presented. A
 //        page whose row text carries no such mark gets its first-contentful-paint instead, and
-//        says so (visibleBy), as does a load whose marked row got no entry. The opened screen's title carries `elementtiming="screen-title"`;
-//        one without it gets no paint figure, and the frame figure stands alone (openedBy).
+//        says so (visibleBy), as does a load whose marked row got no entry. The opened screen's
+//        title carries `elementtiming="screen-title"`; one without it gets no paint figure, and
+//        the frame figure stands alone (openedBy).
 // frame: once per frame (requestAnimationFrame, before the frame's style, layout and paint) the
 //        first frame in which the row's text has a non-empty box inside the window, is not hidden
 //        by visibility or opacity, and is not covered (the element at the text's centre is the
