@@ -1,3 +1,5 @@
+import type { Unit } from '../units/unit';
+
 /** A table of rows of cells. A cell is a text (it may hold "<br>") or an entered number. */
 export type ResultCell = string | number;
 export type ResultRow = ResultCell[];
@@ -38,6 +40,53 @@ export interface CalculationResult {
    * crafted: each drawing checks it and draws nothing from numbers it cannot use.
    */
   cut?: unknown;
+  /** The unit the result was computed in: the PDF and a stored result label from it. */
+  unit?: Unit;
+  /** The form values and segment choices as entered. */
+  entries?: ResultEntries;
+  /** Tables after the first two, in order (the screen and the PDF show them all). */
+  tables?: ExtraTable[];
+  /** Lines under the tables. */
+  notes?: string[];
+  /** A size handed on to the next calculator. */
+  carry?: CarriedSize;
+  /** What the result asks the quilter to buy, for a plan's shopping list. */
+  fabrics?: FabricNeed[];
+}
+
+/**
+ * What was typed and chosen on the calculator's screen, by form-control or segment name, as
+ * entered (texts as typed, choices by their value), so that the screen can be filled again:
+ * Edit in a quilt plan, Back after a reload.
+ */
+export type ResultEntries = Record<string, string | number | boolean | null>;
+
+/** A table beyond the record's first two (its first row a header when `header` is set). */
+export interface ExtraTable {
+  rows: ResultTable;
+  header?: boolean;
+}
+
+/** A quilt's size handed on to the next calculator, in the record's unit (inches or cm). */
+export interface CarriedSize {
+  width: number;
+  length: number;
+}
+
+/**
+ * One fabric a result asks the quilter to buy. `length` is the exact length before rounding,
+ * in the record's unit (inches or cm), cut across fabric `fabricWidth` wide; a quilt plan adds
+ * the lengths of one fabric and rounds once. A `piece` (batting) is bought as one piece of
+ * `fabricWidth` × `length`, never added to another.
+ */
+export interface FabricNeed {
+  /** The default name: "Backing", "Binding", "Border 1", "Sashing", "Goose fabric" … */
+  role: string;
+  length: number;
+  fabricWidth: number;
+  piece?: boolean;
+  /** A short word on how it is cut (backing: which way round). */
+  detail?: string;
 }
 
 /**
