@@ -14,7 +14,7 @@ import { numberText, roundTo } from '../../shared/number-text';
 import { Unit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
 import { BED_SIZES, Mattress, mattressText, sizeText } from '../quilt-sizes/quilt-sizes.table';
-import { squares } from '../set-in-and-corner-triangle/set-in-and-corner-triangle.calc';
+import { ADDITIONS, squares } from '../../shared/quilting';
 
 /** Quilt Layout: how many blocks make a quilt of the size wanted, set straight or on point. */
 export const TITLE = 'Quilt Layout';
@@ -57,9 +57,6 @@ export const LIMITS = { digits: 6, decimals: 2 } as const;
 /** More blocks than anyone sews, and more than a screen can draw one by one. */
 export const MAX_BLOCKS = 10_000;
 export const TOO_MANY_BLOCKS = 'Use a larger block or a smaller quilt: more than 10,000 blocks.';
-
-/** Two 1/4 inch seams: what a finished size gains when it is cut. */
-const SEAM_ALLOWANCE: Record<Unit, number> = { inches: 0.5, meters: 1.27 };
 
 /** The bed drop-down: "Custom size", then the seven beds with their mattress in the unit. */
 export function bedChoices(unit: Unit): DropDownChoice[] {
@@ -229,7 +226,7 @@ export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting)
   if ('message' in layout) return layout;
 
   const { suffix, cuttingSize } = UNITS[unit];
-  const seam = SEAM_ALLOWANCE[unit];
+  const seam = ADDITIONS[unit].seams;
   const count = (n: number) => numberText(n);
 
   const rows: ResultTable = [

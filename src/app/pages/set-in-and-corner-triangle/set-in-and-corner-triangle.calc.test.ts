@@ -7,8 +7,8 @@ import {
   LENGTH_LIMIT,
   setInAndCornerTriangle,
   setInTexts,
-  squares,
 } from './set-in-and-corner-triangle.calc';
+import { squares } from '../../shared/quilting';
 import { Unit, unitFromStored } from '../../units/unit';
 
 beforeAll(() => {

@@ -3,6 +3,7 @@ import { CalcOutcome, CalculationResult } from '../../shared/calculation-result'
 import { FieldValue, failsPattern, isBlank, numberOf, readsAsZero } from '../../shared/form-values';
 import { Unit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
+import { squares } from '../../shared/quilting';
 
 export const TITLE = 'Set-in and Corner Triangle';
 
@@ -16,19 +17,6 @@ export const INITIAL_FORM: SetinAndCornerTriangleForm = { length: '' };
 /** Key-release normalisation of the field: at most six digits, two decimals. */
 export const LENGTH_LIMIT = 6;
 export const LENGTH_DECIMALS = 2;
-
-/**
- * Seam allowances added to the geometric squares. The metric ones are the inch ones times 2.54:
- * set-in squares are cut on both diagonals, corner squares on one.
- */
-const ALLOWANCES: Record<Unit, { setIn: number; corner: number }> = {
-  inches: { setIn: 1.25, corner: 0.875 },
-  meters: { setIn: 3.175, corner: 2.2225 },
-};
-
-export function allowances(unit: Unit): { setIn: number; corner: number } {
-  return ALLOWANCES[unit];
-}
 
 /**
  * Entries this large would come out in exponent notation (or as Infinity); nobody cuts a square
@@ -77,15 +65,6 @@ export function validateForm(form: SetinAndCornerTriangleForm): string | null {
     return MESSAGES.INVALID_VALUE('Length');
   }
   return null;
-}
-
-/** Squares to cut: the set-in square Q (both diagonals) and the corner square H (one diagonal). */
-export function squares(length: number, unit: Unit): { setIn: number; corner: number } {
-  const { setIn, corner } = allowances(unit);
-  return {
-    setIn: length * Math.SQRT2 + setIn,
-    corner: length / Math.SQRT2 + corner,
-  };
 }
 
 /** The two squares to cut, unrounded, in the unit's length: what the drawing is made of. */
