@@ -213,6 +213,26 @@ test('messages: the block size first, the 10,000-block cap, an entered 0 sashing
   await expect(page).toHaveURL(new RegExp(`/${ROUTE}$`));
 });
 
+for (const tag of ['', '@android ']) {
+  test(`${tag}a drop it cannot read is refused on Calculate; one it can is taken`, async ({
+    page,
+  }) => {
+    await openRoute(page, ROUTE);
+    await enter(page, '(inches)', { block: '12', width: '84', length: '92' });
+    for (const typed of ['12 in', '1 2']) {
+      await typeIntoField(numberField(page, 'Drop over the sides and foot (inches)'), typed);
+      await pressCalculate(page);
+      expect(await readAndDismissMessage(page), typed).toBe(
+        'Invalid drop value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.',
+      );
+      await expect(page).toHaveURL(new RegExp(`/${ROUTE}$`));
+    }
+    await typeIntoField(numberField(page, 'Drop over the sides and foot (inches)'), '12');
+    await pressCalculate(page);
+    await expect(page).toHaveURL(/calculate-results/);
+  });
+}
+
 test('switching to Metric relabels at once, keeps the numbers and lets go of the bed', async ({
   page,
 }) => {

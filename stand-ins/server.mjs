@@ -1,5 +1,5 @@
 // The stand-in server for `npm start`: node stand-ins/server.mjs [port] (default 4301).
-// The dev server proxies "/stand-ins" here (proxy.conf.json).
+// The dev server proxies "/stand-ins" here (proxy.conf.mjs, which reads the same variable).
 import { createServer } from 'node:http';
 import { handleStandIn } from './handler.mjs';
 

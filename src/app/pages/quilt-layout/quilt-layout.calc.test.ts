@@ -393,14 +393,34 @@ describe('validation', () => {
     expect(() => outcomeOf(entries, 'inches', 'on-point')).not.toThrow();
   });
 
-  it('the drop and the bed are not checked: they only fill the size', () => {
-    expect(() =>
-      outcomeOf(
-        { block: 12, width: 84, length: 92, bed: 'Queen', drop: UNREADABLE },
-        'inches',
-        'straight',
-      ),
-    ).not.toThrow();
+  it.each<[string, Partial<QuiltLayoutForm>, string | null]>([
+    ['a drop that cannot be read ("12 in", "1 2")', { drop: UNREADABLE }, invalid('drop')],
+    ['a negative drop', { drop: -4 }, invalid('drop')],
+    ['no drop', { drop: '' }, null],
+    ['a drop of 0', { drop: '0' }, null],
+    ['a drop of 12', { drop: 12 }, null],
+  ])('%s', (_case, drop, message) => {
+    const outcome = quiltLayout(
+      form({ block: 12, width: 84, length: 92, bed: 'Queen', ...drop }),
+      'inches',
+      'straight',
+    );
+    expect('message' in outcome ? outcome.message : null).toBe(message);
+  });
+
+  it('the drop is checked after the sashing and before the size wanted', () => {
+    expect(messageOf({ block: 12, sashing: 0, drop: UNREADABLE })).toBe(
+      'Sashing width field must contain a number.',
+    );
+    expect(messageOf({ block: 12, drop: UNREADABLE })).toBe(invalid('drop'));
+  });
+
+  it('a drop that was read is among the entries; none, no row', () => {
+    const rows = (drop: FieldValue) =>
+      outcomeOf({ block: 12, width: 84, length: 92, bed: 'Queen', drop }, 'inches', 'straight')
+        .result.formValue;
+    expect(rows(12)).toContainEqual(['Drop (inches)', '12']);
+    expect(rows('').map((r) => r[0])).not.toContain('Drop (inches)');
   });
 });
 

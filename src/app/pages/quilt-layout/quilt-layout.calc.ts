@@ -141,6 +141,9 @@ function refusal(value: FieldValue, label: string, optional: boolean): string | 
 export function validateForm(form: QuiltLayoutForm, setting: Setting): string | null {
   const checks: [FieldValue, string, boolean][] = [[form.block, 'Finished block size', false]];
   if (setting === 'straight') checks.push([form.sashing, 'Sashing width', true]);
+  // The drop only fills the size wanted, so an empty or zero drop is fine; one that cannot be
+  // read must not pass for none (the size wanted would be the bare mattress, with no word said).
+  if (!readsAsZero(form.drop)) checks.push([form.drop, 'Drop', true]);
   checks.push([form.width, 'Width', false], [form.length, 'Length', false]);
   for (const [value, label, optional] of checks) {
     const message = refusal(value, label, optional);
@@ -279,6 +282,7 @@ export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting)
       ['Quilt size wanted'],
       ['Width' + suffix, valueText(form.width)],
       ['Length' + suffix, valueText(form.length)],
+      ...(isEmpty(form.drop) ? [] : [['Drop' + suffix, valueText(form.drop)]]),
     ],
     calculateResults: rows,
     cellSize: 100,
