@@ -96,6 +96,35 @@ for (const [kind, contentType, body] of NO_PICTURES) {
   });
 }
 
+for (const tag of ['', '@android ']) {
+  test(`${tag}a start picture over the limit is asked for once: later openings leave it alone`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const problems = watchProblems(page, [/roadblocker-meadow-lark\.png$/]);
+    // A real PNG's start, then 4 MB: a picture the app must never hold.
+    const huge = Buffer.concat([HOME_PNG.subarray(0, 64), Buffer.alloc(4 * 1024 * 1024)]);
+    let asked = 0;
+    await page.route(`**${HOME_PICTURE}`, (r) => {
+      asked++;
+      return r.fulfill({ contentType: 'image/png', body: huge });
+    });
+    await page.goto('/home');
+    await expect(homeBanner(page)).toHaveCount(0, { timeout: 6_000 });
+    for (let i = 0; i < 3; i++) {
+      const ended = page.waitForResponse((r) => r.url().endsWith('app_banner_300x50s.xml'));
+      await menuRow(page, 'Binding').click();
+      await ended;
+      await pictureShown(page, FOOT_PICTURE);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await page.waitForLoadState('networkidle');
+    }
+    expect(asked).toBe(1);
+    expect(problems).toEqual([]);
+  });
+}
+
 test('a home feed of 5 MB is refused: no start banner, the content banner still comes', async ({
   page,
 }) => {

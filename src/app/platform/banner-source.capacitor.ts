@@ -1,17 +1,21 @@
-import { Capacitor, CapacitorHttp, HttpResponse } from '@capacitor/core';
-import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+import { Capacitor, CapacitorHttp, HttpResponse, PluginListenerHandle } from '@capacitor/core';
+import { Directory, Filesystem, FilesystemPlugin, ProgressStatus } from '@capacitor/filesystem';
 import {
   BannerSourcePort,
   FEED_LIMIT,
   PICTURE_LIMIT,
   REQUEST_TIME_LIMIT,
+  TimeLimitError,
   TooLargeError,
   declaredTooLarge,
   withinTimeLimit,
 } from './banner-source';
 
 type Http = Pick<typeof CapacitorHttp, 'get' | 'request'>;
-type Files = Pick<FilesystemPlugin, 'mkdir' | 'stat' | 'downloadFile' | 'getUri' | 'deleteFile'>;
+type Files = Pick<
+  FilesystemPlugin,
+  'mkdir' | 'stat' | 'downloadFile' | 'getUri' | 'deleteFile' | 'addListener'
+>;
 
 /** The plugins' own limits: a connection that does not open, or a read that stalls. */
 const TIMEOUTS = { connectTimeout: REQUEST_TIME_LIMIT, readTimeout: REQUEST_TIME_LIMIT };
@@ -26,12 +30,16 @@ interface KeptFeed {
 /**
  * The native shell: the device's own HTTP client (no cross-origin limits) and the Filesystem
  * plugin's cache directory, shown through the web view's local-file address. Neither plugin can
- * stop a read part-way, so sizes are checked from `Content-Length` before anything is used (for a
- * picture before it is fetched) and from the answer itself after.
+ * stop a read part-way: a feed arrives whole, and a download goes on after it is given up. So a
+ * declared size is refused before anything is used (for a picture by a HEAD first, then by the
+ * download's own header), the answer's size is checked after, and at the time limit the wait
+ * ends; what arrives later is not used, and a file written late is deleted.
  */
 export class CapacitorBannerSource implements BannerSourcePort {
   /** Android's client keeps no HTTP cache: an unchanged feed is asked for by its validators. */
   private readonly feeds = new Map<string, KeptFeed>();
+  /** The latest download into each path: a late one deletes its file only while it is that. */
+  private readonly downloads = new Map<string, object>();
 
   constructor(
     private readonly http: Http = CapacitorHttp,
@@ -53,7 +61,7 @@ export class CapacitorBannerSource implements BannerSourcePort {
       throw new TooLargeError(FEED_LIMIT);
     }
     if (typeof response.data !== 'string') throw new Error('The answer is not text');
-    if (response.data.length > FEED_LIMIT) throw new TooLargeError(FEED_LIMIT);
+    if (feedTooLarge(response.data)) throw new TooLargeError(FEED_LIMIT);
     const etag = header(response, 'ETag');
     const lastModified = header(response, 'Last-Modified');
     if (etag || lastModified) this.feeds.set(url, { text: response.data, etag, lastModified });
@@ -78,16 +86,57 @@ export class CapacitorBannerSource implements BannerSourcePort {
   }
 
   async downloadToCache(url: string, path: string): Promise<void> {
+    // One time limit for the picture, its HEAD and download together.
+    const deadline = Date.now() + REQUEST_TIME_LIMIT;
+    const left = () => Math.max(0, deadline - Date.now());
     // The headers alone first: a picture said to be too large is never fetched. A server that
-    // does not answer them says nothing, and the file's own size decides below.
+    // does not answer them says nothing, and the download's own header and size decide below.
     const head = await withinTimeLimit(
       this.http.request({ url, method: 'HEAD', ...TIMEOUTS }),
-    ).catch(() => null);
+      left(),
+    ).catch((error: unknown) => {
+      if (error instanceof TimeLimitError) throw error;
+      return null;
+    });
     if (head && declaredTooLarge(header(head, 'Content-Length'), PICTURE_LIMIT)) {
       throw new TooLargeError(PICTURE_LIMIT);
     }
     const file = { path, directory: Directory.Cache };
-    await withinTimeLimit(this.fs.downloadFile({ url, ...file, ...TIMEOUTS }));
+    const mine = {};
+    this.downloads.set(path, mine);
+    let refuse: (error: Error) => void = () => undefined;
+    const refused = new Promise<never>((_, reject) => (refuse = reject));
+    // The download's own `Content-Length` and bytes so far, as the plugin reports them.
+    const listener = await this.fs
+      .addListener('progress', (status: ProgressStatus) => {
+        if (status.url !== url) return;
+        if (
+          declaredTooLarge(String(status.contentLength), PICTURE_LIMIT) ||
+          status.bytes > PICTURE_LIMIT
+        ) {
+          refuse(new TooLargeError(PICTURE_LIMIT));
+        }
+      })
+      .catch((): PluginListenerHandle | null => null);
+    const download = this.fs.downloadFile({ url, ...file, progress: true, ...TIMEOUTS });
+    try {
+      await withinTimeLimit(Promise.race([download, refused]), left());
+    } catch (error) {
+      const givenUp = error instanceof TimeLimitError || error instanceof TooLargeError;
+      // Given up, the plugin reads on: the file it ends with is unchecked, and deleted then
+      // unless a newer download into the path has begun meanwhile.
+      const settle = () => {
+        if (this.downloads.get(path) !== mine) return;
+        this.downloads.delete(path);
+        if (givenUp) void this.fs.deleteFile(file).catch(() => undefined);
+      };
+      if (givenUp) void download.then(settle, settle);
+      else settle();
+      throw error;
+    } finally {
+      void listener?.remove().catch(() => undefined);
+    }
+    if (this.downloads.get(path) === mine) this.downloads.delete(path);
     const { size } = await this.fs.stat(file);
     if (size > PICTURE_LIMIT) {
       await this.fs.deleteFile(file).catch(() => undefined);
@@ -108,6 +157,14 @@ export class CapacitorBannerSource implements BannerSourcePort {
 function checked(response: HttpResponse): HttpResponse {
   if (response.status >= 400) throw new Error(`HTTP ${response.status}`);
   return response;
+}
+
+/**
+ * The limit is in bytes, the plugin's text in UTF-16 units: a feed of accented or CJK text is up
+ * to three times its length in UTF-8. Each unit is at least a byte, so a long text needs no count.
+ */
+function feedTooLarge(text: string): boolean {
+  return text.length > FEED_LIMIT || new TextEncoder().encode(text).length > FEED_LIMIT;
 }
 
 /** A header of the answer, whatever the case of its name as the platform reports it. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app-config';
+import { PICTURE_LIMIT, TooLargeError } from '../platform/banner-source';
 import { FakeBannerSource } from '../platform/banner-source.fake';
 import { CONTENT_FEED, HOME_FEED, PNG, bannersAgainst, feed, held } from './banners.test-helpers';
 
@@ -274,23 +275,34 @@ describe('BannersService run', () => {
     expect(service.getHomeBanner()).toBeNull();
   });
 
-  it('fetches a picture once per launch for its address; a failed one is tried again', async () => {
-    const source = serving(feed(HOME), feed(...STRIPS));
-    let homeAnswers = 0;
-    source.images.set(HOME.path, () =>
-      ++homeAnswers === 1 ? Promise.reject(new Error('HTTP 503')) : Promise.resolve(PNG),
-    );
-    const { service } = bannersAgainst(source);
+  it('fetches a picture once per launch for its address', async () => {
+    const { service, source } = bannersAgainst(serving(feed(HOME), feed(...STRIPS)));
     service.random = seeded(7);
     for (let i = 0; i < 20; i++) await service.cacheBanners();
     const fetched = source.calls.filter((c) => c.startsWith('bytes '));
-    expect(fetched.filter((c) => c === `bytes ${HOME.path}`)).toHaveLength(2);
-    for (const strip of STRIPS) {
-      expect(fetched.filter((c) => c === `bytes ${strip.path}`)).toHaveLength(1);
+    for (const p of [HOME, ...STRIPS].map((b) => b.path)) {
+      expect(fetched.filter((c) => c === `bytes ${p}`)).toHaveLength(1);
     }
     // Each run still reads both feeds and makes its own choice.
     expect(source.calls.filter((c) => c.startsWith('text '))).toHaveLength(40);
     expect(service.getHomeBanner()).toEqual({ ...HOME, path: PNG });
+  });
+
+  it.each([
+    ['refused as too large', new TooLargeError(PICTURE_LIMIT)],
+    ['failed', new Error('HTTP 503')],
+    ['answered by an error page', 'data:text/html;base64,PGI+'],
+  ])('a picture %s is asked for once per launch; its entry stays empty', async (_k, answer) => {
+    const source = serving(feed(HOME), feed(STRIPS[0]));
+    source.images.set(HOME.path, answer);
+    const { service } = bannersAgainst(source);
+    for (let i = 0; i < 5; i++) {
+      await service.cacheBanners();
+      expect(service.getHomeBanner()).toBeNull();
+      expect(service.getContentBanner()?.path).toBe(PNG);
+    }
+    expect(source.calls.filter((c) => c === `bytes ${HOME.path}`)).toHaveLength(1);
+    expect(source.calls.filter((c) => c === `text ${HOME_FEED}`)).toHaveLength(5);
   });
 });
 
@@ -325,6 +337,25 @@ describe('BannersService inside the native shell', () => {
       `download ${HOME.path} banners/home.png`,
     ]);
     expect(source.files.get('banners/home.png')).toBe(PNG);
+  });
+
+  it('a download refused as too large is not made again; one lost to a missing folder is', async () => {
+    const source = serving(feed(HOME), feed(STRIPS[0]));
+    source.images.set(HOME.path, new TooLargeError(PICTURE_LIMIT));
+    source.folderError = new Error('No space left on device');
+    const { service } = bannersAgainst(source, true);
+    await service.cacheBanners();
+    source.folderError = undefined;
+    for (let i = 0; i < 3; i++) await service.cacheBanners();
+    expect(service.getHomeBanner()).toBeNull();
+    expect(service.getContentBanner()?.path).toMatch(/\/banners\/one\.png$/);
+    const downloads = source.calls.filter((c) => c.startsWith('download '));
+    expect(downloads).toEqual([
+      `download ${HOME.path} banners/home.png`,
+      `download ${STRIPS[0].path} banners/one.png`,
+      `download ${HOME.path} banners/home.png`,
+      `download ${STRIPS[0].path} banners/one.png`,
+    ]);
   });
 
   it('a folder that cannot be created still ends the run settled and signalled', async () => {

@@ -32,7 +32,8 @@ export const loadFeedParser = (): Promise<FeedParser> => import('./feed-parser')
  * The publisher's two banner feeds: each run fetches HOME and then CONTENT, picks one CONTENT
  * item at random, caches both pictures and then signals `bannersReady`. A failure empties only
  * its own entry and never stops the run. One run at a time: asked for while one is under way, it
- * is that run. A picture is fetched once per launch for each address.
+ * is that run. A picture is fetched once per launch for each address, and so is one that was
+ * refused or failed.
  */
 @Injectable({ providedIn: 'root' })
 export class BannersService {
@@ -47,6 +48,10 @@ export class BannersService {
   private readonly pending = new Set<FeedKey>();
   /** This launch's copies: a picture's web address to the address it is shown from. */
   private readonly pictures = new Map<string, string>();
+  /** This launch's refused or failed pictures: asked for again they would fail again. */
+  private readonly refused = new Set<string>();
+  /** The native cache folder could not be made this run: its failed downloads say nothing. */
+  private folderMissing = false;
   /** Where the CONTENT choice draws its numbers from. */
   random: () => number = Math.random;
   parser: () => Promise<FeedParser> = loadFeedParser;
@@ -74,9 +79,11 @@ export class BannersService {
     parser.catch(() => undefined); // awaited per feed; a feed that fails first never asks
     try {
       if (this.native) {
+        this.folderMissing = false;
         try {
           await this.source.makeCacheFolder(CACHE_FOLDER);
         } catch (error) {
+          this.folderMissing = true;
           // The downloads below then fail one by one and empty their entries.
           this.log('The banner folder could not be created:', error);
         }
@@ -122,9 +129,15 @@ export class BannersService {
       this.banners[key] = null;
       return;
     }
-    const copy = typeof record.path === 'string' ? this.pictures.get(record.path) : undefined;
+    const picture = typeof record.path === 'string' ? record.path : undefined;
+    const copy = picture === undefined ? undefined : this.pictures.get(picture);
     if (copy) {
       this.banners[key] = { ...record, path: copy };
+      return;
+    }
+    if (picture !== undefined && this.refused.has(picture)) {
+      this.log(`The ${key} banner picture was refused earlier:`, picture);
+      this.banners[key] = null;
       return;
     }
     this.banners[key] = record;
@@ -135,6 +148,7 @@ export class BannersService {
       this.banners[key] = { ...record, path };
     } catch (error) {
       this.log(`The ${key} banner picture could not be cached:`, error);
+      if (picture !== undefined && !this.folderMissing) this.refused.add(picture);
       this.banners[key] = null;
     } finally {
       this.pending.delete(key);
