@@ -46,16 +46,20 @@ describe('Backing and Batting results', () => {
       formValueHeader: false,
       calculateResultsHeader: false,
       cellSize: 100,
+      fabrics: [
+        { role: 'Backing', length: 156, fabricWidth: 43, detail: 'turned' },
+        { role: 'Batting', length: 96, fabricWidth: 52, piece: true },
+      ],
     });
   });
 
-  it('builds the metric record for 160 x 180 cm', () => {
+  it('builds the metric record for 160 x 180 cm: whole widths, as in inches', () => {
     const r = result({ width: 160, length: 180 }, 'meters');
     expect(r.formValue[0]).toEqual(['Width of fabric (cm)', '110']);
     expect(r.calculateResults).toEqual([
       ['Width (cm)', '160', '180'],
       ['Length (cm)', '180', '160'],
-      ['Meters', '6.3<br>(630 cm)', '5.6<br>(560 cm)'],
+      ['Meters', '3.6<br>(360 cm)', '3.2<br>(320 cm)'],
     ]);
   });
 
@@ -70,9 +74,21 @@ describe('Backing and Batting results', () => {
       'overage 4 cm',
       { width: 160, length: 180, overage: 4 },
       'meters',
-      ['6.6<br>(660 cm)', '5.9<br>(590 cm)'],
+      ['3.8<br>(380 cm)', '3.4<br>(340 cm)'],
     ],
-    ['20 x 20 cm', { width: 20, length: 20 }, 'meters', ['0.5<br>(50 cm)', '0.5<br>(50 cm)']],
+    ['20 x 20 cm', { width: 20, length: 20 }, 'meters', ['0.2<br>(20 cm)', '0.2<br>(20 cm)']],
+    [
+      '100 x 150 cm: one width covers it',
+      { width: 100, length: 150 },
+      'meters',
+      ['1.5<br>(150 cm)', '2<br>(200 cm)'],
+    ],
+    [
+      '220 x 90 cm: an exact multiple still gets an extra width',
+      { width: 220, length: 90 },
+      'meters',
+      ['2.7<br>(270 cm)', '2.2<br>(220 cm)'],
+    ],
     ['1 x 1 cm', { width: 1, length: 1 }, 'meters', ['0.05<br>(5 cm)', '0.05<br>(5 cm)']],
     [
       '86 x 90: an exact multiple still gets an extra width',
@@ -103,7 +119,7 @@ describe('Backing and Batting results', () => {
       '52 x 96 switched to metric',
       { width: 52, length: 96 },
       'meters',
-      ['2.4<br>(240 cm)', '1.3<br>(130 cm)'],
+      ['1<br>(100 cm)', '0.55<br>(55 cm)'],
     ],
     [
       'a text left by the normalisation',
@@ -118,7 +134,7 @@ describe('Backing and Batting results', () => {
   it('computes an unknown stored unit as metric, matching its labels', () => {
     const r = result({ width: 160, length: 180 }, unitFromStored('furlongs'));
     expect(r.formValue[0]).toEqual(['Width of fabric (cm)', '110']);
-    expect(r.calculateResults[2]).toEqual(['Meters', '6.3<br>(630 cm)', '5.6<br>(560 cm)']);
+    expect(r.calculateResults[2]).toEqual(['Meters', '3.6<br>(360 cm)', '3.2<br>(320 cm)']);
   });
 
   it('shows the entered fabric width and overage in the values table', () => {
@@ -188,6 +204,33 @@ describe('Backing and Batting validation', () => {
   );
 });
 
+describe('the fabrics to buy', () => {
+  // unit, quilt → the backing's length and way round, the batting piece (across × along)
+  it.each([
+    ['inches', { width: 52, length: 96 }, 156, 'turned', [52, 96]],
+    ['inches', { width: 52, length: 96, overage: 4 }, 180, 'turned', [60, 104]],
+    ['inches', { width: 30, length: 30 }, 30, 'as entered', [30, 30]],
+    ['inches', { fabricWidth: 42, width: 60, length: 80 }, 120, 'turned', [60, 80]],
+    ['meters', { width: 160, length: 180 }, 320, 'turned', [160, 180]],
+    ['meters', { width: 160, length: 180, overage: 4 }, 336, 'turned', [168, 188]],
+    ['meters', { width: 100, length: 150 }, 150, 'as entered', [100, 150]],
+    ['meters', { width: 52, length: 96 }, 52, 'turned', [52, 96]],
+  ] as const)('%s %j', (unit, f, length, detail, [across, along]) => {
+    const fabricWidth = 'fabricWidth' in f ? f.fabricWidth : unit === 'inches' ? 43 : 110;
+    expect(result(f, unit).fabrics).toEqual([
+      { role: 'Backing', length, fabricWidth, detail },
+      { role: 'Batting', length: along, fabricWidth: across, piece: true },
+    ]);
+  });
+
+  it('two lengths that round to the same amount buy the backing as entered', () => {
+    // 34.5 × 36 in: one width of 36 in as entered and one of 34.5 in turned, both 1 yard.
+    const r = result({ width: 34.5, length: 36 });
+    expect(r.calculateResults[2].slice(1)).toEqual(['1<br>(36 inches)', '1<br>(36 inches)']);
+    expect(r.fabrics?.[0]).toMatchObject({ length: 36, detail: 'as entered' });
+  });
+});
+
 describe('a field showing text that is no number ("12e", 500 digits)', () => {
   const invalid = (label: string) =>
     `Invalid ${label} value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.`;
@@ -212,8 +255,8 @@ describe('the help agrees with the sums', () => {
   it.each([
     ['inches', { width: 52, length: 96 }, ['5 1/3', '4 1/3']],
     ['inches', { width: 52, length: 96, overage: 4 }, ['5 5/6', '5']],
-    ['meters', { width: 160, length: 180 }, ['6.3', '5.6']],
-    ['meters', { width: 160, length: 180, overage: 4 }, ['6.6', '5.9']],
+    ['meters', { width: 160, length: 180 }, ['3.6', '3.2']],
+    ['meters', { width: 160, length: 180, overage: 4 }, ['3.8', '3.4']],
   ] as const)('%s %j: the help quotes %j', (unit, f, amounts) => {
     const help = backingAndBattingHelp(unit).join(' ');
     expect(cells(f, unit).map((c) => String(c).split('<br>')[0])).toEqual(amounts);
@@ -231,9 +274,11 @@ describe('the help agrees with the sums', () => {
   );
 
   it('a whole multiple of the fabric width still gets the extra width the help names', () => {
-    // 86 inches is exactly two widths of 43; the sums count three.
+    // 86 inches is exactly two widths of 43, 220 cm two of 110; the sums count three.
     expect(cells({ width: 86, length: 90 })[0]).toBe('7 1/2<br>(270 inches)');
-    expect(backingAndBattingHelp('inches')[1]).toContain('exactly two widths wide gets three');
+    expect(cells({ width: 220, length: 90 }, 'meters')[0]).toBe('2.7<br>(270 cm)');
+    for (const unit of ['inches', 'meters'] as const)
+      expect(backingAndBattingHelp(unit)[1]).toContain('exactly two widths wide gets three');
   });
 
   it('the worked example stands in both units, and an unknown stored unit reads as metric', () => {

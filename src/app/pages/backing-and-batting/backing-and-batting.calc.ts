@@ -1,5 +1,5 @@
 import { MESSAGES } from '../../config/messages';
-import { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
+import { CalcOutcome, CalculationResult, FabricNeed } from '../../shared/calculation-result';
 import {
   FieldValue,
   emptyForm,
@@ -69,15 +69,16 @@ const HELP: Record<Unit, readonly string[]> = {
       'each side of the quilt (none by default).',
     'A quilt wider than the fabric is pieced from full fabric widths seamed along the length, ' +
       'each cut to the length of the quilt. The calculator counts the whole fabric widths that ' +
-      'fit across the quilt and adds two and a half more. No seam allowance is added to the sums: ' +
-      'every width counts at the full width of the fabric, and the extra widths leave room for ' +
-      'the seams. Amounts are rounded up to the nearest 1/20 of a meter (5 cm).',
-    'Example: a quilt 160 cm wide and 180 cm long, from 110 cm fabric. Laid as entered, ' +
-      'three and a half widths of 180 cm are needed: 6.3 meters. Turned so that the length ' +
-      'runs across the fabric, three and a half widths of 160 cm: 5.6 meters. The calculator ' +
-      'always shows both, so you can buy the smaller amount.',
+      'fit across the quilt and adds one more, so a quilt exactly two widths wide gets three. No ' +
+      'seam allowance is added to the sums: every width counts at the full width of the fabric, ' +
+      'and the extra width leaves room for the seams. Amounts are rounded up to the nearest 1/20 ' +
+      'of a meter (5 cm).',
+    'Example: a quilt 160 cm wide and 180 cm long, from 110 cm fabric. Laid as entered, two ' +
+      'widths of 180 cm are needed: 3.6 meters. Turned so that the length runs across the ' +
+      'fabric, two widths of 160 cm: 3.2 meters. The calculator always shows both, so you can ' +
+      'buy the smaller amount.',
     'With an overage of 4 cm, each side grows by 8 cm: the quilt becomes 168 by 188 cm, giving ' +
-      '6.6 meters as entered and 5.9 meters turned.',
+      '3.8 meters as entered and 3.4 meters turned.',
   ],
 };
 
@@ -104,12 +105,6 @@ export function validateForm(form: BackingAndBattingForm): string | null {
   return null;
 }
 
-/**
- * Fabric widths sewn side by side beyond the whole widths that fit across the quilt: one more in
- * inches, two and a half more in centimetres.
- */
-const EXTRA_WIDTHS: Record<Unit, number> = { inches: 1, meters: 2.5 };
-
 /** The backing for one way round: fabric widths side by side, each cut to the same length. */
 export interface BackingPanels {
   /** The quilt's side across the fabric and along it, as entered. */
@@ -118,8 +113,10 @@ export interface BackingPanels {
   /** The same sides grown by the overage on each side. */
   across: number;
   along: number;
-  /** Fabric widths sewn side by side; in centimetres it ends in .5, a part width. */
+  /** Whole fabric widths sewn side by side. */
   widths: number;
+  /** The fabric they take, before rounding: the widths times the length along. */
+  total: number;
   /** The table's amount and the same amount in inches or cm. */
   amount: string;
   amountAsLength: string;
@@ -137,8 +134,8 @@ export interface BackingAndBattingCut {
 /**
  * The backing for the quilt as entered (true) or swapped. Across the fabric lies the width (as
  * entered) or the length (swapped), each side grown by twice the overage; the widths sewn side by
- * side are the whole number of fabric widths that fit, plus the unit's extra widths; each is cut
- * to the other side's length.
+ * side are the whole number of fabric widths that fit, plus one, in either unit; each is cut to
+ * the other side's length.
  */
 export function backingPanels(
   form: BackingAndBattingForm,
@@ -153,7 +150,7 @@ export function backingPanels(
   const quiltAlong = asEntered ? length : width;
   const across = quiltAcross + 2 * overage;
   const along = quiltAlong + 2 * overage;
-  const widths = Math.trunc(across / fabricWidth(form, unit)) + EXTRA_WIDTHS[unit];
+  const widths = Math.trunc(across / fabricWidth(form, unit)) + 1;
   const total = along * widths;
   return {
     quiltAcross,
@@ -161,6 +158,7 @@ export function backingPanels(
     across,
     along,
     widths,
+    total,
     amount: table.amount(total),
     amountAsLength: table.amountAsLength(total),
   };
@@ -177,6 +175,28 @@ const cellOf = ({ amount, amountAsLength }: BackingPanels, unit: Unit): string =
 /** One result cell, for the quilt as entered (true) or swapped. */
 export function calculate(form: BackingAndBattingForm, unit: Unit, asEntered: boolean): string {
   return cellOf(backingPanels(form, unit, asEntered), unit);
+}
+
+/**
+ * The backing the smaller way round (as entered when both round to the same amount) and the
+ * batting, one piece the size of the quilt with its overage.
+ */
+function fabricsToBuy(
+  asEntered: BackingPanels,
+  turned: BackingPanels,
+  fabric: number,
+): FabricNeed[] {
+  const bought = (p: BackingPanels) => Number(p.amountAsLength);
+  const backing = bought(turned) < bought(asEntered) ? turned : asEntered;
+  return [
+    {
+      role: 'Backing',
+      length: backing.total,
+      fabricWidth: fabric,
+      detail: backing === asEntered ? 'as entered' : 'turned',
+    },
+    { role: 'Batting', length: asEntered.along, fabricWidth: asEntered.across, piece: true },
+  ];
 }
 
 export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): CalcOutcome {
@@ -208,6 +228,7 @@ export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): Calc
     formValueHeader: false,
     calculateResultsHeader: false,
     cellSize: 100,
+    fabrics: fabricsToBuy(asEntered, turned, fabricWidth(form, unit)),
   };
   const cut: BackingAndBattingCut = {
     unit,

@@ -77,21 +77,24 @@ describe('Backing and Batting drawings', () => {
     );
   });
 
-  it('metric: 3.5 widths are three whole panels and a half one, four pieces in all', () => {
-    const [asEntered] = draw({ width: 160, length: 180 }, 'meters');
+  it('metric: whole widths only, as in inches', () => {
+    const [asEntered, turned] = draw({ width: 160, length: 180 }, 'meters');
     const panels = rectsOf(asEntered, 'piece');
     expect(panels.map((p) => [p.width, p.alt ?? false])).toEqual([
       [110, false],
       [110, false],
-      [110, false],
-      [55, true],
     ]);
-    expect(labelsOf(asEntered)).toContain('55 cm');
-    expect(labelsOf(asEntered)).toContain('3.5 widths × 180 cm: 6.3 m');
+    expect(seamsOf(asEntered)).toHaveLength(1);
+    expect(labelsOf(asEntered)).toContain('2 widths × 180 cm: 3.6 m');
     expect(asEntered.caption).toBe(
-      'As entered: 3.5 widths of 110 cm fabric, each 180 cm long, seamed side by side under ' +
-        'the 160 × 180 cm quilt: 6.3 meters (630 cm).',
+      'As entered: 2 widths of 110 cm fabric, each 180 cm long, seamed side by side under ' +
+        'the 160 × 180 cm quilt: 3.6 meters (360 cm).',
     );
+    expect(turned.caption).toBe(
+      'Turned: 2 widths of 110 cm fabric, each 160 cm long, seamed side by side under ' +
+        'the 180 × 160 cm quilt: 3.2 meters (320 cm).',
+    );
+    expect(staysInside(asEntered) && staysInside(turned)).toBe(true);
   });
 
   it('one width needs no seam', () => {
@@ -116,6 +119,7 @@ describe('Backing and Batting drawings', () => {
     ['a side that ignores the overage', { ...good, overage: 4 }],
     ['an amount with markup', { ...good, turned: { ...panels, amount: '<b>5</b>' } }],
     ['infinite widths', { ...good, turned: { ...panels, widths: Infinity } }],
+    ['part of a width', { ...good, turned: { ...panels, widths: 3.5 } }],
   ])('%s draws nothing', (_, cut) => {
     expect(backingAndBattingDiagrams(cut)).toEqual([]);
   });

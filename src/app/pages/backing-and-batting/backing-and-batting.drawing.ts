@@ -6,6 +6,7 @@ import {
   textWidth,
 } from '../../shared/cut-diagram';
 import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
+import { isSome } from '../../shared/cut-diagram-parts';
 import { fitsWithin, isRecord, isSize } from '../../shared/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, amountWords, lengthLabel, lengthText } from '../../units/length-labels';
@@ -23,7 +24,7 @@ function isPanels(value: unknown, fabric: number, overage: number): value is Bac
   const { quiltAcross, quiltAlong, across, along, widths, amount, amountAsLength } = value;
   if (!isSize(quiltAcross) || !isSize(quiltAlong) || !isSize(across) || !isSize(along))
     return false;
-  if (!isSize(widths) || !isAmount(amount) || !isAmount(amountAsLength)) return false;
+  if (!isSome(widths) || !isAmount(amount) || !isAmount(amountAsLength)) return false;
   const grown = (side: number, quilt: number) =>
     fitsWithin(side, quilt + 2 * overage) && fitsWithin(quilt + 2 * overage, side);
   return (
@@ -42,30 +43,17 @@ function readCut(cut: unknown): BackingAndBattingCut | null {
 }
 
 /**
- * The fabric widths side by side, each as long as the cut, a part width last; the quilt on top of
- * them, centred, with its overage around it; the seams between the widths.
+ * The fabric widths side by side, each as long as the cut; the quilt on top of them, centred,
+ * with its overage around it; the seams between the widths.
  */
 function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: string): CutDiagram {
   const { unit, fabricWidth: fabric } = c;
   const short = LENGTH_WORDS[unit].short;
-  const whole = Math.floor(p.widths);
-  const part = p.widths - whole;
   const total = p.widths * fabric;
   const frame = cutFrame(total, p.along, { top: 1.7, left: 1.7, right: 0.5, bottom: 2.1 });
   const t = frame.textSize;
   const { x, y } = frame;
-  const shapes: DiagramShape[] = [...pieceGrid(x, y, fabric, p.along, whole, 1)];
-  if (part > 0) {
-    shapes.push({
-      shape: 'rect',
-      role: 'piece',
-      x: x + whole * fabric,
-      y,
-      width: part * fabric,
-      height: p.along,
-      alt: true,
-    });
-  }
+  const shapes: DiagramShape[] = [...pieceGrid(x, y, fabric, p.along, p.widths, 1)];
   const quiltX = x + (total - p.across) / 2 + c.overage;
   const quiltY = y + c.overage;
   shapes.push({
@@ -77,7 +65,7 @@ function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: strin
     height: p.quiltAlong,
   });
   // Seams over the quilt too: that is where they run on its back.
-  const seams = Math.ceil(p.widths) - 1;
+  const seams = p.widths - 1;
   if (seams <= 400) {
     for (let i = 1; i <= seams; i++) {
       const sx = x + i * fabric;
@@ -85,27 +73,15 @@ function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: strin
     }
   }
 
-  // The width of a fabric width over the first one, and of a part width over it.
+  // The width of a fabric width over the first one.
   const widthLabel = lengthLabel(fabric, unit);
-  const labels: [number, string, number][] = [[x + fabric / 2, widthLabel, fabric]];
-  if (part > 0 && whole > 0) {
-    labels.push([
-      x + whole * fabric + (part * fabric) / 2,
-      lengthLabel(part * fabric, unit),
-      part * fabric,
-    ]);
-  }
-  for (const [at, text, room] of labels) {
-    // A part width's label may stand out a little past its panel, not into the next label.
-    if (at !== labels[0][0] && textWidth(text, t) > room * 1.4) continue;
-    shapes.push({
-      shape: 'text',
-      x: labelInside(at, textWidth(text, t), frame.width),
-      y: y - 0.5 * t,
-      text,
-      anchor: 'middle',
-    });
-  }
+  shapes.push({
+    shape: 'text',
+    x: labelInside(x + fabric / 2, textWidth(widthLabel, t), frame.width),
+    y: y - 0.5 * t,
+    text: widthLabel,
+    anchor: 'middle',
+  });
   const lengthName = lengthLabel(p.along, unit);
   const quiltSize = `${lengthText(p.quiltAcross, unit)} × ${lengthText(p.quiltAlong, unit)} ${short}`;
   const quiltLabel = `quilt ${quiltSize}`;

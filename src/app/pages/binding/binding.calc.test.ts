@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
-import { FieldValue, UNREADABLE } from '../../shared/form-values';
+import { FieldValue, UNREADABLE, numberOf } from '../../shared/form-values';
 import {
+  BindingCut,
   BindingForm,
   BindingKind,
   FABRIC_WIDTH_MESSAGE,
@@ -63,6 +64,7 @@ describe('the whole record', () => {
         ['Binding Yardage', '1/2'],
       ],
       cellSize: 100,
+      fabrics: [{ role: 'Binding', length: 16, fabricWidth: 43 }],
     });
   });
 
@@ -86,9 +88,10 @@ describe('the whole record', () => {
       calculateResults: [
         ['Total binding length (cm)', '725'],
         ['Square size (cm)', '80'],
-        ['Fabric to be cut from bolt (meters)', '0.55'],
+        ['Fabric to be cut from bolt (meters)', '0.8'],
       ],
       cellSize: 100,
+      fabrics: [{ role: 'Binding', length: 80, fabricWidth: 110 }],
     });
   });
 
@@ -97,6 +100,7 @@ describe('the whole record', () => {
     expect(Object.keys(r).sort()).toEqual([
       'calculateResults',
       'cellSize',
+      'fabrics',
       'formValue',
       'title',
       'type',
@@ -105,21 +109,31 @@ describe('the whole record', () => {
 });
 
 describe('worked examples', () => {
-  // unit, fabric, strip, width, length → total, strips, amount (regular), square (bias)
-  const rows: [Unit, FieldValue, string, FieldValue, FieldValue, string, string, string, string][] =
-    [
-      ['inches', '', '0', 60, 80, '290', '8', '1/2', '29'],
-      ['inches', '', '2.5', 60, 80, '290', '8', '5/8', '31'],
-      ['inches', '', '0', 10, 6, '42', '1', '1/8', '14'],
-      ['inches', '', '0', 12.25, 15.5, '65.5', '2', '1/8', '17'],
-      ['inches', '', '0', '12.25', '15.5', '65.5', '2', '1/8', '17'],
-      ['inches', 42, '3', 50, 50, '210', '6', '1/2', '30'],
-      ['inches', null, '0', 60, 80, '290', '8', '1/2', '29'],
-      ['meters', '', '0', 150, 200, '725', '7', '0.35', '68'],
-      ['meters', '', '6.5', 150, 200, '725', '8', '0.55', '80'],
-      ['meters', '', '0', 20, 20, '105', '1', '0.05', '35'],
-      ['meters', null, '0', 150, 200, '725', '7', '0.35', '68'],
-    ];
+  // unit, fabric, strip, width, length → total, strips, regular amount; bias square, bias amount
+  const rows: [
+    Unit,
+    FieldValue,
+    string,
+    FieldValue,
+    FieldValue,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ][] = [
+    ['inches', '', '0', 60, 80, '290', '8', '1/2', '29', '5/6'],
+    ['inches', '', '2.5', 60, 80, '290', '8', '5/8', '31', '7/8'],
+    ['inches', '', '0', 10, 6, '42', '1', '1/8', '14', '1/2'],
+    ['inches', '', '0', 12.25, 15.5, '65.5', '2', '1/8', '17', '1/2'],
+    ['inches', '', '0', '12.25', '15.5', '65.5', '2', '1/8', '17', '1/2'],
+    ['inches', 42, '3', 50, 50, '210', '6', '1/2', '30', '5/6'],
+    ['inches', null, '0', 60, 80, '290', '8', '1/2', '29', '5/6'],
+    ['meters', '', '0', 150, 200, '725', '7', '0.35', '68', '0.7'],
+    ['meters', '', '6.5', 150, 200, '725', '8', '0.55', '80', '0.8'],
+    ['meters', '', '0', 20, 20, '105', '1', '0.05', '35', '0.35'],
+    ['meters', null, '0', 150, 200, '725', '7', '0.35', '68', '0.7'],
+  ];
 
   it.each(rows)(
     '%s: fabric %j, strip %s, %s × %s',
@@ -133,15 +147,70 @@ describe('worked examples', () => {
       strips,
       amount,
       square,
+      biasAmount,
     ) => {
       const f = form({ fabricWidth, bindingWidth, dimensionWidth, dimensionLength });
-      const regular = resultOf(f, unit, 'regular').calculateResults;
-      const bias = resultOf(f, unit, 'bias').calculateResults;
-      expect(regular.map((r) => r[1])).toEqual([total, strips, amount]);
-      expect(bias.map((r) => r[1])).toEqual([total, square, amount]);
+      const regular = resultOf(f, unit, 'regular');
+      const bias = resultOf(f, unit, 'bias');
+      expect(regular.calculateResults.map((r) => r[1])).toEqual([total, strips, amount]);
+      // The square fits across the fabric: the fabric to cut is the square's own length.
+      expect(bias.calculateResults.map((r) => r[1])).toEqual([total, square, biasAmount]);
+      // What to buy, before rounding: the strips' widths, or the square's side.
+      const strip = bindingWidth === '0' ? (unit === 'inches' ? 2 : 5) : Number(bindingWidth);
+      const fabric = numberOf(fabricWidth) || (unit === 'inches' ? 43 : 110);
+      expect(regular.fabrics).toEqual([
+        { role: 'Binding', length: Number(strips) * strip, fabricWidth: fabric },
+      ]);
+      expect(bias.fabrics).toEqual([
+        { role: 'Binding', length: Number(square), fabricWidth: fabric },
+      ]);
     },
   );
 
+  // unit, fabric, strip, width, length → bias rows after the total (square, squares, amount),
+  // the length to buy
+  it.each([
+    ['inches', '', '2.5', 400, 400, ['39', '3', '3 1/4'], 117],
+    ['inches', '', '0', 2000, 2000, ['42', '10', '11 2/3'], 420],
+    ['meters', '', '0', 1000, 1000, ['106', '2', '2.15'], 212],
+  ] as [Unit, FieldValue, string, number, number, string[], number][])(
+    '%s: a square wider than the fabric %j becomes smaller squares (strip %s, %s × %s)',
+    (unit, fabricWidth, bindingWidth, dimensionWidth, dimensionLength, cells, length) => {
+      const f = form({ fabricWidth, bindingWidth, dimensionWidth, dimensionLength });
+      const rows = resultOf(f, unit, 'bias').calculateResults;
+      const suffix = unit === 'inches' ? ' (inches)' : ' (cm)';
+      expect(rows.slice(1).map((r) => r[0])).toEqual([
+        'Square size' + suffix,
+        'Squares to cut',
+        unit === 'inches' ? 'Yardage to be cut from bolt' : 'Fabric to be cut from bolt (meters)',
+      ]);
+      expect(rows.slice(1).map((r) => r[1])).toEqual(cells);
+      expect(resultOf(f, unit, 'bias').fabrics).toEqual([
+        { role: 'Binding', length, fabricWidth: unit === 'inches' ? 43 : 110 },
+      ]);
+    },
+  );
+
+  it('every bias amount holds its squares, none wider than the fabric', () => {
+    // A sweep over quilt sizes, strips and fabrics: the squares fit across, the amount covers
+    // their rows and the squares hold the strips' area.
+    for (const fabricWidth of [4.5, 20, 43, 44.5, 60])
+      for (const bindingWidth of ['0', '2.5', '4'])
+        for (const side of [5, 37, 120, 400, 1500, 9999]) {
+          const f = form({ fabricWidth, bindingWidth, dimensionWidth: side, dimensionLength: 77 });
+          const outcome = binding(f, 'inches', 'bias');
+          if (!('result' in outcome)) throw new Error(outcome.message);
+          const [need] = outcome.result.fabrics ?? [];
+          const cut = outcome.cut as BindingCut;
+          const { square = 0, squares = 1, strips } = cut;
+          const strip = bindingWidth === '0' ? 2 : Number(bindingWidth);
+          expect(square).toBeLessThanOrEqual(fabricWidth);
+          expect(squares * square ** 2).toBeGreaterThanOrEqual(strips * strip * fabricWidth + 100);
+          // One square after another: none fits beside another on the fabric.
+          expect(need.length).toBe(squares * square);
+          expect(need).toEqual({ role: 'Binding', length: cut.cutLength, fabricWidth });
+        }
+  });
   it.each([
     [
       'inches',

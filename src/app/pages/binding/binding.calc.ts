@@ -111,8 +111,8 @@ export function bindingTexts(unit: Unit): BindingTexts {
   };
 }
 
-/** The two help paragraphs that name the unit's defaults. */
-export function bindingHelp(unit: Unit): { intro: string; total: string } {
+/** The help paragraphs that name the unit's defaults and say what each kind computes. */
+export function bindingHelp(unit: Unit): { intro: string; total: string; bias: string } {
   const { defaultFabricWidth, lengthUnitInFull } = UNITS[unit];
   return {
     intro:
@@ -123,8 +123,40 @@ export function bindingHelp(unit: Unit): { intro: string; total: string } {
     total:
       'The result gives the total length of binding, which is the distance around the quilt ' +
       `plus ${ALLOWANCES[unit].margin} ${lengthUnitInFull} for joining the strips and turning ` +
-      'the corners, and the number of strips to cut.',
+      'the corners, the number of strips to cut across the fabric, and the fabric they take.',
+    bias:
+      'For bias binding it gives the size of the square to cut the strips from, and the fabric ' +
+      'to cut for that square. When the square would be wider than your fabric, it gives ' +
+      'several smaller squares instead, cut one after the other along the fabric.',
   };
+}
+
+/**
+ * The square, or the smaller squares, that bias strips are cut from, and how much of the bolt
+ * they take: `side` and `length` in the unit's length.
+ */
+export interface BiasSquares {
+  side: number;
+  count: number;
+  length: number;
+}
+
+/**
+ * One square of the area's rounded-up root when it fits across the fabric; otherwise as few
+ * equal squares as fit; they lie side by side where two or more fit across.
+ */
+export function biasSquares(area: number, fabric: number): BiasSquares {
+  const whole = Math.ceil(Math.sqrt(area));
+  if (whole <= fabric) return { side: whole, count: 1, length: whole };
+  const sideOf = (count: number) => Math.ceil(Math.sqrt(area / count));
+  // The fewest squares that fit is at least (whole ÷ fabric)², and at least the area over the
+  // widest whole square the fabric takes; the loop only mends rounding.
+  const widest = Math.max(1, Math.floor(fabric));
+  let count = Math.max(Math.ceil((whole / fabric) ** 2), Math.ceil(area / widest ** 2));
+  for (let tries = 0; sideOf(count) > fabric && tries < 100; tries++) count++;
+  const side = sideOf(count);
+  const across = Math.max(1, Math.floor(fabric / side));
+  return { side, count, length: Math.ceil(count / across) * side };
 }
 
 function fabricWidthOf(form: BindingForm, unit: Unit): number {
@@ -172,11 +204,15 @@ export interface BindingCut {
   stripLength: number;
   /** All strips joined. */
   joined: number;
-  /** The fabric to cut, as a length, and that amount as bought (rounded up to a cut). */
+  /**
+   * The fabric to cut, as a length (the strips, or the bias squares' rows), and that amount as
+   * bought (rounded up to a cut).
+   */
   cutLength: number;
   bought: number;
-  /** Bias only: the side of the square the strips are cut from. */
+  /** Bias only: the side of the square(s) the strips are cut from, and how many. */
   square?: number;
+  squares?: number;
 }
 
 /** Validates, then works out the binding; one message or the result record. */
@@ -196,10 +232,11 @@ export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcO
   const total = round(2 * width + 2 * length + margin, 100);
   // Each strip is cut across the whole fabric width; the fabric is wider than a strip.
   const strips = total <= fabric ? 1 : Math.ceil(total / (fabric - strip));
-  const cutLength = strips * strip;
+  const stripsLength = strips * strip;
+  // Bias strips come from a square of the strips' area and a little more.
+  const bias = kind === 'bias' ? biasSquares(stripsLength * fabric + biasArea, fabric) : null;
+  const cutLength = bias ? bias.length : stripsLength;
   const amount = table.amount(cutLength);
-  // The side of the square that bias strips are cut from.
-  const square = kind === 'bias' ? Math.ceil(Math.sqrt(cutLength * fabric + biasArea)) : 0;
   const stripLength = strips === 1 ? fabric : fabric - strip;
   const cut: BindingCut = {
     unit,
@@ -212,16 +249,17 @@ export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcO
     joined: strips * stripLength,
     cutLength,
     bought: Number(table.amountAsLength(cutLength)),
-    ...(kind === 'bias' ? { square } : {}),
+    ...(bias ? { square: bias.side, squares: bias.count } : {}),
   };
 
-  const calculateResults: ResultTable = [
-    ['Total binding length' + suffix, numberText(total)],
-    kind === 'bias'
-      ? ['Square size' + suffix, numberText(square)]
-      : ['Number of strips to cut', numberText(strips)],
-    [AMOUNT_LABELS[unit][kind], amount],
-  ];
+  const calculateResults: ResultTable = [['Total binding length' + suffix, numberText(total)]];
+  if (bias) {
+    calculateResults.push(['Square size' + suffix, numberText(bias.side)]);
+    if (bias.count > 1) calculateResults.push(['Squares to cut', numberText(bias.count)]);
+  } else {
+    calculateResults.push(['Number of strips to cut', numberText(strips)]);
+  }
+  calculateResults.push([AMOUNT_LABELS[unit][kind], amount]);
 
   const stripCell = readsAsZero(keptStripWidth(form.bindingWidth, unit))
     ? String(table.defaultStripWidth)
@@ -242,6 +280,7 @@ export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcO
     ],
     calculateResults,
     cellSize: 100,
+    fabrics: [{ role: 'Binding', length: cutLength, fabricWidth: fabric }],
   };
   return { result, cut };
 }

@@ -170,6 +170,60 @@ describe('bias binding: the square', () => {
   });
 });
 
+describe('bias binding: squares when one would be wider than the fabric', () => {
+  it.each([
+    {
+      unit: 'inches' as Unit,
+      f: form(400, 400, { bindingWidth: '2.5' }),
+      squares: 3,
+      side: 39,
+      fabric: 43,
+      length: 117,
+      labels: ['43 in', '117 in: 3 1/4 yd', '3 squares of 39 in'],
+      caption:
+        '3 squares of 39 in cut from 117 in of 43 in fabric (3 1/4 yd), each cut on the bias ' +
+        'into 2 1/2 in strips for the 1610 in of binding',
+    },
+    {
+      unit: 'meters' as Unit,
+      f: form(1000, 1000),
+      squares: 2,
+      side: 106,
+      fabric: 110,
+      length: 212,
+      labels: ['110 cm', '212 cm: 2.15 m', '2 squares of 106 cm'],
+      caption:
+        '2 squares of 106 cm cut from 212 cm of 110 cm fabric (2.15 m), each cut on the bias ' +
+        'into 5 cm strips for the 4025 cm of binding',
+    },
+  ])('$caption', ({ unit, f, squares, side, fabric, length, labels, caption }) => {
+    const d = drawingOf(f, unit, 'bias');
+    expect(d.caption).toBe(caption);
+    expect(labelsOf(d)).toEqual(expect.arrayContaining(labels));
+    const [cloth] = shapesOf(d, 'fabric');
+    if (cloth.shape !== 'rect') throw new Error('the fabric is a rectangle');
+    expect([cloth.width, cloth.height]).toEqual([fabric, length]);
+    // The squares one after the other down the fabric, from its top, each its stated size.
+    const pieces = rectsOf(d, 'piece');
+    expect(pieces).toHaveLength(squares);
+    pieces.forEach((p, i) => {
+      expect([p.width, p.height]).toEqual([side, side]);
+      expect(p.x).toBe(cloth.x);
+      expect(p.y).toBeCloseTo(cloth.y + i * side, 9);
+    });
+    // Every square has its bias lines, inside it.
+    const cuts = shapesOf(d, 'cut-line');
+    expect(cuts.length).toBeGreaterThanOrEqual(squares * 10);
+    for (const c of cuts) {
+      if (c.shape !== 'line') throw new Error('a cutting line is a line');
+      expect(Math.abs(c.x2 - c.x1)).toBeCloseTo(Math.abs(c.y2 - c.y1), 9);
+      expect(Math.max(c.x1, c.x2)).toBeLessThanOrEqual(cloth.x + side + 1e-9);
+    }
+    expect(isDrawable(d)).toBe(true);
+    expect(staysInside(d)).toBe(true);
+  });
+});
+
 describe('a record that does not make a drawing draws nothing', () => {
   const good = cutOf(binding(form(60, 80), 'inches', 'regular')) as Record<string, unknown>;
   it.each([
@@ -186,6 +240,9 @@ describe('a record that does not make a drawing draws nothing', () => {
     ['a negative length', { ...good, bought: -18 }],
     ['a strip as wide as the fabric', { ...good, stripWidth: 43 }],
     ['bias without its square', { ...good, kind: 'bias' }],
+    ['squares wider than the fabric', { ...good, kind: 'bias', square: 50, squares: 3 }],
+    ['more squares than the cut holds', { ...good, kind: 'bias', square: 20, squares: 9 }],
+    ['part of a square', { ...good, kind: 'bias', square: 20, squares: 1.5 }],
   ])('%s', (_, cut) => {
     expect(bindingDiagrams(cut)).toEqual([]);
   });

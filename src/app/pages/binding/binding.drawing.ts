@@ -12,7 +12,7 @@ import type { BindingCut } from './binding.calc';
 function readCut(value: unknown): BindingCut | null {
   const f = isRecord(value) ? value : null;
   if (!f) return null;
-  const { unit, kind, strips, square } = f;
+  const { unit, kind, strips, square, squares = 1 } = f;
   const lengths = [
     f['fabricWidth'],
     f['stripWidth'],
@@ -39,15 +39,30 @@ function readCut(value: unknown): BindingCut | null {
     bought,
   };
   if (kind === 'regular') return cut;
-  if (kind === 'bias' && isSize(square)) return { ...cut, kind: 'bias', square };
-  return null;
+  if (kind !== 'bias' || !isSize(square) || !isSome(squares)) return null;
+  // Squares wider than the fabric, or more than the fabric cut holds, are no cut of it.
+  if (
+    squares > 1 &&
+    !(
+      square <= fabricWidth &&
+      rowsOf(squares, square, fabricWidth) * square <= cutLength * (1 + 1e-9)
+    )
+  )
+    return null;
+  return { ...cut, kind: 'bias', square, squares };
 }
 
 /** The drawing of a binding's cut: the strips on the fabric, or the square for bias strips. */
 export function bindingDiagrams(value: unknown): CutDiagram[] {
   const cut = readCut(value);
   if (!cut) return [];
-  return [cut.kind === 'bias' ? biasDrawing(cut) : stripsDrawing(cut)];
+  if (cut.kind === 'regular') return [stripsDrawing(cut)];
+  return [(cut.squares ?? 1) > 1 ? squaresDrawing(cut) : biasDrawing(cut)];
+}
+
+/** Rows of squares of `side` across a fabric `width` wide that `count` squares take. */
+function rowsOf(count: number, side: number, width: number): number {
+  return Math.ceil(count / Math.max(1, Math.floor(width / side)));
 }
 
 function stripsCaption(cut: BindingCut): string {
@@ -183,6 +198,76 @@ function biasDrawing(cut: BindingCut & { square?: number }): CutDiagram {
     ...edgeLabels(frame, side, side, { top: `${numberText(side)} ${mark}` }),
     ...biasLines(x, y, side, strip),
   ]);
+}
+
+/**
+ * Squares too many for one to fit across the fabric: the fabric cut from the bolt, its width
+ * across, with the squares side by side in rows where more than one fits, each with its bias
+ * lines, and what is left shaded.
+ */
+function squaresDrawing(cut: BindingCut): CutDiagram {
+  const { unit, fabricWidth: width, stripWidth: strip, cutLength: length } = cut;
+  const side = cut.square ?? 0;
+  const count = cut.squares ?? 1;
+  const words = LENGTH_WORDS[unit];
+  const across = Math.max(1, Math.floor(width / side));
+  const frame = cutFrame(width, length, { top: 1.6, left: 1.5, right: 0.3, bottom: 2 });
+  const { x, y } = frame;
+  const shapes: DiagramShape[] = [
+    { shape: 'rect', role: 'fabric', x, y, width, height: length },
+    { shape: 'rect', role: 'leftover', x, y, width, height: length },
+  ];
+  if (count > MAX_DRAWN_PIECES) {
+    const down = Math.ceil(count / across);
+    shapes.push({
+      shape: 'grid',
+      role: 'piece',
+      x,
+      y,
+      cellWidth: side,
+      cellHeight: side,
+      across,
+      down,
+      count,
+    });
+  } else {
+    // Each square's bias lines, or its one diagonal when all of them would be too many to draw.
+    const linesEach = Math.ceil((2 * side) / (strip * Math.SQRT2)) - 1;
+    const fewLines = count * linesEach <= MAX_DRAWN_PIECES;
+    for (let i = 0; i < count; i++) {
+      const sx = x + (i % across) * side;
+      const sy = y + Math.floor(i / across) * side;
+      shapes.push({ shape: 'rect', role: 'piece', x: sx, y: sy, width: side, height: side });
+      shapes.push(
+        ...(fewLines
+          ? biasLines(sx, sy, side, strip)
+          : [
+              {
+                shape: 'line' as const,
+                role: 'cut-line' as const,
+                x1: sx,
+                y1: sy + side,
+                x2: sx + side,
+                y2: sy,
+              },
+            ]),
+      );
+    }
+  }
+  const amount = `${UNITS[unit].amount(length)} ${words.amountShort}`;
+  shapes.push(
+    ...edgeLabels(frame, width, length, {
+      top: `${numberText(width)} ${words.short}`,
+      left: `${numberText(length)} ${words.short}: ${amount}`,
+      bottom: `${counted(count, 'square', 'squares')} of ${numberText(side)} ${words.short}`,
+    }),
+  );
+  const caption =
+    `${counted(count, 'square', 'squares')} of ${numberText(side)} ${words.short} cut from ` +
+    `${numberText(length)} ${words.short} of ${numberText(width)} ${words.short} fabric ` +
+    `(${amount}), each cut on the bias into ${lengthText(strip, unit)} ${words.short} strips for ` +
+    `the ${numberText(cut.total)} ${words.short} of binding`;
+  return framedDiagram(frame, caption, shapes);
 }
 
 function biasCaption(side: number, strip: number, total: number, unit: Unit): string {
