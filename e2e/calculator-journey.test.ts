@@ -107,7 +107,7 @@ const JOURNEYS: Journey[] = [
     results: [
       ['Width (cm)', '160', '180'],
       ['Length (cm)', '180', '160'],
-      ['Meters', '6.3\n(630 cm)', '5.6\n(560 cm)'],
+      ['Meters', '3.6\n(360 cm)', '3.2\n(320 cm)'],
     ],
     shot: 'backing-and-batting-metric',
   },
@@ -206,7 +206,7 @@ const JOURNEYS: Journey[] = [
       results: [
         ['Total binding length (inches)', '290'],
         ['Square size (inches)', '29'],
-        ['Yardage to be cut from bolt', '1/2'],
+        ['Yardage to be cut from bolt', '5/6'],
       ],
     },
     shot: 'binding',
@@ -227,7 +227,7 @@ const JOURNEYS: Journey[] = [
       results: [
         ['Total binding length (cm)', '465'],
         ['Square size (cm)', '59'],
-        ['Fabric to be cut from bolt (meters)', '0.25'],
+        ['Fabric to be cut from bolt (meters)', '0.6'],
       ],
     },
     shot: 'binding-metric',

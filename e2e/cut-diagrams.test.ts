@@ -54,19 +54,19 @@ const ROWS: Row[] = [
     ],
     drawings: [
       {
-        // Three whole widths and a half one.
-        pieces: 4,
+        // Whole widths only, as in inches.
+        pieces: 2,
         scale: { of: '.piece', to: '.quilt', ratio: 110 / 160 },
         caption:
-          'As entered: 3.5 widths of 110 cm fabric, each 180 cm long, seamed side by side under ' +
-          'the 160 × 180 cm quilt: 6.3 meters (630 cm).',
+          'As entered: 2 widths of 110 cm fabric, each 180 cm long, seamed side by side under ' +
+          'the 160 × 180 cm quilt: 3.6 meters (360 cm).',
       },
       {
-        pieces: 4,
+        pieces: 2,
         scale: { of: '.piece', to: '.quilt', ratio: 110 / 180 },
         caption:
-          'Turned: 3.5 widths of 110 cm fabric, each 160 cm long, seamed side by side under the ' +
-          '180 × 160 cm quilt: 5.6 meters (560 cm).',
+          'Turned: 2 widths of 110 cm fabric, each 160 cm long, seamed side by side under the ' +
+          '180 × 160 cm quilt: 3.2 meters (320 cm).',
       },
     ],
   },
