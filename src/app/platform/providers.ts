@@ -20,6 +20,9 @@ import { WebFiles } from './file.web';
 import { NETWORK } from './network';
 import { CapacitorNetwork } from './network.capacitor';
 import { WebNetwork } from './network.web';
+import { PLAN_STORE } from './plan-store/plan-store';
+import { CapacitorPlanStore } from './plan-store/plan-store.capacitor';
+import { WebPlanStore } from './plan-store/plan-store.web';
 import { SPLASH_SCREEN } from './splash-screen';
 import { CapacitorSplashScreen } from './splash-screen.capacitor';
 import { WebSplashScreen } from './splash-screen.web';
@@ -42,6 +45,10 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
       useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()),
     },
     { provide: STORAGE, useFactory: () => new WebStorage() },
+    {
+      provide: PLAN_STORE,
+      useFactory: () => (native ? new CapacitorPlanStore() : new WebPlanStore()),
+    },
     { provide: FILES, useFactory: () => (native ? new CapacitorFiles() : new WebFiles()) },
     {
       provide: EMAIL,
