@@ -47,6 +47,7 @@ const full = () =>
   );
 
 /** The exported plan, changed by `edit` on its parsed form. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a hostile file takes any shape
 function tampered(edit: (p: any) => void): string {
   const raw = JSON.parse(exportPlan(full()));
   edit(raw);
