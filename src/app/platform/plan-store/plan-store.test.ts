@@ -4,12 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addStep, renamePlan, type QuiltPlan } from '../../services/plans/plan';
 import type { PlanMigration } from '../../services/plans/plan-record';
 import { exportPlan } from '../../services/plans/plan-record';
+import { importPlan } from '../../services/plans/plan-import';
 import { LATER, planWith, result } from '../../services/plans/plan.test-helpers';
 import {
   PLAN_NOT_SAVED,
   PlanSaveError,
   UnreadablePlanError,
-  importPlan,
+  lazyPlanStore,
   type PlanStore,
 } from './plan-store';
 import { CapacitorPlanStore } from './plan-store.capacitor';
@@ -264,5 +265,26 @@ describe('the web plan store', () => {
       persist: async () => false,
     });
     await expect(store.add(planWith([], 'inches', 'p1'))).rejects.toThrow(PLAN_NOT_SAVED);
+  });
+});
+
+describe('lazyPlanStore', () => {
+  it('fetches the store on first use, and again after a failed fetch', async () => {
+    const real = new FakePlanStore();
+    const load = vi
+      .fn<() => Promise<PlanStore>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(real);
+    const store = lazyPlanStore(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(store.add(planWith([], 'inches', 'p1'))).rejects.toThrow(PLAN_NOT_SAVED);
+    const heard: string[] = [];
+    store.watch((id) => heard.push(id));
+    const stop = store.watch((id) => heard.push(`stopped ${id}`));
+    stop();
+    await store.add(planWith([], 'inches', 'p1'));
+    expect(heard).toEqual(['p1']);
+    expect((await store.list()).plans.map((p) => p.id)).toEqual(['p1']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

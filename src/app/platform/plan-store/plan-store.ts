@@ -1,7 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import type { QuiltPlan } from '../../services/plans/plan';
-import { parsePlanFile } from '../../services/plans/plan-record';
-import { newId } from '../../services/plans/plan';
 
 /** A stored record that could not be read: listed so that it can be deleted. */
 export interface UnreadablePlan {
@@ -76,28 +74,6 @@ export class PlanIdTakenError extends Error {
   }
 }
 
-/**
- * Keeps the plan of an imported file: refused with a message when the file is no plan, under a
- * new id when a kept plan has its id (an export imported again sits beside the original).
- */
-export async function importPlan(
-  store: PlanStore,
-  fileText: string,
-): Promise<{ plan: QuiltPlan } | { message: string }> {
-  const read = parsePlanFile(fileText);
-  if (!('plan' in read)) return { message: read.message };
-  let plan = read.plan;
-  for (;;) {
-    try {
-      await store.add(plan);
-      return { plan };
-    } catch (e) {
-      if (!(e instanceof PlanIdTakenError)) throw e;
-      plan = { ...plan, id: newId() };
-    }
-  }
-}
-
 /** The listeners of one store, each called apart so that one failing stops no other. */
 export class PlanListeners {
   private readonly listeners = new Set<(id: string) => void>();
@@ -118,4 +94,45 @@ export class PlanListeners {
       }
     }
   }
+}
+
+/**
+ * A store whose code is fetched on its first use, keeping IndexedDB's wrapper and the record
+ * checks off the start-up path. A failed fetch is tried again on the next call; a write through
+ * it then rejects as a failed save.
+ */
+export function lazyPlanStore(load: () => Promise<PlanStore>): PlanStore {
+  let loading: Promise<PlanStore> | undefined;
+  const store = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const writing = () =>
+    store().catch((error: unknown) => {
+      throw new PlanSaveError(error);
+    });
+  return {
+    list: () => store().then((s) => s.list()),
+    get: (id) => store().then((s) => s.get(id)),
+    add: (plan) => writing().then((s) => s.add(plan)),
+    update: (id, change) => writing().then((s) => s.update(id, change)),
+    delete: (id) => writing().then((s) => s.delete(id)),
+    watch: (listener) => {
+      let stopped = false;
+      let stop: () => void = () => {
+        stopped = true;
+      };
+      store().then(
+        (s) => {
+          if (!stopped) stop = s.watch(listener);
+        },
+        () => undefined,
+      );
+      return () => {
+        stopped = true;
+        stop();
+      };
+    },
+  };
 }
