@@ -20,6 +20,7 @@ import { WebFiles } from './file.web';
 import { NETWORK } from './network';
 import { CapacitorNetwork } from './network.capacitor';
 import { WebNetwork } from './network.web';
+import { PLAN_STORE, lazyPlanStore } from './plan-store/plan-store';
 import { SPLASH_SCREEN } from './splash-screen';
 import { CapacitorSplashScreen } from './splash-screen.capacitor';
 import { WebSplashScreen } from './splash-screen.web';
@@ -42,6 +43,16 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
       useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()),
     },
     { provide: STORAGE, useFactory: () => new WebStorage() },
+    {
+      provide: PLAN_STORE,
+      // Fetched when a plan is first listed or saved, never at start-up.
+      useFactory: () =>
+        lazyPlanStore(() =>
+          native
+            ? import('./plan-store/plan-store.capacitor').then((m) => new m.CapacitorPlanStore())
+            : import('./plan-store/plan-store.web').then((m) => new m.WebPlanStore()),
+        ),
+    },
     { provide: FILES, useFactory: () => (native ? new CapacitorFiles() : new WebFiles()) },
     {
       provide: EMAIL,
