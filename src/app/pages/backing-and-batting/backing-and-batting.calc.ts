@@ -1,5 +1,5 @@
 import { MESSAGES } from '../../config/messages';
-import { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
+import { CalcOutcome, CalculationResult, entriesOf } from '../../shared/calculation-result';
 import {
   FieldValue,
   emptyForm,
@@ -190,6 +190,8 @@ export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): Calc
   const length = valueText(form.length);
   const result: CalculationResult = {
     type: 'BackingAndBatting',
+    unit,
+    entries: entriesOf(form),
     title: TITLE,
     formValue: [
       [

@@ -49,6 +49,8 @@ describe('the whole record', () => {
   it('60 by 80 inches, regular, defaults', () => {
     expect(resultOf(form({ dimensionWidth: 60, dimensionLength: 80 }), 'inches')).toEqual({
       type: 'Binding',
+      unit: 'inches',
+      entries: expect.any(Object),
       title: 'Binding',
       formValue: [
         ['Width of fabric (inches)', '43'],
@@ -75,6 +77,8 @@ describe('the whole record', () => {
       ),
     ).toEqual({
       type: 'Binding',
+      unit: 'meters',
+      entries: expect.any(Object),
       title: 'Binding',
       formValue: [
         ['Width of fabric (cm)', '110'],
@@ -97,9 +101,11 @@ describe('the whole record', () => {
     expect(Object.keys(r).sort()).toEqual([
       'calculateResults',
       'cellSize',
+      'entries',
       'formValue',
       'title',
       'type',
+      'unit',
     ]);
   });
 });
