@@ -447,11 +447,11 @@ test('a calculator opened with entries in its navigation state shows them', asyn
     history.pushState({ entries }, '', 'binding');
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   });
-  await expect(visiblePage(page).locator('page-binding')).toHaveCount(1);
+  await expect(page.locator('page-binding')).toBeVisible();
   const fields = ['fabricWidth', 'dimensionWidth', 'dimensionLength'];
   await expect
     .poll(() => Promise.all(fields.map((name) => fieldText(page, name))))
     .toEqual(['42', '60 1/2', '80']);
-  await expectChoiceShown(page, 'bindingWidth', 'Binding strip width (inches): 2 1/2');
+  await expectChoiceShown(page, 'bindingWidth', '2 1/2');
   await expect(radio(page, 'Bias binding')).toHaveAttribute('aria-checked', 'true');
 });
