@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import {
   choose,
   expectChoiceShown,
+  fieldText,
   goBack,
   numberField,
   openRoute,
@@ -430,3 +431,27 @@ for (const row of JOURNEYS) {
     }
   });
 }
+
+test('a calculator opened with entries in its navigation state shows them', async ({ page }) => {
+  await openRoute(page, 'home');
+  // As Edit in a plan or Back after a reload opens it: the entries of a result, through the
+  // router (a history entry whose state it reads when the address changes).
+  await page.evaluate(() => {
+    const entries = {
+      fabricWidth: '42',
+      bindingWidth: '2.5',
+      dimensionWidth: '60 1/2',
+      dimensionLength: 80,
+      kind: 'bias',
+    };
+    history.pushState({ entries }, '', 'binding');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  });
+  await expect(page.locator('page-binding')).toBeVisible();
+  const fields = ['fabricWidth', 'dimensionWidth', 'dimensionLength'];
+  await expect
+    .poll(() => Promise.all(fields.map((name) => fieldText(page, name))))
+    .toEqual(['42', '60 1/2', '80']);
+  await expectChoiceShown(page, 'bindingWidth', '2 1/2');
+  await expect(radio(page, 'Bias binding')).toHaveAttribute('aria-checked', 'true');
+});

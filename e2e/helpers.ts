@@ -1,22 +1,9 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { MENU_SCREENS } from '../src/app/pages/calculators';
 
 /** The routes of the home menu's rows, in the menu's order. */
-export const MENU_ROUTES = [
-  'fabric-measurement',
-  'backing-and-batting',
-  'piece-count',
-  'pieces-to-area',
-  'binding',
-  'border',
-  'square',
-  'set-in-and-corner-triangle',
-  'quilt-sizes',
-  'quilt-layout',
-  'chatbot',
-  'more-resources',
-  'information-and-terms',
-];
+export const MENU_ROUTES = MENU_SCREENS.map((s) => s.route);
 
 /** Every screen: the menu, the screens its rows open, Our Newest Collections and the results. */
 export const SCREEN_ROUTES = ['home', ...MENU_ROUTES, 'newest-collections', 'calculate-results'];

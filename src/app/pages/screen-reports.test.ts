@@ -56,6 +56,8 @@ const BANNER_LINK = 'https://www.example.com/meadow';
 
 const RESULT: CalculationResult = {
   type: 'FabricMeasurement',
+  unit: 'inches',
+  entries: {},
   title: 'Fabric Measurement',
   formValue: [['Length', 50]],
   calculateResults: [['Yards', '1 1/2 yards']],

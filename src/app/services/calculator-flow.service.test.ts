@@ -7,6 +7,8 @@ import { MessagePopup } from './message-popup.service';
 
 const RECORD: CalculationResult = {
   type: 'PieceCount',
+  unit: 'inches',
+  entries: {},
   title: 'Piece Count',
   formValue: [],
   calculateResults: [['# of pieces', '12', '12']],

@@ -41,9 +41,9 @@ export interface CalculationResult {
    */
   cut?: unknown;
   /** The unit the result was computed in: the PDF and a stored result label from it. */
-  unit?: Unit;
+  unit: Unit;
   /** The form values and segment choices as entered. */
-  entries?: ResultEntries;
+  entries: ResultEntries;
   /** Tables after the first two, in order (the screen and the PDF show them all). */
   tables?: ExtraTable[];
   /** Lines under the tables. */
@@ -60,6 +60,18 @@ export interface CalculationResult {
  * Edit in a quilt plan, Back after a reload.
  */
 export type ResultEntries = Record<string, string | number | boolean | null>;
+
+/** A form's values as entered (an empty field null) and the segment choices, as entries. */
+export function entriesOf(form: object, choices: Record<string, string> = {}): ResultEntries {
+  const entries: ResultEntries = {};
+  for (const [name, value] of Object.entries({ ...form, ...choices })) {
+    if (value === undefined || value === null) entries[name] = null;
+    else if (['string', 'number', 'boolean'].includes(typeof value)) {
+      entries[name] = value as string | number | boolean;
+    }
+  }
+  return entries;
+}
 
 /** A table beyond the record's first two (its first row a header when `header` is set). */
 export interface ExtraTable {

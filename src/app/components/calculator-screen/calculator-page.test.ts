@@ -1,16 +1,20 @@
 import {
+  Component,
   EnvironmentInjector,
   createEnvironmentInjector,
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { UnitStore } from '../../units/unit.store';
-import { calculatorForm, calculatorPage, segmentChoice } from './calculator-page';
+import { FieldValue } from '../../shared/form-values';
+import { calculatorForm, calculatorPage, entriesFrom, segmentChoice } from './calculator-page';
 
 function setUp(stored: Record<string, string> = {}) {
   const present = vi.fn();
@@ -83,5 +87,61 @@ describe('segmentChoice', () => {
     expect(choice.value()).toBe('miter');
     choice.select('diagonal');
     expect(choice.value()).toBe('non-miter');
+  });
+});
+
+describe('a calculator opened with entries', () => {
+  const KINDS = [
+    { title: 'Regular', value: 'regular' },
+    { title: 'Bias', value: 'bias' },
+  ] as const;
+
+  @Component({ template: '' })
+  class Screen {
+    readonly form = calculatorForm({ fabricWidth: '' as FieldValue, width: '', length: '' });
+    readonly kind = segmentChoice(KINDS, 'regular', 'kind');
+  }
+
+  it.each<[string, unknown, Record<string, FieldValue>, string]>([
+    [
+      'its fields and choice filled',
+      { entries: { fabricWidth: '42', width: 60, length: '80 1/2', kind: 'bias' } },
+      { fabricWidth: '42', width: 60, length: '80 1/2' },
+      'bias',
+    ],
+    [
+      'an empty field, an unknown field and a choice it does not offer',
+      { entries: { fabricWidth: null, height: 3, kind: 'diagonal' } },
+      { fabricWidth: null, width: '', length: '' },
+      'regular',
+    ],
+    [
+      'values of the wrong kind left out',
+      { entries: { fabricWidth: { x: 1 }, width: true, length: Infinity, kind: 2 } },
+      { fabricWidth: '', width: '', length: '' },
+      'regular',
+    ],
+    ['no entries', { result: {} }, { fabricWidth: '', width: '', length: '' }, 'regular'],
+    [
+      'entries that are no record',
+      { entries: ['42'] },
+      { fabricWidth: '', width: '', length: '' },
+      'regular',
+    ],
+  ])('%s', async (_case, state, values, kind) => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: 'c', component: Screen }])],
+    });
+    const harness = await RouterTestingHarness.create();
+    await TestBed.inject(Router).navigateByUrl('/c', { state: state as Record<string, unknown> });
+    const screen = harness.routeDebugElement!.componentInstance as Screen;
+    expect(screen.form.getRawValue()).toEqual(values);
+    expect(screen.kind.value()).toBe(kind);
+    expect(screen.kind.buttons.find((b) => b.active)?.value).toBe(kind);
+  });
+
+  it('outside a page, builds the form from its first values', () => {
+    expect(calculatorForm({ width: '60' }).getRawValue()).toEqual({ width: '60' });
+    expect(entriesFrom(undefined)).toBeNull();
   });
 });

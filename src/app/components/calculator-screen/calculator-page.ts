@@ -3,21 +3,60 @@ import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AppConfig } from '../../config/app-config';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
-import { CalcOutcome } from '../../shared/calculation-result';
+import { CalcOutcome, ResultEntries } from '../../shared/calculation-result';
 import { FieldValue } from '../../shared/form-values';
 import { quiltTopFrom } from '../../shared/quilt-top';
 import { Unit } from '../../units/unit';
 import { UnitStore } from '../../units/unit.store';
 import { SegmentButton } from '../segment-buttons/segment-buttons.component';
 
-/** A calculator's form: one control a field, each starting from the given value. */
+/**
+ * The entries a navigation state `{ entries }` hands to the calculator it opens (Edit in a plan,
+ * Back after a reload), or null. The state can be crafted: only texts, numbers, flags and null
+ * are taken.
+ */
+export function entriesFrom(state: unknown): ResultEntries | null {
+  const entries = (state as { entries?: unknown } | null | undefined)?.entries;
+  if (!entries || typeof entries !== 'object' || Array.isArray(entries)) return null;
+  const taken: ResultEntries = {};
+  for (const [name, value] of Object.entries(entries)) {
+    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
+      taken[name] = value as ResultEntries[string];
+    }
+  }
+  return taken;
+}
+
+/** The entries the navigation opening the screen hands over; none outside a page's building. */
+function navigationEntries(): ResultEntries | null {
+  let router: Router | null;
+  try {
+    router = inject(Router, { optional: true });
+  } catch {
+    // Built outside a page (a test of the form alone): nothing handed over.
+    return null;
+  }
+  return entriesFrom(router?.currentNavigation()?.extras.state);
+}
+
+/** A field's value among the entries: a text, a finite number or an empty field. */
+const fieldEntry = (value: ResultEntries[string] | undefined): value is FieldValue =>
+  value === null || typeof value === 'string' || (typeof value === 'number' && isFinite(value));
+
+/**
+ * A calculator's form: one control a field, each starting from the given value, or from the
+ * entries the navigation opening the screen hands over.
+ */
 export function calculatorForm<K extends string>(
   initial: Record<K, FieldValue>,
   validators: ValidatorFn[] = [],
 ): FormGroup<Record<K, FormControl<FieldValue>>> {
+  const entries = navigationEntries();
   const controls = {} as Record<K, FormControl<FieldValue>>;
   for (const name of Object.keys(initial) as K[]) {
-    controls[name] = new FormControl<FieldValue>(initial[name], { validators });
+    const entry = entries?.[name];
+    const value = fieldEntry(entry) ? entry : initial[name];
+    controls[name] = new FormControl<FieldValue>(value, { validators });
   }
   return new FormGroup(controls);
 }
@@ -75,12 +114,16 @@ export function calculatorPage(title: string | ((unit: Unit) => string)) {
 
 /**
  * A page's own segmented choice (binding kind, border type, starting dimension): the buttons for
- * `segment-buttons`, the chosen value, and `select` for its `valueChanged`.
+ * `segment-buttons`, the chosen value, and `select` for its `valueChanged`. It starts from the
+ * entry under `name` the navigation opening the screen hands over, when that is one of its values.
  */
 export function segmentChoice<V extends string>(
   options: readonly { title: string; value: V }[],
-  initial: V,
+  fallback: V,
+  name?: string,
 ) {
+  const entry = name === undefined ? undefined : navigationEntries()?.[name];
+  const initial = options.find((o) => o.value === entry)?.value ?? fallback;
   const value = signal<V>(initial);
   const buttons: SegmentButton[] = options.map((o) => ({
     label: o.title,

@@ -31,6 +31,8 @@ describe('Backing and Batting results', () => {
   it('builds the full record for 52 x 96 inches', () => {
     expect(result({ width: 52, length: 96 })).toEqual({
       type: 'BackingAndBatting',
+      unit: 'inches',
+      entries: expect.any(Object),
       title: 'Backing and Batting',
       formValue: [
         ['Width of fabric (inches)', '43'],

@@ -1,5 +1,10 @@
 import { MESSAGES } from '../../config/messages';
-import { CalcOutcome, CalculationResult, FabricNeed } from '../../shared/calculation-result';
+import {
+  CalcOutcome,
+  CalculationResult,
+  FabricNeed,
+  entriesOf,
+} from '../../shared/calculation-result';
 import {
   FieldValue,
   emptyForm,
@@ -210,6 +215,8 @@ export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): Calc
   const length = valueText(form.length);
   const result: CalculationResult = {
     type: 'BackingAndBatting',
+    unit,
+    entries: entriesOf(form),
     title: TITLE,
     formValue: [
       [

@@ -50,6 +50,8 @@ describe('the whole record', () => {
   it('60 by 80 inches, regular, defaults', () => {
     expect(resultOf(form({ dimensionWidth: 60, dimensionLength: 80 }), 'inches')).toEqual({
       type: 'Binding',
+      unit: 'inches',
+      entries: expect.any(Object),
       title: 'Binding',
       formValue: [
         ['Width of fabric (inches)', '43'],
@@ -77,6 +79,8 @@ describe('the whole record', () => {
       ),
     ).toEqual({
       type: 'Binding',
+      unit: 'meters',
+      entries: expect.any(Object),
       title: 'Binding',
       formValue: [
         ['Width of fabric (cm)', '110'],
@@ -100,10 +104,12 @@ describe('the whole record', () => {
     expect(Object.keys(r).sort()).toEqual([
       'calculateResults',
       'cellSize',
+      'entries',
       'fabrics',
       'formValue',
       'title',
       'type',
+      'unit',
     ]);
   });
 });

@@ -1,5 +1,10 @@
 import { MESSAGES } from '../../config/messages';
-import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import {
+  CalcOutcome,
+  CalculationResult,
+  entriesOf,
+  ResultTable,
+} from '../../shared/calculation-result';
 import {
   FieldValue,
   failsPattern,
@@ -267,6 +272,8 @@ export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcO
 
   const result: CalculationResult = {
     type: 'Binding',
+    unit,
+    entries: entriesOf(form, { kind }),
     title: TITLE,
     formValue: [
       [

@@ -52,7 +52,7 @@ export class BindingPage {
   readonly stripOptions = computed(() => stripOptions(this.calc.unit()));
   readonly stripPopup = computed(() => dropDownOptions(this.texts().stripName));
 
-  readonly kind = segmentChoice(BINDING_KINDS, 'regular');
+  readonly kind = segmentChoice(BINDING_KINDS, 'regular', 'kind');
   readonly calculateForm = calculatorForm(
     withQuiltTop(INITIAL_FORM, 'dimensionWidth', 'dimensionLength'),
   );

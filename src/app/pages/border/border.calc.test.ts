@@ -57,6 +57,13 @@ describe('the whole record', () => {
   it('inches, 60 by 80, borders 2 and 4, non-mitered', () => {
     expect(resultOf(form(quilt), 'inches')).toEqual({
       type: 'Border',
+      unit: 'inches',
+      entries: expect.any(Object),
+      carry: { width: 72, length: 92 },
+      fabrics: [
+        { role: 'Border 1', length: 17.5, fabricWidth: 43 },
+        { role: 'Border 2', length: 36, fabricWidth: 43 },
+      ],
       title: 'Border Yardage',
       formValue: [
         ['Type of border', 'Non-Miter'],
@@ -84,6 +91,13 @@ describe('the whole record', () => {
   it('metric, 150 by 200, borders 5 and 10, mitered, fabric typed as text', () => {
     expect(resultOf(form({ ...metricQuilt, fabricWidth: '110' }), 'meters', 'miter')).toEqual({
       type: 'Border',
+      unit: 'meters',
+      entries: expect.any(Object),
+      carry: { width: 180, length: 230 },
+      fabrics: [
+        { role: 'Border 1', length: 52, fabricWidth: 110 },
+        { role: 'Border 2', length: 115, fabricWidth: 110 },
+      ],
       title: 'Border Area',
       formValue: [
         ['Type of border', 'Miter'],
@@ -112,11 +126,15 @@ describe('the whole record', () => {
     const r = resultOf(form(quilt), 'inches');
     expect(Object.keys(r).sort()).toEqual([
       'calculateResults',
+      'carry',
       'cellSize',
       'dimensions',
+      'entries',
+      'fabrics',
       'formValue',
       'title',
       'type',
+      'unit',
     ]);
   });
 });

@@ -1,5 +1,10 @@
 import { MESSAGES } from '../../config/messages';
-import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import {
+  CalcOutcome,
+  CalculationResult,
+  entriesOf,
+  ResultTable,
+} from '../../shared/calculation-result';
 import {
   FieldValue,
   emptyForm,
@@ -274,6 +279,8 @@ export function border(form: BorderForm, unit: Unit, type: BorderType): CalcOutc
 
   const result: CalculationResult = {
     type: 'Border',
+    unit,
+    entries: entriesOf(form, { kind: type }),
     title: borderTitle(unit),
     formValue: [
       ['Type of border', type === 'miter' ? 'Miter' : 'Non-Miter'],
@@ -292,6 +299,12 @@ export function border(form: BorderForm, unit: Unit, type: BorderType): CalcOutc
       'Overall length: ' + numberText(overall.length),
     ],
     cellSize: 60,
+    carry: { width: overall.width, length: overall.length },
+    fabrics: overall.borders.flatMap((b) =>
+      b.cutLength === null
+        ? []
+        : [{ role: `Border ${b.number}`, length: b.cutLength, fabricWidth: overall.fabricWidth }],
+    ),
   };
   return { result, cut };
 }

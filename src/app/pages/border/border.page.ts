@@ -46,7 +46,7 @@ export class BorderPage {
   readonly helpOpening = HELP_OPENING;
   readonly texts = computed(() => borderTexts(this.calc.unit()));
 
-  readonly kind = segmentChoice(BORDER_TYPES, 'non-miter');
+  readonly kind = segmentChoice(BORDER_TYPES, 'non-miter', 'kind');
   readonly calculateForm = calculatorForm(withQuiltTop(INITIAL_FORM, 'width', 'length'));
 
   showTip(): void {

@@ -18,7 +18,7 @@ import { NETWORK } from '../../platform/network';
 import { FakeNetwork } from '../../platform/network.fake';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
-import { CalculationResult } from '../../shared/calculation-result';
+import { CalculationResult, ExtraTable } from '../../shared/calculation-result';
 import { drawnRecord } from '../../shared/cut-diagram.test-helpers';
 import { pieceCount } from '../piece-count/piece-count.calc';
 import { CalculateResultsPage } from './calculate-results.page';
@@ -29,6 +29,8 @@ class HomeStub {}
 
 const BACKING: CalculationResult = {
   type: 'BackingAndBatting',
+  unit: 'inches',
+  entries: {},
   title: 'Backing and Batting',
   formValue: [['Width (inches)', '60']],
   calculateResults: [
@@ -40,6 +42,8 @@ const BACKING: CalculationResult = {
 
 const BORDER: CalculationResult = {
   type: 'Border',
+  unit: 'inches',
+  entries: {},
   title: 'Border Yardage',
   formValue: [],
   calculateResults: [
@@ -52,6 +56,8 @@ const BORDER: CalculationResult = {
 
 const MEASUREMENT: CalculationResult = {
   type: 'FabricMeasurement',
+  unit: 'inches',
+  entries: {},
   title: 'Fabric Measurement',
   formValue: [['Inches', 50]],
   calculateResults: [['Yards (fractional)', '1 1/2']],
@@ -146,9 +152,14 @@ describe('the results screen', () => {
   it('draws the cut under the tables from the numbers its calculation returned', async () => {
     setUp();
     const form = { pieceWidth: 5, pieceLength: 3, fabricWidth: 20, fabricLength: 11 };
-    const { el } = await open(drawnRecord(pieceCount(form, 'inches')));
-    const figures = [...el().querySelectorAll('figure.cut-diagram')];
-    expect(figures).toHaveLength(2);
+    const { el, harness } = await open(drawnRecord(pieceCount(form, 'inches')));
+    // The drawing is fetched with the first result that needs it.
+    const figures = await vi.waitFor(() => {
+      harness.detectChanges();
+      const shown = [...el().querySelectorAll('figure.cut-diagram')];
+      expect(shown).toHaveLength(2);
+      return shown;
+    });
     const svg = figures[0].querySelector('svg')!;
     expect(svg.getAttribute('role')).toBe('img');
     expect(svg.getAttribute('aria-label')).toBe(
@@ -159,6 +170,49 @@ describe('the results screen', () => {
     const table = el().querySelector('table.results')!;
     expect(
       table.compareDocumentPosition(figures[0]) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
+
+  it('shows the further tables, a header row as the column names, then the notes', async () => {
+    setUp();
+    const { el } = await open({
+      ...BACKING,
+      tables: [
+        {
+          rows: [
+            ['Fabric', 'Yards'],
+            ['Border 1', '1/2'],
+          ],
+          header: true,
+        },
+        // Not rows of cells: left out.
+        { rows: 'x' } as unknown as ExtraTable,
+        { rows: [['Batting', '<b>2</b>']] },
+      ],
+      notes: ['Prewash the fabric.', 'Buy a little extra.'],
+    });
+    const tables = [...el().querySelectorAll('table.results')];
+    expect(tables).toHaveLength(3);
+    const cells = (t: Element) =>
+      [...t.querySelectorAll('th, td')].map((c) => [
+        c.tagName,
+        c.getAttribute('scope'),
+        c.innerHTML,
+      ]);
+    expect(cells(tables[1])).toEqual([
+      ['TH', 'col', 'Fabric'],
+      ['TH', 'col', 'Yards'],
+      ['TH', 'row', 'Border 1'],
+      ['TD', null, '1/2'],
+    ]);
+    expect(cells(tables[2])).toEqual([
+      ['TH', 'row', 'Batting'],
+      ['TD', null, '2'],
+    ]);
+    const notes = [...el().querySelectorAll('.notes p')];
+    expect(notes.map((p) => p.textContent)).toEqual(['Prewash the fabric.', 'Buy a little extra.']);
+    expect(
+      tables[2].compareDocumentPosition(notes[0]) & Node.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();
   });
 

@@ -16,13 +16,14 @@ import { EMAIL } from '../../platform/email/email';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { CalculationResult } from '../../shared/calculation-result';
+import { CutDiagram } from '../../shared/cut-diagram';
 import { QuiltTop, quiltTopState } from '../../shared/quilt-top';
 import { UnitStore } from '../../units/unit.store';
 import { diagramsFor } from './diagrams';
+import { handOffOf } from './hand-off';
 import { askDeviceForMail } from './mail-capability';
-import { ShownCell, shownDimensions, shownRows } from './result-cells';
+import { ShownCell, shownDimensions, shownNotes, shownRows, shownTables } from './result-cells';
 import { ShareResultsService } from './share/share-results.service';
-import { HAND_OFF_TARGETS, handedTop } from '../quilt-layout/quilt-layout.hand-off';
 
 /** Reads the record a calculator handed over with its navigation. */
 function navigationRecord(router: Router): CalculationResult | undefined {
@@ -67,11 +68,12 @@ export class CalculateResultsPage {
   /** Worked out while the screen draws, so a damaged record fails there like any drawing fault. */
   readonly rows = computed<ShownCell[][]>(() => (this.results ? shownRows(this.results) : []));
   readonly dimensions = computed(() => (this.results ? shownDimensions(this.results) : []));
-  /** The cut drawn to scale, under the tables and their button. */
-  readonly diagrams = computed(() => (this.results ? diagramsFor(this.results) : []));
-  /** A Quilt Layout's finished top, which the buttons under it take on to other calculators. */
-  readonly handOff = computed(() => (this.results ? handedTop(this.results) : null));
-  readonly handOffTargets = HAND_OFF_TARGETS;
+  readonly tables = computed(() => (this.results ? shownTables(this.results) : []));
+  readonly notes = computed(() => (this.results ? shownNotes(this.results) : []));
+  /** The cut drawn to scale, under the tables and their button, once its drawing has loaded. */
+  readonly diagrams = signal<CutDiagram[]>([]);
+  /** The size the result carries, which the buttons under it take on to other calculators. */
+  readonly handOff = computed(() => (this.results ? handOffOf(this.results) : null));
   readonly mail = signal(false);
   /**
    * The one button under the tables: "Share Results" where e-mail is offered, else "Download PDF"
@@ -97,6 +99,7 @@ export class CalculateResultsPage {
     // Once per results screen, that is once per calculation shown.
     this.analytics.trackEvent(this.results.title, 'Calculate', this.units.table().systemName);
     if (this.results.email === true) this.mail.set(true);
+    void diagramsFor(this.results).then((diagrams) => this.diagrams.set(diagrams));
     void this.device.ready().then(() => this.askDeviceForMail());
   }
 

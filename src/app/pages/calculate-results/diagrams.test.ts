@@ -10,6 +10,8 @@ import { diagramsFor, isDrawable } from './diagrams';
 
 const record = (type: CalculationResult['type'], cut?: unknown): CalculationResult => ({
   type,
+  unit: 'inches',
+  entries: {},
   title: type,
   formValue: [],
   calculateResults: [],
@@ -45,17 +47,19 @@ describe('diagramsFor', () => {
     ['BackingAndBatting', 2],
     ['PieceCount', 2],
     ['PiecesToArea', 2],
-  ] as const)('%s draws %s from the numbers its calculation returned', (type, count) => {
-    const drawings = diagramsFor(record(type, CUTS[type]));
+  ] as const)('%s draws %s from the numbers its calculation returned', async (type, count) => {
+    const drawings = await diagramsFor(record(type, CUTS[type]));
     expect(drawings).toHaveLength(count);
     expect(drawings.every(isDrawable)).toBe(true);
   });
 
-  it('draws nothing without numbers, or from the numbers of another calculator', () => {
-    expect(diagramsFor(record('PieceCount'))).toEqual([]);
-    expect(diagramsFor(record('PieceCount', null))).toEqual([]);
-    expect(diagramsFor(record('PieceCount', CUTS.BackingAndBatting))).toEqual([]);
-    expect(diagramsFor(record('FabricMeasurement', CUTS.PiecesToArea))).toEqual([]);
+  it('draws nothing without numbers, or from the numbers of another calculator', async () => {
+    expect(await diagramsFor(record('PieceCount'))).toEqual([]);
+    expect(await diagramsFor(record('PieceCount', null))).toEqual([]);
+    expect(await diagramsFor(record('PieceCount', CUTS.BackingAndBatting))).toEqual([]);
+    expect(await diagramsFor(record('FabricMeasurement', CUTS.PiecesToArea))).toEqual([]);
+    // A crafted type names no calculator.
+    expect(await diagramsFor(record('Nothing' as CalculationResult['type'], {}))).toEqual([]);
   });
 });
 

@@ -1,40 +1,37 @@
 import { AppConfig } from '../../config/app-config';
 import { CalculationResult, CalculationType } from '../../shared/calculation-result';
 import { CutDiagram, DiagramShape } from '../../shared/cut-diagram';
-import { backingAndBattingDiagrams } from '../backing-and-batting/backing-and-batting.drawing';
-import { fabricMeasurementDiagrams } from '../fabric-measurement/fabric-measurement.drawing';
-import { pieceCountDiagrams } from '../piece-count/piece-count.drawing';
-import { piecesToAreaDiagrams } from '../pieces-to-area/pieces-to-area.drawing';
-import { bindingDiagrams } from '../binding/binding.drawing';
-import { borderDiagrams } from '../border/border.drawing';
-import { squareDiagrams } from '../square/square.drawing';
-import { setInAndCornerTriangleDiagrams } from '../set-in-and-corner-triangle/set-in-and-corner-triangle.drawing';
-import { quiltLayoutDiagrams } from '../quilt-layout/quilt-layout.drawing';
+import { Drawings, calculatorOf } from '../calculators';
 
-/** A calculator's drawings, from the numbers its calc file put in the record's `cut`. */
-type Drawings = (cut: unknown) => CutDiagram[];
+/** Each calculator's drawings once loaded: a second result of the same kind waits for nothing. */
+const loaded = new Map<CalculationType, Promise<Drawings | null>>();
 
-/** One line per calculator that draws its cut. */
-const DRAWINGS: Partial<Record<CalculationType, Drawings>> = {
-  FabricMeasurement: fabricMeasurementDiagrams,
-  BackingAndBatting: backingAndBattingDiagrams,
-  PieceCount: pieceCountDiagrams,
-  PiecesToArea: piecesToAreaDiagrams,
-  Binding: bindingDiagrams,
-  Border: borderDiagrams,
-  Square: squareDiagrams,
-  SetinAndCornerTriangle: setInAndCornerTriangleDiagrams,
-  QuiltLayout: quiltLayoutDiagrams,
-};
+/** A calculator's drawings, fetched on first use; null when it draws nothing or will not load. */
+function drawingsOf(type: CalculationType): Promise<Drawings | null> {
+  let drawings = loaded.get(type);
+  if (!drawings) {
+    const calculator = calculatorOf(type);
+    drawings = calculator
+      ? calculator.drawing().catch((error: unknown) => {
+          if (AppConfig.DEBUG) console.log('The drawing did not load:', error);
+          loaded.delete(type);
+          return null;
+        })
+      : Promise.resolve(null);
+    loaded.set(type, drawings);
+  }
+  return drawings;
+}
 
 /**
  * The drawings of a result, for the screen and the PDF: none for a calculator that draws
  * nothing or a record without numbers, and none that a crafted record would turn into nonsense.
- * Never throws: the tables stand whatever the drawing does.
+ * Never rejects: the tables stand whatever the drawing does.
  */
-export function diagramsFor(result: CalculationResult): CutDiagram[] {
-  const draw = DRAWINGS[result.type];
-  if (!draw || result.cut === undefined || result.cut === null) return [];
+export async function diagramsFor(result: CalculationResult): Promise<CutDiagram[]> {
+  if (result.cut === undefined || result.cut === null) return [];
+  const draw = await drawingsOf(result.type);
+  if (!draw) return [];
   try {
     return draw(result.cut).filter(isDrawable);
   } catch (error) {

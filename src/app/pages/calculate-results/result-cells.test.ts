@@ -4,6 +4,8 @@ import { cellMarkup, shownDimensions, shownRows } from './result-cells';
 
 const result = (type: CalculationType, calculateResults: ResultTable): CalculationResult => ({
   type,
+  unit: 'inches',
+  entries: {},
   title: type,
   formValue: [],
   calculateResults,

@@ -1,4 +1,9 @@
-import { CalculationResult, CalculationType, ResultCell } from '../../shared/calculation-result';
+import {
+  CalculationResult,
+  CalculationType,
+  ResultCell,
+  ResultTable,
+} from '../../shared/calculation-result';
 
 /** A result cell as the screen draws it: a data cell, or a header cell with what it heads. */
 export interface ShownCell {
@@ -22,9 +27,11 @@ const FIRST_ROW_NAMES_COLUMNS: ReadonlySet<CalculationType> = new Set(['Border',
  * two results name their columns in their first row.
  */
 export function shownRows(result: CalculationResult): ShownCell[][] {
-  const rows = result.calculateResults;
+  return markedRows(result.calculateResults, FIRST_ROW_NAMES_COLUMNS.has(result.type));
+}
+
+function markedRows(rows: ResultTable, namesColumns: boolean): ShownCell[][] {
   const widest = Math.max(1, ...rows.map((row) => row.length));
-  const namesColumns = FIRST_ROW_NAMES_COLUMNS.has(result.type);
   return rows.map((row, r) =>
     row.map((cell, c): ShownCell => {
       const markup = cellMarkup(cell);
@@ -33,6 +40,30 @@ export function shownRows(result: CalculationResult): ShownCell[][] {
       return { markup, scope: c === 0 ? 'row' : null, colspan: null };
     }),
   );
+}
+
+const isRow = (row: unknown): row is ResultCell[] =>
+  Array.isArray(row) && row.every((c) => typeof c === 'string' || typeof c === 'number');
+
+/**
+ * The record's further tables, marked as the results table is (a header row names the columns).
+ * The record arrives as navigation state, which can be crafted: a table that is not rows of
+ * texts and numbers is left out.
+ */
+export function shownTables(result: CalculationResult): ShownCell[][][] {
+  const tables: unknown = result.tables;
+  if (!Array.isArray(tables)) return [];
+  return tables.flatMap((table: unknown) => {
+    const rows = (table as { rows?: unknown } | null)?.rows;
+    if (!Array.isArray(rows) || !rows.every(isRow)) return [];
+    return [markedRows(rows, (table as { header?: unknown }).header === true)];
+  });
+}
+
+/** The record's notes, the lines that are texts. */
+export function shownNotes(result: CalculationResult): string[] {
+  const notes: unknown = result.notes;
+  return Array.isArray(notes) ? notes.filter((n): n is string => typeof n === 'string') : [];
 }
 
 /** A tag, a comment, or a declaration such as <!doctype>: everything in markup that is not text. */

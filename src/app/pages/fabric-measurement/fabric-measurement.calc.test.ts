@@ -46,6 +46,8 @@ describe('Fabric Measurement record', () => {
   it('builds the full imperial record for 50 inches', () => {
     expect(result({ unit: 50 })).toEqual({
       type: 'FabricMeasurement',
+      unit: 'inches',
+      entries: expect.any(Object),
       title: 'Fabric Measurement',
       formValue: [['Inches', '50']],
       calculateResults: [
@@ -61,6 +63,8 @@ describe('Fabric Measurement record', () => {
   it('builds the full metric record for 123 cm', () => {
     expect(result({ unit: 123 }, 'meters')).toEqual({
       type: 'FabricMeasurement',
+      unit: 'meters',
+      entries: expect.any(Object),
       title: 'Fabric Measurement',
       formValue: [['Centimeters', '123']],
       calculateResults: [

@@ -1,4 +1,9 @@
-import { CalcOutcome, CalculationResult, ResultRow } from '../../shared/calculation-result';
+import {
+  CalcOutcome,
+  CalculationResult,
+  entriesOf,
+  ResultRow,
+} from '../../shared/calculation-result';
 import {
   FieldValue,
   emptyForm,
@@ -355,6 +360,8 @@ export function fabricMeasurement(form: FabricMeasurementForm, unit: Unit): Calc
   const forms = FORMS[unit](form, source);
   const result: CalculationResult = {
     type: 'FabricMeasurement',
+    unit,
+    entries: entriesOf(form),
     title: TITLE,
     formValue: [entered(form, source, texts)],
     calculateResults: [

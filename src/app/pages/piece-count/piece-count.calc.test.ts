@@ -44,6 +44,8 @@ describe('Piece Count record', () => {
   it('builds the full record for a 2.5 x 4 piece from 42 x 36 inches', () => {
     expect(result(entries(2.5, 4, 42, 36))).toEqual({
       type: 'PieceCount',
+      unit: 'inches',
+      entries: expect.any(Object),
       title: 'Piece Count',
       formValue: [
         ['Size of piece to be cut (inches)'],
@@ -65,6 +67,8 @@ describe('Piece Count record', () => {
   it('gives the same counts in centimetres with metric labels', () => {
     expect(result(entries(2.5, 4, 42, 36), 'meters')).toEqual({
       type: 'PieceCount',
+      unit: 'meters',
+      entries: expect.any(Object),
       title: 'Piece Count',
       formValue: [
         ['Size of piece to be cut (cm)'],

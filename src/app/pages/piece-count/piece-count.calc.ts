@@ -1,5 +1,10 @@
 import { MESSAGES } from '../../config/messages';
-import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import {
+  CalcOutcome,
+  CalculationResult,
+  entriesOf,
+  ResultTable,
+} from '../../shared/calculation-result';
 import {
   FieldValue,
   emptyForm,
@@ -131,6 +136,8 @@ export function pieceCount(form: PieceCountForm, unit: Unit): CalcOutcome {
   ];
   const result: CalculationResult = {
     type: 'PieceCount',
+    unit,
+    entries: entriesOf(form),
     title: TITLE,
     formValue,
     calculateResults,

@@ -41,6 +41,10 @@ describe('a whole record', () => {
   it('inches, default width, 20 pieces of 5 x 7', () => {
     expect(resultOf(form('', 20, 5, 7), 'inches')).toEqual({
       type: 'PiecesToArea',
+      unit: 'inches',
+      entries: expect.any(Object),
+      // The shorter way round: pieces turned, 4 rows of 5.
+      fabrics: [{ role: 'Pieces', length: 20, fabricWidth: 43 }],
       title: 'Pieces to Yardage Area',
       formValue: [
         ['Width of fabric (inches)', '43'],
@@ -62,6 +66,9 @@ describe('a whole record', () => {
   it('metric, default width, 20 pieces of 12 x 15', () => {
     expect(resultOf(form('', 20, 12, 15), 'meters')).toEqual({
       type: 'PiecesToArea',
+      unit: 'meters',
+      entries: expect.any(Object),
+      fabrics: [{ role: 'Pieces', length: 36, fabricWidth: 110 }],
       title: 'Pieces to Area',
       formValue: [
         ['Width of fabric (cm)', '110'],

@@ -1,5 +1,11 @@
 import { MESSAGES } from '../../config/messages';
-import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import {
+  CalcOutcome,
+  CalculationResult,
+  entriesOf,
+  FabricNeed,
+  ResultTable,
+} from '../../shared/calculation-result';
 import {
   FieldValue,
   emptyForm,
@@ -237,6 +243,14 @@ function amountRows(form: PiecesToAreaForm, unit: Unit, laid: LaidPieces[]): Res
   ];
 }
 
+/** The fabric to buy: the shorter of the two ways round that fit, before rounding. */
+function piecesFabric(laid: LaidPieces[]): FabricNeed[] {
+  const fitting = laid.filter((l) => l.length > 0);
+  if (fitting.length === 0) return [];
+  const least = fitting.reduce((a, b) => (b.length < a.length ? b : a));
+  return [{ role: 'Pieces', length: least.length, fabricWidth: least.fabric }];
+}
+
 /** Validates and computes: one message, or the record for the results screen. */
 export function piecesToArea(form: PiecesToAreaForm, unit: Unit): CalcOutcome {
   const message = validateForm(form, unit);
@@ -246,6 +260,8 @@ export function piecesToArea(form: PiecesToAreaForm, unit: Unit): CalcOutcome {
   const [asEntered, turned] = [true, false].map((a) => laidPieces(form, unit, a));
   const result: CalculationResult = {
     type: 'PiecesToArea',
+    unit,
+    entries: entriesOf(form),
     title: piecesToAreaTitle(unit),
     formValue: [
       [
@@ -259,6 +275,7 @@ export function piecesToArea(form: PiecesToAreaForm, unit: Unit): CalcOutcome {
     ],
     calculateResults: amountRows(form, unit, [asEntered, turned]),
     cellSize: 100,
+    fabrics: piecesFabric([asEntered, turned]),
   };
   const cut: PiecesToAreaCut = {
     unit,

@@ -171,6 +171,9 @@ describe('worked examples', () => {
     );
     expect(result).toEqual({
       type: 'QuiltLayout',
+      unit: 'inches',
+      entries: expect.any(Object),
+      carry: { width: 86, length: 86 },
       title: 'Quilt Layout',
       formValue: [
         ['Setting', 'Straight'],

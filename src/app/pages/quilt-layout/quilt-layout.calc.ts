@@ -1,5 +1,10 @@
 import { MESSAGES } from '../../config/messages';
-import { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import {
+  CalcOutcome,
+  CalculationResult,
+  entriesOf,
+  ResultTable,
+} from '../../shared/calculation-result';
 import { DropDownChoice } from '../../shared/drop-down';
 import {
   FieldValue,
@@ -272,6 +277,8 @@ export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting)
 
   const result: CalculationResult = {
     type: 'QuiltLayout',
+    unit,
+    entries: entriesOf(form, { setting }),
     title: TITLE,
     formValue: [
       ['Setting', SETTINGS.find((s) => s.value === setting)!.title],
@@ -286,6 +293,9 @@ export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting)
     ],
     calculateResults: rows,
     cellSize: 100,
+    // As the width and length fields take it: two decimals of the exact size (84.85 for five
+    // blocks of 12 on point, shown 84 7/8 in the table).
+    carry: { width: roundTo(layout.topWidth, 2), length: roundTo(layout.topLength, 2) },
   };
   return { result, cut: layout };
 }

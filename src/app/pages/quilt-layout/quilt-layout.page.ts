@@ -55,7 +55,7 @@ export class QuiltLayoutPage {
   readonly texts = computed(() => quiltLayoutTexts(this.calc.unit()));
   readonly beds = computed(() => bedChoices(this.calc.unit()));
 
-  readonly setting = segmentChoice(SETTINGS, 'straight');
+  readonly setting = segmentChoice(SETTINGS, 'straight', 'setting');
   readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   constructor() {

@@ -41,6 +41,8 @@ describe('the whole record', () => {
   it('inches, a 5 inch finished side', () => {
     expect(resultOf(5, 'inches')).toEqual({
       type: 'SetinAndCornerTriangle',
+      unit: 'inches',
+      entries: expect.any(Object),
       title: 'Set-in and Corner Triangle',
       formValue: [['Length of the finished square side', 5]],
       calculateResults: [

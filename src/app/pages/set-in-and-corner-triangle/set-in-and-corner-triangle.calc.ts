@@ -1,5 +1,5 @@
 import { MESSAGES } from '../../config/messages';
-import { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
+import { CalcOutcome, CalculationResult, entriesOf } from '../../shared/calculation-result';
 import { FieldValue, failsPattern, isBlank, numberOf, readsAsZero } from '../../shared/form-values';
 import { Unit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
@@ -83,6 +83,8 @@ export function setInAndCornerTriangle(form: SetinAndCornerTriangleForm, unit: U
 
   const result: CalculationResult = {
     type: 'SetinAndCornerTriangle',
+    unit,
+    entries: entriesOf(form),
     title: TITLE,
     formValue: [['Length of the finished square side', form.length as string | number]],
     calculateResults: [

@@ -37,6 +37,8 @@ describe('a whole record', () => {
       resultOf(INITIAL_FORM.lengthInteger, INITIAL_FORM.lengthFraction, 'inches', 'inside'),
     ).toEqual({
       type: 'Square',
+      unit: 'inches',
+      entries: expect.any(Object),
       title: 'Square-in-a-Square',
       formValue: [
         ['Starting dimension', 'Inside Square Length'],
@@ -57,6 +59,8 @@ describe('a whole record', () => {
   it('metric, outside 30 1/2', () => {
     expect(resultOf(30, '0.5', 'meters', 'outside')).toEqual({
       type: 'Square',
+      unit: 'meters',
+      entries: expect.any(Object),
       title: 'Square-in-a-Square',
       formValue: [
         ['Starting dimension', 'Outside Square Length'],

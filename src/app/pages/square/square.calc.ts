@@ -1,4 +1,4 @@
-import { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
+import { CalcOutcome, CalculationResult, entriesOf } from '../../shared/calculation-result';
 import { DropDownChoice } from '../../shared/drop-down';
 import { FieldValue, numberOf } from '../../shared/form-values';
 import { Unit } from '../../units/unit';
@@ -182,6 +182,8 @@ export function squareInASquare(
   const chosen = DIMENSIONS.find((d) => d.value === dimension) ?? DIMENSIONS[0];
   const result: CalculationResult = {
     type: 'Square',
+    unit,
+    entries: entriesOf(form, { dimension }),
     title: TITLE,
     formValue: [
       ['Starting dimension', chosen.title],

@@ -47,7 +47,7 @@ export class SquarePage {
   readonly wholeChoices = computed(() => integerChoices(this.calc.unit()));
   readonly fractionChoices = computed(() => fractionChoices(this.calc.unit()));
 
-  readonly dimension = segmentChoice(DIMENSIONS, 'inside');
+  readonly dimension = segmentChoice(DIMENSIONS, 'inside', 'dimension');
   readonly calculateForm = calculatorForm(INITIAL_FORM);
 
   private readonly whole = toSignal(this.calculateForm.controls.lengthInteger.valueChanges, {

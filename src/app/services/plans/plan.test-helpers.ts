@@ -28,6 +28,7 @@ export function result(
     type,
     title,
     unit,
+    entries: { width: '60' },
     formValue: [['Quilt width', 60]],
     calculateResults: [['Strips to cut', '8']],
     fabrics,

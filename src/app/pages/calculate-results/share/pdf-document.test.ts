@@ -14,6 +14,8 @@ import {
 const RECORDS: Record<string, CalculationResult> = {
   BackingAndBatting: {
     type: 'BackingAndBatting',
+    unit: 'inches',
+    entries: {},
     title: 'Backing and Batting',
     formValue: [
       ['Width of fabric (inches)', '43'],
@@ -32,6 +34,8 @@ const RECORDS: Record<string, CalculationResult> = {
   },
   Binding: {
     type: 'Binding',
+    unit: 'inches',
+    entries: {},
     title: 'Binding',
     formValue: [
       ['Width of fabric (inches)', '43'],
@@ -49,6 +53,8 @@ const RECORDS: Record<string, CalculationResult> = {
   },
   Border: {
     type: 'Border',
+    unit: 'inches',
+    entries: {},
     title: 'Border Yardage',
     formValue: [
       ['Type of border', 'Non-Miter'],
@@ -73,6 +79,8 @@ const RECORDS: Record<string, CalculationResult> = {
   },
   FabricMeasurement: {
     type: 'FabricMeasurement',
+    unit: 'inches',
+    entries: {},
     title: 'Fabric Measurement',
     formValue: [['Length (inches)', 100]],
     calculateResults: [
@@ -85,6 +93,8 @@ const RECORDS: Record<string, CalculationResult> = {
   },
   PieceCount: {
     type: 'PieceCount',
+    unit: 'inches',
+    entries: {},
     title: 'Piece Count',
     formValue: [
       ['Width of fabric (inches)', '43'],
@@ -103,6 +113,8 @@ const RECORDS: Record<string, CalculationResult> = {
   },
   PiecesToArea: {
     type: 'PiecesToArea',
+    unit: 'inches',
+    entries: {},
     title: 'Pieces to Area',
     formValue: [
       ['Width of fabric (inches)', '43'],
@@ -121,6 +133,8 @@ const RECORDS: Record<string, CalculationResult> = {
   },
   Square: {
     type: 'Square',
+    unit: 'inches',
+    entries: {},
     title: 'Square-in-a-Square',
     formValue: [
       ['Finished block (inches)', '6'],
@@ -138,6 +152,8 @@ const RECORDS: Record<string, CalculationResult> = {
   },
   SetinAndCornerTriangle: {
     type: 'SetinAndCornerTriangle',
+    unit: 'inches',
+    entries: {},
     title: 'Set-in and Corner Triangle',
     formValue: [['Finished block (inches)', '6']],
     calculateResults: [

@@ -8,8 +8,7 @@ import type {
 } from 'pdfmake/interfaces';
 import { AppConfig } from '../../../config/app-config';
 import { CalculationResult, ResultCell, ResultTable } from '../../../shared/calculation-result';
-import { diagramSvg } from '../../../shared/cut-diagram';
-import { diagramsFor } from '../diagrams';
+import { CutDiagram, diagramSvg } from '../../../shared/cut-diagram';
 
 /** Width of every column after the first: points, or "auto" for as wide as its content. */
 export type CellSize = number | 'auto';
@@ -92,8 +91,15 @@ export const PDF_STYLES: StyleDictionary = {
   tableHeader: { bold: true, fontSize: 13, color: 'black', alignment: 'center' },
 };
 
-/** The A4 document of a calculation: heading, the values entered, the results, the drawings. */
-export function pdfDocument(result: CalculationResult, unitLabel: string): TDocumentDefinitions {
+/**
+ * The A4 document of a calculation: heading, the values entered, the results, the drawings
+ * (`diagramsFor` of the result, loaded before).
+ */
+export function pdfDocument(
+  result: CalculationResult,
+  unitLabel: string,
+  diagrams: CutDiagram[] = [],
+): TDocumentDefinitions {
   const cellSize = result.cellSize ?? 'auto';
   return {
     // The document's own title and author, as a mail program or PDF viewer lists them.
@@ -105,7 +111,7 @@ export function pdfDocument(result: CalculationResult, unitLabel: string): TDocu
       ...tableOf(result.formValue, result.formValueHeader ?? false, cellSize),
       { text: 'Results:', style: 'subheader' },
       ...tableOf(result.calculateResults, result.calculateResultsHeader ?? false, cellSize),
-      ...drawingsOf(result),
+      ...drawingsOf(diagrams),
     ],
     styles: PDF_STYLES,
   };
@@ -124,8 +130,7 @@ const DRAWING_FIT: [number, number] = [420, 290];
  * so the tables keep page 1 as they were; a drawing that does not fit under the one before it
  * moves to the next page whole.
  */
-function drawingsOf(result: CalculationResult): Content[] {
-  const diagrams = diagramsFor(result);
+function drawingsOf(diagrams: CutDiagram[]): Content[] {
   if (diagrams.length === 0) return [];
   return [
     { text: 'Drawings:', style: 'subheader', pageBreak: 'before' },

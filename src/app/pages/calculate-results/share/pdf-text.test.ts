@@ -8,6 +8,8 @@ import { pdfBytes, renderPdf } from './pdf-renderer';
 
 const BORDER: CalculationResult = {
   type: 'Border',
+  unit: 'inches',
+  entries: {},
   title: 'Border Yardage',
   formValue: [
     ['Type of border', 'Non-Miter'],
@@ -96,6 +98,8 @@ describe('the PDF file of a Border result', () => {
   it('prints a "<br>" cell on two lines', async () => {
     const record: CalculationResult = {
       type: 'BackingAndBatting',
+      unit: 'meters',
+      entries: {},
       title: 'Backing and Batting',
       formValue: [['Width of fabric (cm)', 110]],
       calculateResults: [['Meters', '2 1/3<BR/>(83.99 inches)', '6.3<br>(630 cm)']],
@@ -131,13 +135,14 @@ describe('the PDF file of a result with drawings', () => {
   it('keeps page 1 to the tables and draws the cut with its captions from page 2', async () => {
     const form = { pieceWidth: 2.5, pieceLength: 4, fabricWidth: 42, fabricLength: 36 };
     const result = drawnRecord(pieceCount(form, 'inches'));
-    const bytes = pdfBytes(await renderPdf(pdfDocument(result, ' (inches)')));
+    const diagrams = await diagramsFor(result);
+    const bytes = pdfBytes(await renderPdf(pdfDocument(result, ' (inches)', diagrams)));
     const [first, second, ...rest] = await pageTexts(bytes);
     expect(rest).toEqual([]);
     expect(first).toContain('# of pieces 144 140');
     expect(first).not.toContain('Drawings:');
     expect(second.startsWith('Drawings:')).toBe(true);
-    for (const d of diagramsFor(result)) expect(second).toContain(d.caption);
+    for (const d of diagrams) expect(second).toContain(d.caption);
     // The drawings' own labels are text too.
     expect(second).toContain('144 pieces, 2 1/2 × 4 in');
     expect(second).toContain('140 pieces, 4 × 2 1/2 in');

@@ -18,6 +18,8 @@ import { PDF_RENDERER, PdfRenderer, ShareResultsService, jsonText } from './shar
 
 const BINDING: CalculationResult = {
   type: 'Binding',
+  unit: 'inches',
+  entries: {},
   title: 'Binding',
   formValue: [
     ['Width of fabric (inches)', '43'],

@@ -6,6 +6,7 @@ import { FILES } from '../../../platform/file';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
 import { CalculationResult } from '../../../shared/calculation-result';
 import { UnitStore } from '../../../units/unit.store';
+import { diagramsFor } from '../diagrams';
 import { emailSubject, pdfDocument, pdfFileName } from './pdf-document';
 import { pdfBytes, renderPdf } from './pdf-renderer';
 
@@ -78,7 +79,7 @@ export class ShareResultsService {
   ): Promise<PdfFile> {
     let buffer: unknown;
     try {
-      buffer = await this.render(pdfDocument(results, unitLabel));
+      buffer = await this.render(pdfDocument(results, unitLabel, await diagramsFor(results)));
     } catch (error) {
       debugError('Error in createPdf:', error);
       throw new Error(`Failed to create PDF: ${messageOf(error)}`);

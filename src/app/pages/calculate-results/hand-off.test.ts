@@ -2,10 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { drawnRecord } from '../../shared/cut-diagram.test-helpers';
 import { quiltTopFrom, quiltTopState } from '../../shared/quilt-top';
-import { INITIAL_FORM, QuiltLayoutForm, Setting, quiltLayout } from './quilt-layout.calc';
-import { handedTop } from './quilt-layout.hand-off';
+import {
+  INITIAL_FORM,
+  QuiltLayoutForm,
+  Setting,
+  quiltLayout,
+} from '../quilt-layout/quilt-layout.calc';
+import { border } from '../border/border.calc';
+import { handOffOf } from './hand-off';
 
-/** The record as the results screen receives it, its drawing numbers in `cut`. */
+/** The record as the results screen receives it. */
 const record = (entries: Partial<QuiltLayoutForm>, setting: Setting): CalculationResult =>
   drawnRecord(quiltLayout({ ...INITIAL_FORM, ...entries }, 'inches', setting));
 
@@ -23,21 +29,40 @@ describe('the finished top handed to Border, Binding and Backing', () => {
       9.9,
     ],
   ])('%s', (_case, entries, setting, width, length) => {
-    expect(handedTop(record(entries, setting))).toEqual({ width, length });
+    expect(handOffOf(record(entries, setting))).toEqual({
+      top: { width, length },
+      targets: [
+        { label: 'Border', route: 'border' },
+        { label: 'Binding', route: 'binding' },
+        { label: 'Backing and Batting', route: 'backing-and-batting' },
+      ],
+    });
   });
 
+  const layout = record({ block: 12, width: 84, length: 92 }, 'straight');
+  const borderResult = drawnRecord(
+    border(
+      {
+        fabricWidth: '',
+        width: 60,
+        length: 80,
+        border_1: 4,
+        border_2: '',
+        border_3: '',
+        border_4: '',
+      },
+      'inches',
+      'non-miter',
+    ),
+  );
   it.each<[string, CalculationResult]>([
-    [
-      'another calculator',
-      { ...record({ block: 12, width: 84, length: 92 }, 'straight'), type: 'Border' },
-    ],
-    ['no numbers', { ...record({ block: 12, width: 84, length: 92 }, 'straight'), cut: undefined }],
-    [
-      'numbers that are no layout',
-      { ...record({ block: 12, width: 84, length: 92 }, 'straight'), cut: { topWidth: 84 } },
-    ],
+    // Border carries its overall size, but no buttons go on from it.
+    ['a calculator that hands nothing on', borderResult],
+    ['no carried size', { ...layout, carry: undefined }],
+    ['a carried size that is no size', { ...layout, carry: { width: 84, length: NaN } }],
+    ['a crafted type', { ...layout, type: 'Nothing' as CalculationResult['type'] }],
   ])('none for %s', (_case, result) => {
-    expect(handedTop(result)).toBeNull();
+    expect(handOffOf(result)).toBeNull();
   });
 
   it.each<[string, unknown, ReturnType<typeof quiltTopFrom>]>([
