@@ -262,8 +262,8 @@ test('the hand-off: Border and Binding open with the finished top, back returns 
 
   await handOff.getByRole('button', { name: 'Border' }).click();
   await expect(page).toHaveURL(/\/border$/);
-  await expect(numberField(page, 'Width (inches)')).toHaveValue('84.85');
-  await expect(numberField(page, 'Length (inches)')).toHaveValue('84.85');
+  await expect(numberField(page, 'Width (inches)')).toHaveValue('84.88');
+  await expect(numberField(page, 'Length (inches)')).toHaveValue('84.88');
   // A calculation from there opens its own results, above the layout's.
   await typeIntoField(numberField(page, 'Border 1 (inches)'), '4');
   await pressCalculate(page);
@@ -276,8 +276,8 @@ test('the hand-off: Border and Binding open with the finished top, back returns 
 
   await handOff.getByRole('button', { name: 'Binding' }).click();
   await expect(page).toHaveURL(/\/binding$/);
-  await expect(numberField(page, 'Width (inches)')).toHaveValue('84.85');
-  await expect(numberField(page, 'Length (inches)')).toHaveValue('84.85');
+  await expect(numberField(page, 'Width (inches)')).toHaveValue('84.88');
+  await expect(numberField(page, 'Length (inches)')).toHaveValue('84.88');
   await goBack(page);
   expect(await readResults(page)).toEqual(result);
 });

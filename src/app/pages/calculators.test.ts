@@ -132,7 +132,15 @@ describe('what every record keeps of what was entered', () => {
     [
       'Quilt Layout, on point',
       quiltLayout(
-        { block: 12, sashing: '', bed: 'custom', drop: '', width: 84, length: '92' },
+        {
+          block: 12,
+          sashing: '',
+          bed: 'custom',
+          drop: '',
+          width: 84,
+          length: '92',
+          fabricWidth: '',
+        },
         'meters',
         'on-point',
       ),
@@ -143,6 +151,7 @@ describe('what every record keeps of what was entered', () => {
         drop: '',
         width: 84,
         length: '92',
+        fabricWidth: '',
         setting: 'on-point',
       },
     ],

@@ -28,6 +28,9 @@ export function squares(length: number, unit: Unit): { setIn: number; corner: nu
   };
 }
 
+/** Said when a piece is longer than the fabric is wide. */
+export const FABRIC_TOO_NARROW = 'The width of the fabric must be at least the cut size.';
+
 /** Pieces cut from strips across the fabric. */
 export interface StripCut {
   /** Pieces one strip gives. */

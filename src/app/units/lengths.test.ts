@@ -84,6 +84,28 @@ describe('cutting sizes', () => {
   });
 });
 
+describe('cutting sizes as numbers', () => {
+  it.each([
+    [0.15, 0.25],
+    [1, 1],
+    [1.0006, 1.125],
+    [5.9995, 6],
+    [8.32107, 8.375],
+    [84.85, 84.875],
+  ])('cutInches(%s) = %s', (value, cut) => {
+    expect(calc.cutInches(value)).toBe(cut);
+  });
+
+  it.each([
+    [0.3, 0.5],
+    [12.004, 12],
+    [12.006, 12.5],
+    [215.52, 216],
+  ])('cutCm(%s) = %s', (value, cut) => {
+    expect(calc.cutCm(value)).toBe(cut);
+  });
+});
+
 describe('table lookup rounding edges', () => {
   it('keeps a part within the three-decimal rounding on its entry', () => {
     expect(calc.getInchFraction(0.1254)).toEqual({ output: '1/8', decimal: 0.125 });

@@ -130,6 +130,18 @@ export function toFractionalInches(inches: number): string {
   return getInchFraction(inches).output;
 }
 
+/** A length rounded up to the next eighth of an inch, as a number: what is cut. */
+export function cutInches(inches: number): number {
+  const whole = inches > 1 ? Math.floor(inches) : 0;
+  return whole + getInchFraction(inches - whole).decimal;
+}
+
+/** A length rounded up to the next half centimetre, as a number: what is cut. */
+export function cutCm(cm: number): number {
+  const whole = cm > 1 ? Math.floor(cm) : 0;
+  return whole + getCmFraction(cm - whole).decimal;
+}
+
 /** Whole or half centimetres: "12", "12.5", "0.5". */
 export function toFractionalCm(cm: number): string {
   if (cm > 1) {

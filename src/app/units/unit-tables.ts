@@ -1,6 +1,8 @@
 import { DropDownChoice } from '../shared/drop-down';
 import {
   cm2Meters,
+  cutCm,
+  cutInches,
   inches2Yards,
   toFractionalCm,
   toFractionalInches,
@@ -42,6 +44,8 @@ export interface UnitTable {
   inSaleUnit(length: number): number;
   /** A length rounded up to its cutting step: inches and eighths, or half centimetres. */
   cuttingSize(length: number): string;
+  /** ... as a number: the size that is cut, for the arithmetic that follows the cut. */
+  cutLength(length: number): number;
 }
 
 const choices = (pairs: [label: string, value: string][]): readonly DropDownChoice[] =>
@@ -75,6 +79,7 @@ export const UNITS: Readonly<Record<Unit, UnitTable>> = {
     amountAsLength: toFractionalYardsInches,
     inSaleUnit: (inches) => inches2Yards(inches),
     cuttingSize: toFractionalInches,
+    cutLength: cutInches,
   },
   meters: {
     unit: 'meters',
@@ -93,6 +98,7 @@ export const UNITS: Readonly<Record<Unit, UnitTable>> = {
     amountAsLength: toFractionalMetersCm,
     inSaleUnit: (cm) => cm2Meters(cm),
     cuttingSize: toFractionalCm,
+    cutLength: cutCm,
   },
 };
 

@@ -18,15 +18,16 @@ const record = (entries: Partial<QuiltLayoutForm>, setting: Setting): Calculatio
 describe('the finished top handed to Border, Binding and Backing', () => {
   it.each<[string, Partial<QuiltLayoutForm>, Setting, number, number]>([
     // The table shows 84 7/8; the fields get two decimals of the exact 5 × 12 √2.
-    ['on point', { block: 12, width: 84, length: 92 }, 'on-point', 84.85, 84.85],
+    // The table's 84 7/8, in the fields' two decimals.
+    ['on point', { block: 12, width: 84, length: 92 }, 'on-point', 84.88, 84.88],
     ['straight with sashing', { block: 12, sashing: 2, width: 84, length: 92 }, 'straight', 86, 86],
-    // 7 blocks of 7 on point: 69.296… rounds to 69.3 (not cut down to 69.29).
+    // 7 blocks of 7 on point: 69.296… is cut at 69 3/8, and one block's 9.899… at 10.
     [
-      'rounded to the nearest hundredth',
+      "the table's rounded-up size",
       { block: 7, width: 69, length: 10 },
       'on-point',
-      69.3,
-      9.9,
+      69.38,
+      10,
     ],
   ])('%s', (_case, entries, setting, width, length) => {
     expect(handOffOf(record(entries, setting))).toEqual({

@@ -4,6 +4,7 @@ import { FieldValue, UNREADABLE } from '../../shared/form-values';
 import { Unit } from '../../units/unit';
 import { BED_SIZES } from '../quilt-sizes/quilt-sizes.table';
 import {
+  missedSizeNotes,
   INITIAL_FORM,
   QuiltLayoutCut,
   QuiltLayoutForm,
@@ -182,6 +183,7 @@ describe('worked examples', () => {
         ['Quilt size wanted'],
         ['Width (inches)', '84'],
         ['Length (inches)', '92'],
+        ['Width of fabric (inches)', '43'],
       ],
       calculateResults: [
         ['Blocks across', '6'],
@@ -195,6 +197,27 @@ describe('worked examples', () => {
         ['Cornerstone size (inches)', '2 1/2'],
       ],
       cellSize: 100,
+      tables: [
+        {
+          header: true,
+          rows: [
+            ['', 'Sashing', 'Cornerstones'],
+            ['Cut size (inches)', '12 1/2 x 2 1/2', '2 1/2'],
+            ['Pieces to cut', '84', '49'],
+            ['Pieces from one strip', '3', '17'],
+            ['Strips to cut', '28', '3'],
+            ['Yardage', '2', '1/4'],
+          ],
+        },
+      ],
+      fabrics: [
+        { role: 'Sashing', length: 70, fabricWidth: 43 },
+        { role: 'Cornerstones', length: 7.5, fabricWidth: 43 },
+      ],
+      notes: [
+        'The top finishes 86 × 86 in: 2 in wider and 6 in shorter than the 84 × 92 wanted.',
+        'A border of 3 in all round makes it 92 × 92 in.',
+      ],
     });
     expect(cut).toEqual({
       unit: 'inches',
@@ -222,6 +245,25 @@ describe('worked examples', () => {
       ['Quilt size wanted'],
       ['Width (inches)', '84'],
       ['Length (inches)', '92'],
+      ['Width of fabric (inches)', '43'],
+    ]);
+    expect(result.tables).toEqual([
+      {
+        header: true,
+        rows: [
+          ['', 'Setting triangles', 'Corner triangles'],
+          ['Cut size (inches)', '18 1/4', '9 3/8'],
+          ['Pieces to cut', '4', '2'],
+          ['Pieces from one strip', '2', '4'],
+          ['Strips to cut', '2', '1'],
+          ['Yardage', '1 1/8', '1/3'],
+        ],
+      },
+    ]);
+    // Within an inch across, so only the length is named; the border makes up its shortfall.
+    expect(result.notes).toEqual([
+      'The top finishes 84 7/8 × 84 7/8 in: 7 1/8 in shorter than the 84 × 92 wanted.',
+      'A border of 3 3/4 in all round makes it 92 3/8 × 92 3/8 in.',
     ]);
     expect(result.calculateResults.map((r) => r[0])).toEqual([
       'Blocks across',
@@ -345,13 +387,141 @@ describe('edge cases', () => {
 
   it('cell texts stay plain for the largest entries', () => {
     const { result } = outcomeOf(
-      { width: 999999.99, length: 999999.99, block: 999999.99, sashing: 999999.99 },
+      {
+        width: 999999.99,
+        length: 999999.99,
+        // Every piece's cut is its size and seams: it must fit the widest fabric.
+        block: 999990.99,
+        sashing: 999990.99,
+        fabricWidth: 999999.99,
+      },
       'inches',
       'straight',
     );
-    for (const [, value] of result.calculateResults) {
-      expect(value).not.toMatch(/NaN|undefined|Infinity|e/);
-    }
+    // The fabric table past its header row of names, and the lines under it.
+    const cells = [...result.calculateResults, ...result.tables![0].rows.slice(1)].flatMap((r) =>
+      r.slice(1),
+    );
+    for (const value of cells) expect(value).not.toMatch(/NaN|undefined|Infinity|e/);
+    for (const line of result.notes ?? []) expect(line).not.toMatch(/NaN|undefined|Infinity|\de/);
+  });
+});
+
+describe("the layout's fabric", () => {
+  it.each<[string, Partial<QuiltLayoutForm>, Unit, Setting, string[][]]>([
+    [
+      'metric sashing on 110 cm fabric',
+      { block: 30, sashing: 5, width: 200, length: 230, fabricWidth: '' },
+      'meters',
+      'straight',
+      [
+        ['', 'Sashing', 'Cornerstones'],
+        ['Cut size (cm)', '31.5 x 6.5', '6.5'],
+        ['Pieces to cut', '84', '49'],
+        ['Pieces from one strip', '3', '16'],
+        ['Strips to cut', '28', '4'],
+        ['Meters', '1.85', '0.3'],
+      ],
+    ],
+    [
+      'a sashing strip exactly as long as the fabric is wide: one a strip',
+      { block: 42.5, sashing: 2, width: 90, length: 90, fabricWidth: 43 },
+      'inches',
+      'straight',
+      [
+        ['', 'Sashing', 'Cornerstones'],
+        ['Cut size (inches)', '43 x 2 1/2', '2 1/2'],
+        ['Pieces to cut', '12', '9'],
+        ['Pieces from one strip', '1', '17'],
+        ['Strips to cut', '12', '1'],
+        ['Yardage', '5/6', '1/8'],
+      ],
+    ],
+  ])('%s', (_case, entries, unit, setting, rows) => {
+    expect(outcomeOf(entries, unit, setting).result.tables).toEqual([{ header: true, rows }]);
+  });
+
+  it('no sashing, no fabric table and nothing to buy', () => {
+    const { result } = outcomeOf({ block: 12, width: 84, length: 96 }, 'inches', 'straight');
+    expect(result.tables).toBeUndefined();
+    expect(result.fabrics).toEqual([]);
+  });
+
+  it.each<[string, Partial<QuiltLayoutForm>, Setting, string]>([
+    [
+      'a sashing strip longer than the fabric',
+      { block: 43, sashing: 2, fabricWidth: 43 },
+      'straight',
+      'The width of the fabric must be at least the cut size.',
+    ],
+    [
+      'a side setting square wider than the fabric',
+      { block: 30, fabricWidth: 43 },
+      'on-point',
+      'The width of the fabric must be at least the cut size.',
+    ],
+    [
+      'a fabric width of 0',
+      { block: 12, fabricWidth: '0' },
+      'straight',
+      'Fabric width must contain a number.',
+    ],
+    [
+      'a fabric width that is no number',
+      { block: 12, fabricWidth: UNREADABLE },
+      'straight',
+      invalid('fabric width'),
+    ],
+  ])('%s', (_case, entries, setting, message) => {
+    expect(messageOf({ width: 90, length: 90, ...entries }, setting)).toBe(message);
+  });
+});
+
+describe('the size it misses', () => {
+  it.each<[string, [number, number], [number, number], Unit, string[]]>([
+    ['within an inch both ways: nothing said', [85, 91.5], [84, 92], 'inches', []],
+    [
+      'longer and wider: no border',
+      [86, 95],
+      [84, 92],
+      'inches',
+      ['The top finishes 86 × 95 in: 2 in wider and 3 in longer than the 84 × 92 wanted.'],
+    ],
+    [
+      'narrower: the border makes up the width',
+      [80, 92],
+      [84, 92],
+      'inches',
+      [
+        'The top finishes 80 × 92 in: 4 in narrower than the 84 × 92 wanted.',
+        'A border of 2 in all round makes it 84 × 96 in.',
+      ],
+    ],
+    ['within 2.5 cm: nothing said', [152, 202.5], [150, 200], 'meters', []],
+    [
+      'metric, shorter by 7 cm: a border of 3.5 cm',
+      [150, 193],
+      [150, 200],
+      'meters',
+      [
+        'The top finishes 150 × 193 cm: 7 cm shorter than the 150 × 200 wanted.',
+        'A border of 3.5 cm all round makes it 157 × 200 cm.',
+      ],
+    ],
+    [
+      'an odd shortfall rounds the border up to a quarter inch',
+      [84, 86.5],
+      [84, 92],
+      'inches',
+      [
+        'The top finishes 84 × 86 1/2 in: 5 1/2 in shorter than the 84 × 92 wanted.',
+        'A border of 2 3/4 in all round makes it 89 1/2 × 92 in.',
+      ],
+    ],
+  ])('%s', (_case, [tw, tl], [ww, wl], unit, notes) => {
+    expect(missedSizeNotes({ width: tw, length: tl }, { width: ww, length: wl }, unit)).toEqual(
+      notes,
+    );
   });
 });
 

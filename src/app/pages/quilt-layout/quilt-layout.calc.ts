@@ -2,6 +2,7 @@ import { MESSAGES } from '../../config/messages';
 import {
   CalcOutcome,
   CalculationResult,
+  ResultRow,
   entriesOf,
   ResultTable,
 } from '../../shared/calculation-result';
@@ -19,7 +20,8 @@ import { numberText, roundTo } from '../../shared/number-text';
 import { Unit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
 import { BED_SIZES, Mattress, mattressText, sizeText } from '../quilt-sizes/quilt-sizes.table';
-import { ADDITIONS, squares } from '../../shared/quilting';
+import { ADDITIONS, FABRIC_TOO_NARROW, squares, stripCut } from '../../shared/quilting';
+import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
 
 /** Quilt Layout: how many blocks make a quilt of the size wanted, set straight or on point. */
 export const TITLE = 'Quilt Layout';
@@ -42,6 +44,9 @@ export interface QuiltLayoutForm {
   drop: FieldValue;
   width: FieldValue;
   length: FieldValue;
+  /** Width of the fabric the sashing, cornerstones and setting squares are cut from; empty for
+   * the unit's usual bolt. */
+  fabricWidth: FieldValue;
 }
 
 /** The bed drop-down's value for "Custom size". */
@@ -54,6 +59,7 @@ export const INITIAL_FORM: QuiltLayoutForm = {
   drop: '',
   width: '',
   length: '',
+  fabricWidth: '',
 };
 
 /** Key-release normalisation of every number field: six digits, two decimals. */
@@ -91,6 +97,9 @@ export interface QuiltLayoutTexts {
   drop: string;
   width: string;
   length: string;
+  fabricWidth: string;
+  /** The fabric width used while none is entered, as the field's placeholder. */
+  defaultFabricWidth: string;
   help: readonly string[];
 }
 
@@ -104,13 +113,15 @@ const HELP_ROUNDING: Record<Unit, string> = {
 };
 
 export function quiltLayoutTexts(unit: Unit): QuiltLayoutTexts {
-  const { suffix } = UNITS[unit];
+  const { suffix, defaultFabricWidth } = UNITS[unit];
   return {
     block: 'Finished block size' + suffix,
     sashing: 'Sashing width' + suffix,
     drop: 'Drop over the sides and foot' + suffix,
     width: 'Width' + suffix,
     length: 'Length' + suffix,
+    fabricWidth: 'Width of fabric' + suffix,
+    defaultFabricWidth: numberText(defaultFabricWidth),
     help: [
       'This calculator decides how many blocks your quilt needs: how many across, how many ' +
         'down, and the size the quilt top finishes at. Enter the size of your square blocks and ' +
@@ -122,6 +133,9 @@ export function quiltLayoutTexts(unit: Unit): QuiltLayoutTexts {
         'On point, each block stands on its corner and measures its diagonal across, with ' +
         'triangles filling the sides and corners; the calculator gives how many squares to cut ' +
         'for those.',
+      'The fabric table gives, for the sashing, the cornerstones and the setting triangles, ' +
+        'the pieces to cut, how many one strip across the fabric gives, the strips to cut and ' +
+        'the fabric they take. The blocks are your own and are not counted.',
       HELP_ROUNDING[unit],
     ],
   };
@@ -153,6 +167,11 @@ export function validateForm(form: QuiltLayoutForm, setting: Setting): string | 
   for (const [value, label, optional] of checks) {
     const message = refusal(value, label, optional);
     if (message) return message;
+  }
+  if (!isEmpty(form.fabricWidth)) {
+    if (readsAsZero(form.fabricWidth)) return MESSAGES.NON_ZERO('Fabric width');
+    if (refusal(form.fabricWidth, 'Fabric width', true))
+      return MESSAGES.INVALID_VALUE('Fabric width');
   }
   return null;
 }
@@ -222,6 +241,136 @@ export function layOut(
   };
 }
 
+/** One fabric the layout cuts from strips across the bolt, its pieces at their cut size. */
+export interface LayoutFabric {
+  /** The column's heading and the fabric's default name on a shopping list. */
+  name: 'Sashing' | 'Cornerstones' | 'Setting triangles' | 'Corner triangles';
+  /** The piece's length along the strip and the strip's height (equal for a square). */
+  along: number;
+  height: number;
+  pieces: number;
+  perStrip: number;
+  strips: number;
+  /** The strips' total height, before it is rounded to an amount to buy. */
+  length: number;
+}
+
+/**
+ * The fabrics the layout cuts besides the blocks: sashing strips sub-cut from strips as high as
+ * the sashing, cornerstones, and on point the squares for the side and corner triangles. Sizes
+ * are the rounded-up cut sizes, since those are what is cut. A piece longer than the fabric is
+ * wide gets the fabric's message.
+ */
+export function layoutFabrics(
+  layout: QuiltLayoutCut,
+  fabricWidth: number,
+): LayoutFabric[] | { message: string } {
+  const { unit, across: n, down: m } = layout;
+  const cut = UNITS[unit].cutLength;
+  const seam = ADDITIONS[unit].seams;
+  const wanted: Omit<LayoutFabric, 'perStrip' | 'strips' | 'length'>[] = [];
+  if (layout.setting === 'straight' && layout.sashing > 0) {
+    const strip = cut(layout.sashing + seam);
+    wanted.push(
+      {
+        name: 'Sashing',
+        along: cut(layout.block + seam),
+        height: strip,
+        pieces: n * (m + 1) + m * (n + 1),
+      },
+      { name: 'Cornerstones', along: strip, height: strip, pieces: (n + 1) * (m + 1) },
+    );
+  } else if (layout.setting === 'on-point') {
+    const { setIn, corner } = squares(layout.block, unit);
+    const side = cut(setIn);
+    const corners = cut(corner);
+    wanted.push(
+      {
+        name: 'Setting triangles',
+        along: side,
+        height: side,
+        pieces: Math.ceil(layout.sideTriangles / 4),
+      },
+      { name: 'Corner triangles', along: corners, height: corners, pieces: 2 },
+    );
+  }
+  const fabrics: LayoutFabric[] = [];
+  for (const piece of wanted) {
+    const strips = stripCut(piece.pieces, piece.along, piece.height, fabricWidth);
+    if (!strips) return { message: FABRIC_TOO_NARROW };
+    fabrics.push({ ...piece, ...strips });
+  }
+  return fabrics;
+}
+
+/**
+ * The fabric table: a column per fabric, cut sizes as the first table writes them (a strip's
+ * size width first, as "Sashing strip size").
+ */
+function fabricTable(fabrics: LayoutFabric[], unit: Unit): ResultTable {
+  const { suffix, cuttingSize, amountLabel, amount } = UNITS[unit];
+  const size = (f: LayoutFabric) =>
+    f.along === f.height
+      ? cuttingSize(f.along)
+      : sizeText(cuttingSize(f.along), cuttingSize(f.height));
+  const row = (label: string, cell: (f: LayoutFabric) => string): ResultRow => [
+    label,
+    ...fabrics.map(cell),
+  ];
+  return [
+    row('', (f) => f.name),
+    row('Cut size' + suffix, size),
+    row('Pieces to cut', (f) => numberText(f.pieces)),
+    row('Pieces from one strip', (f) => numberText(f.perStrip)),
+    row('Strips to cut', (f) => numberText(f.strips)),
+    row(amountLabel, (f) => amount(f.length)),
+  ];
+}
+
+/** How far the finished top may miss the size wanted before the result says so. */
+const NEAR_ENOUGH: Record<Unit, number> = { inches: 1, meters: 2.5 };
+
+/** A border all round is rounded up to this step. */
+const BORDER_STEP: Record<Unit, number> = { inches: 0.25, meters: 0.5 };
+
+/**
+ * Lines under the table when the top misses the size wanted by more than an inch (2.5 cm) either
+ * way: by how much, and when it is short, the border all round that makes up the larger
+ * shortfall. Sizes as the table writes them.
+ */
+export function missedSizeNotes(
+  top: { width: number; length: number },
+  wanted: { width: number; length: number },
+  unit: Unit,
+): string[] {
+  const { cuttingSize } = UNITS[unit];
+  const short = LENGTH_WORDS[unit].short;
+  const near = NEAR_ENOUGH[unit];
+  const dw = top.width - wanted.width;
+  const dl = top.length - wanted.length;
+  const parts: string[] = [];
+  if (Math.abs(dw) > near)
+    parts.push(`${cuttingSize(Math.abs(dw))} ${short} ${dw > 0 ? 'wider' : 'narrower'}`);
+  if (Math.abs(dl) > near)
+    parts.push(`${cuttingSize(Math.abs(dl))} ${short} ${dl > 0 ? 'longer' : 'shorter'}`);
+  if (parts.length === 0) return [];
+  const notes = [
+    `The top finishes ${cuttingSize(top.width)} × ${cuttingSize(top.length)} ${short}: ` +
+      `${parts.join(' and ')} than the ${lengthText(wanted.width, unit)} × ${lengthText(wanted.length, unit)} wanted.`,
+  ];
+  const shortfall = Math.max(-dw > near ? -dw : 0, -dl > near ? -dl : 0);
+  if (shortfall > 0) {
+    const step = BORDER_STEP[unit];
+    // Rounding noise in a sum of typed sizes must not add a step.
+    const border = Math.ceil(roundTo(shortfall / 2 / step, 6)) * step;
+    notes.push(
+      `A border of ${lengthText(border, unit)} ${short} all round makes it ` +
+        `${cuttingSize(top.width + 2 * border)} × ${cuttingSize(top.length + 2 * border)} ${short}.`,
+    );
+  }
+  return notes;
+}
+
 /** Validates, then lays the blocks out; one message, or the record and its drawing's numbers. */
 export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting): CalcOutcome {
   const message = validateForm(form, setting);
@@ -230,10 +379,16 @@ export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting)
   const straight = setting === 'straight';
   const block = numberOf(form.block);
   const sashing = straight ? numberOf(form.sashing) : 0;
-  const layout = layOut(block, sashing, numberOf(form.width), numberOf(form.length), setting, unit);
+  const wanted = { width: numberOf(form.width), length: numberOf(form.length) };
+  const layout = layOut(block, sashing, wanted.width, wanted.length, setting, unit);
   if ('message' in layout) return layout;
+  const { suffix, cuttingSize, cutLength, defaultFabricWidth } = UNITS[unit];
+  const fabricWidth = isEmpty(form.fabricWidth) ? defaultFabricWidth : numberOf(form.fabricWidth);
+  const fabrics = layoutFabrics(layout, fabricWidth);
+  if ('message' in fabrics) return fabrics;
+  const topWidth = cutLength(layout.topWidth);
+  const topLength = cutLength(layout.topLength);
 
-  const { suffix, cuttingSize } = UNITS[unit];
   const seam = ADDITIONS[unit].seams;
   const count = (n: number) => numberText(n);
 
@@ -290,12 +445,20 @@ export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting)
       ['Width' + suffix, valueText(form.width)],
       ['Length' + suffix, valueText(form.length)],
       ...(isEmpty(form.drop) ? [] : [['Drop' + suffix, valueText(form.drop)]]),
+      [
+        'Width of fabric' + suffix,
+        isEmpty(form.fabricWidth) ? numberText(fabricWidth) : valueText(form.fabricWidth),
+      ],
     ],
     calculateResults: rows,
     cellSize: 100,
-    // As the width and length fields take it: two decimals of the exact size (84.85 for five
-    // blocks of 12 on point, shown 84 7/8 in the table).
-    carry: { width: roundTo(layout.topWidth, 2), length: roundTo(layout.topLength, 2) },
+    // The top as the table writes it, in the fields' two decimals (84 7/8 for five blocks of 12
+    // on point, handed on as 84.88), so the next screen and this table agree.
+    carry: { width: roundTo(topWidth, 2), length: roundTo(topLength, 2) },
+    ...(fabrics.length > 0 && { tables: [{ rows: fabricTable(fabrics, unit), header: true }] }),
+    fabrics: fabrics.map((f) => ({ role: f.name, length: f.length, fabricWidth })),
   };
+  const notes = missedSizeNotes({ width: topWidth, length: topLength }, wanted, unit);
+  if (notes.length > 0) result.notes = notes;
   return { result, cut: layout };
 }
