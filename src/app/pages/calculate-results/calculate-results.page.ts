@@ -97,6 +97,7 @@ export class CalculateResultsPage {
     // Once per results screen, that is once per calculation shown.
     this.analytics.trackEvent(this.results.title, 'Calculate', this.units.table().systemName);
     if (this.results.email === true) this.mail.set(true);
+    this.sharing.resumeAfterReload(this.results);
     void this.device.ready().then(() => this.askDeviceForMail());
   }
 
