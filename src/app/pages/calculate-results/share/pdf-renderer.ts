@@ -8,9 +8,7 @@ export interface PdfJob {
 
 /** What the worker answers: once that it runs, then for each job its bytes or its failure. */
 export type PdfReply =
-  | { ready: true }
-  | { id: number; bytes: Uint8Array }
-  | { id: number; error: string };
+  { ready: true } | { id: number; bytes: Uint8Array } | { id: number; error: string };
 
 /**
  * The PDF worker's file could not be fetched: a page that outlived a deploy asks for a file the

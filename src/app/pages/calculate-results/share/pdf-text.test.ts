@@ -113,6 +113,37 @@ describe('the PDF file of a Border result', () => {
       '(83.99 inches) | (630 cm)',
     ]);
   }, 30_000);
+
+  it('prints the further tables and the notes under the results, in order', async () => {
+    const record: CalculationResult = {
+      type: 'QuiltLayout',
+      title: 'Quilt Layout',
+      formValue: [['Block (inches)', '12']],
+      calculateResults: [['Blocks to make', '56']],
+      tables: [
+        {
+          rows: [
+            ['Fabric', 'Yards'],
+            ['Sashing', '1 1/4'],
+          ],
+          header: true,
+        },
+        { rows: [['Finished top (inches)', '84 x 96']] },
+      ],
+      notes: ['Yardage is rounded up.', 'Pre-wash the fabric.'],
+      cellSize: 100,
+    };
+    const lines = await pageLines(pdfBytes(await makePdf(pdfDocument(record, ' (inches)'))));
+    expect(lines.slice(4)).toEqual([
+      'Results:',
+      'Blocks to make | 56',
+      'Fabric | Yards',
+      'Sashing | 1 1/4',
+      'Finished top (inches) | 84 x 96',
+      'Yardage is rounded up.',
+      'Pre-wash the fabric.',
+    ]);
+  }, 30_000);
 });
 
 /** Each page's text, its pieces joined by single spaces in the order they are drawn. */

@@ -14,7 +14,9 @@ async function answer({ id, doc }: PdfJob): Promise<void> {
       return;
     }
     // An own copy: the builder's buffer may be a view into a larger pool.
-    const bytes = new Uint8Array(buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength));
+    const bytes = new Uint8Array(
+      buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength),
+    );
     reply({ id, bytes }, [bytes.buffer]);
   } catch (error) {
     reply({ id, error: error instanceof Error ? error.message : String(error) });

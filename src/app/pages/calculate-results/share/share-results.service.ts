@@ -124,9 +124,7 @@ export class ShareResultsService {
       if (filesUnreachable(error)) {
         const state = { ...(history.state as object | null), [PDF_AFTER_RELOAD]: action };
         // Told nothing when even the reload cannot help: a PDF fails silently.
-        void this.injector
-          .get(LazyLoadRecovery)
-          .recover(undefined, state, () => undefined);
+        void this.injector.get(LazyLoadRecovery).recover(undefined, state, () => undefined);
       }
       throw error;
     } finally {
@@ -222,7 +220,9 @@ function preparingOverlay(injector: Injector): () => void {
     .then(({ LoadingController }) =>
       finished
         ? undefined
-        : injector.get(LoadingController).create({ message: 'Preparing PDF…', spinner: 'crescent' }),
+        : injector
+            .get(LoadingController)
+            .create({ message: 'Preparing PDF…', spinner: 'crescent' }),
     )
     .then(async (loading) => {
       if (!loading || finished) return;
