@@ -1,6 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { HOME_FEED, answerXml, feedXml } from './banner-helpers';
 import { pressCalculate, readResults, typeInto, visiblePage } from './helpers';
+import { pdfLines } from './pdf-file';
 
 // A page that no service worker controls (the first seconds of a first visit, or workers
 // blocked, as in these tests) outlives a deploy: the script files its screens load on first use
@@ -107,6 +109,33 @@ for (const tag of ['', '@android ']) {
       await menuRow(page, 'Binding').click();
       await expect.poll(() => told).toEqual([LOAD_FAILED, LOAD_FAILED]);
       expect(loads()).toBe(2);
+    });
+
+    test('Share Results loads the new version, keeps the results and then brings the PDF', async ({
+      page,
+    }) => {
+      const { deploy, loads } = await openBeforeDeploy(page, 'fabric-measurement');
+      await typeInto(page, 'unit', '50');
+      await pressCalculate(page);
+      await expect(page.locator('page-calculate-results table.results')).toBeVisible();
+      deploy();
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Share Results' }).click();
+      const bytes = new Uint8Array(readFileSync(await (await download).path()));
+      expect(await pdfLines(bytes)).toContain('Yards (fractional) | 1 1/2');
+      expect(loads()).toBe(2);
+      await expect(page).toHaveURL(/\/calculate-results$/);
+      expect(await readResults(page)).toContainEqual(['Yards (fractional)', '1 1/2']);
+      // Made once: the next tap makes the next one, and a reload of the screen none.
+      const next = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Share Results' }).click();
+      await next;
+      let more = 0;
+      page.on('download', () => more++);
+      await page.reload();
+      await expect(page.locator('page-calculate-results table.results')).toBeVisible();
+      await page.waitForTimeout(1500);
+      expect(more).toBe(0);
     });
 
     test('offline, the offline notice instead of a reload; online again, the screen opens', async ({

@@ -41,13 +41,14 @@ test('Share Results in a desktop browser downloads the PDF of a Fabric Measureme
 
   const share = page.getByRole('button', { name: 'Share Results' });
   await expect(share).toBeVisible();
-  // The PDF builder and its fonts (well over 1 MB) are fetched on the first tap only.
+  // The PDF worker, with the builder and its fonts (well over 1 MB), is fetched on the first tap
+  // only: the results screen did not bring it.
   const scriptSizes: Promise<number>[] = [];
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scriptSizes.push(r.body().then((b) => b.length));
   });
   const [download] = await Promise.all([page.waitForEvent('download'), share.click()]);
-  expect((await Promise.all(scriptSizes)).filter((size) => size > 500_000)).toHaveLength(2);
+  expect((await Promise.all(scriptSizes)).filter((size) => size > 500_000)).toHaveLength(1);
 
   expect(
     await page.evaluate(() => (window as unknown as { downloadNames: string[] }).downloadNames),

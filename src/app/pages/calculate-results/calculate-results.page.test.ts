@@ -85,7 +85,10 @@ function setUp(platform: DevicePlatform = 'desktop', native = false) {
       { provide: EMAIL, useValue: email },
       { provide: NETWORK, useValue: new FakeNetwork() },
       { provide: BROWSER_WINDOW, useValue: new FakeBrowserWindow() },
-      { provide: ShareResultsService, useValue: { sendEmail, downloadPdf } },
+      {
+        provide: ShareResultsService,
+        useValue: { sendEmail, downloadPdf, resumeAfterReload: vi.fn() },
+      },
     ],
   });
   return { device, email, sendEmail, downloadPdf };

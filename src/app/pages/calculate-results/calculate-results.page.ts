@@ -100,6 +100,7 @@ export class CalculateResultsPage {
     this.analytics.trackEvent(this.results.title, 'Calculate', this.units.table().systemName);
     if (this.results.email === true) this.mail.set(true);
     void diagramsFor(this.results).then((diagrams) => this.diagrams.set(diagrams));
+    this.sharing.resumeAfterReload(this.results);
     void this.device.ready().then(() => this.askDeviceForMail());
   }
 

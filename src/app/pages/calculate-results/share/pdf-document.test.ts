@@ -1,4 +1,10 @@
-import type { ContentTable, ContentText, Table, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type {
+  Content,
+  ContentTable,
+  ContentText,
+  Table,
+  TDocumentDefinitions,
+} from 'pdfmake/interfaces';
 import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../../shared/calculation-result';
 import {
@@ -336,5 +342,66 @@ describe('createPdfTable', () => {
       body: [[{ text: 'Only a heading', colSpan: 2 }, {}]],
       headerRows: 0,
     });
+  });
+});
+
+describe('the tables after the first two, and the notes', () => {
+  const record: CalculationResult = {
+    ...RECORDS['Binding'],
+    tables: [
+      {
+        rows: [
+          ['Fabric', 'Yards'],
+          ['Backing', '5 1/3'],
+          ['Binding', '5/8'],
+        ],
+        header: true,
+      },
+      { rows: [] },
+      { rows: [['Blocks to make', '56']] },
+    ],
+    notes: ['Yardage is rounded up to the next 1/8 yard.', '', 'Pre-wash<br>the fabric.'],
+  };
+
+  it('follow the results in order: each table as the first two are, then one line a note', () => {
+    const [, , , , , header, plain, notes, ...rest] = pdfDocument(record, ' (inches)')
+      .content as Content[];
+    expect(rest).toEqual([]);
+    expect(header).toEqual({
+      table: {
+        widths: ['*', 100],
+        body: [
+          [
+            { text: 'Fabric', style: 'tableHeader' },
+            { text: 'Yards', style: 'tableHeader' },
+          ],
+          ['Backing', '5 1/3'],
+          ['Binding', '5/8'],
+        ],
+        headerRows: 0,
+      },
+      margin: [0, 10, 0, 0],
+    });
+    // The empty table is left out; a table without the flag has no header row.
+    expect(plain).toMatchObject({ table: { body: [['Blocks to make', '56']] } });
+    expect(notes).toEqual({
+      stack: [
+        { text: 'Yardage is rounded up to the next 1/8 yard.' },
+        { text: 'Pre-wash\nthe fabric.' },
+      ],
+      margin: [0, 10, 0, 0],
+    });
+  });
+
+  it.each([
+    ['no tables or notes', {}],
+    ['tables and notes that are not lists', { tables: 'x', notes: 7 }],
+    [
+      'a table without rows, notes that are not texts',
+      { tables: [null, { rows: 'x' }], notes: [3, null] },
+    ],
+  ])('%s: nothing after the results', (_name, fields) => {
+    const doc = pdfDocument({ ...RECORDS['Binding'], ...(fields as object) }, ' (inches)');
+    expect(doc.content).toHaveLength(5);
   });
 });

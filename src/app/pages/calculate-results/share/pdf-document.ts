@@ -111,6 +111,8 @@ export function pdfDocument(
       ...tableOf(result.formValue, result.formValueHeader ?? false, cellSize),
       { text: 'Results:', style: 'subheader' },
       ...tableOf(result.calculateResults, result.calculateResultsHeader ?? false, cellSize),
+      ...furtherTablesOf(result, cellSize),
+      ...notesOf(result),
       ...drawingsOf(diagrams),
     ],
     styles: PDF_STYLES,
@@ -120,6 +122,34 @@ export function pdfDocument(
 /** The builder cannot draw a table without rows: an empty table is left out. */
 function tableOf(rows: ResultTable, header: boolean, cellSize: CellSize): Content[] {
   return rows.length === 0 ? [] : [{ table: createPdfTable(rows, header, cellSize) }];
+}
+
+/**
+ * The record's tables after the first two, each under the one before it, then its notes, one
+ * paragraph a line. The record comes through the navigation state: anything not of that shape
+ * is left out.
+ */
+function furtherTablesOf(result: CalculationResult, cellSize: CellSize): Content[] {
+  const tables = Array.isArray(result.tables) ? result.tables : [];
+  return tables
+    .filter((table) => Array.isArray(table?.rows) && table.rows.every(Array.isArray))
+    .flatMap((table): Content[] =>
+      table.rows.length === 0
+        ? []
+        : [
+            {
+              table: createPdfTable(table.rows, table.header === true, cellSize),
+              margin: [0, 10, 0, 0],
+            },
+          ],
+    );
+}
+
+function notesOf(result: CalculationResult): Content[] {
+  const notes = Array.isArray(result.notes) ? result.notes : [];
+  const lines = notes.filter((line): line is string => typeof line === 'string' && line !== '');
+  if (lines.length === 0) return [];
+  return [{ stack: lines.map((line) => ({ text: withLineBreaks(line) })), margin: [0, 10, 0, 0] }];
 }
 
 /** The room a drawing may take on the page, in points: two fit on one A4 page with captions. */

@@ -1,37 +1,83 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 
-type PdfMake = typeof import('pdfmake/build/pdfmake');
+/** What the page asks of the PDF worker. */
+export interface PdfJob {
+  id: number;
+  doc: TDocumentDefinitions;
+}
 
-let loading: Promise<PdfMake> | undefined;
+/** What the worker answers: once that it runs, then for each job its bytes or its failure. */
+export type PdfReply =
+  { ready: true } | { id: number; bytes: Uint8Array } | { id: number; error: string };
 
 /**
- * The PDF builder and its fonts, fetched on the first share only: together they weigh more
- * than the rest of the app, and most users never share.
+ * The PDF worker's file could not be fetched: a page that outlived a deploy asks for a file the
+ * server no longer has, or the device is offline before the file was ever kept.
  */
-export function loadPdfMake(): Promise<PdfMake> {
-  loading ??= Promise.all([import('pdfmake/build/pdfmake'), import('pdfmake/build/vfs_fonts')])
-    .then(([builderModule, fontsModule]) => {
-      const pdfMake = moduleValue(builderModule);
-      pdfMake.addVirtualFileSystem(moduleValue(fontsModule));
-      return pdfMake;
-    })
-    .catch((error: unknown) => {
-      // A failed fetch (say, offline before the chunk was cached) may succeed on the next tap.
-      loading = undefined;
-      throw error;
-    });
-  return loading;
+export class PdfFilesUnreachable extends Error {
+  override readonly name = 'PdfFilesUnreachable';
 }
 
-/** Both files are CommonJS bundles: the bundler hands their exports over as the default. */
-function moduleValue<T>(module: T | { default: T }): T {
-  return (module as { default?: T }).default ?? (module as T);
+interface Waiting {
+  resolve: (bytes: Uint8Array) => void;
+  reject: (error: Error) => void;
 }
 
-/** Lays the document out and returns the builder's buffer of the PDF file. */
-export async function renderPdf(doc: TDocumentDefinitions): Promise<unknown> {
-  const pdfMake = await loadPdfMake();
-  return pdfMake.createPdf(doc).getBuffer();
+interface PdfWorker {
+  port: Worker;
+  ready: boolean;
+  jobs: Map<number, Waiting>;
+}
+
+let current: PdfWorker | undefined;
+let nextId = 0;
+
+/**
+ * One worker for the session, started on the first share: the builder and its fonts are fetched
+ * and parsed there once. A worker that failed is dropped, so the next tap starts a new one.
+ */
+function pdfWorker(): PdfWorker {
+  if (current) return current;
+  const worker: PdfWorker = {
+    port: new Worker(new URL('./pdf.worker', import.meta.url), { type: 'module' }),
+    ready: false,
+    jobs: new Map(),
+  };
+  worker.port.onmessage = ({ data }: MessageEvent<PdfReply>) => {
+    if ('ready' in data) {
+      worker.ready = true;
+      return;
+    }
+    const waiting = worker.jobs.get(data.id);
+    worker.jobs.delete(data.id);
+    if ('bytes' in data) waiting?.resolve(data.bytes);
+    else waiting?.reject(new Error(data.error));
+  };
+  worker.port.onerror = (event: Event) => {
+    event.preventDefault();
+    // A file that never ran arrives as a bare event; an error thrown while running has a message.
+    const message = event instanceof ErrorEvent ? event.message : '';
+    const failure =
+      worker.ready || message
+        ? new Error(`the PDF worker failed: ${message || 'no message'}`)
+        : new PdfFilesUnreachable('the PDF worker could not be loaded');
+    for (const waiting of worker.jobs.values()) waiting.reject(failure);
+    worker.jobs.clear();
+    worker.port.terminate();
+    if (current === worker) current = undefined;
+  };
+  current = worker;
+  return worker;
+}
+
+/** Lays the document out in the PDF worker and returns the bytes of the PDF file. */
+export function renderPdf(doc: TDocumentDefinitions): Promise<unknown> {
+  const worker = pdfWorker();
+  const id = ++nextId;
+  return new Promise<Uint8Array>((resolve, reject) => {
+    worker.jobs.set(id, { resolve, reject });
+    worker.port.postMessage({ id, doc } satisfies PdfJob);
+  });
 }
 
 /** The file's own copy of the builder's bytes; refuses anything that is not a non-empty buffer. */

@@ -4,7 +4,8 @@ import { drawnRecord } from '../../../shared/cut-diagram.test-helpers';
 import { pieceCount } from '../../piece-count/piece-count.calc';
 import { diagramsFor } from '../diagrams';
 import { pdfDocument } from './pdf-document';
-import { pdfBytes, renderPdf } from './pdf-renderer';
+import { makePdf } from './pdf-maker';
+import { pdfBytes } from './pdf-renderer';
 
 const BORDER: CalculationResult = {
   type: 'Border',
@@ -71,7 +72,7 @@ async function pageLines(bytes: Uint8Array): Promise<string[]> {
 
 describe('the PDF file of a Border result', () => {
   it('holds the heading, both subheaders and every table cell, in order', async () => {
-    const bytes = pdfBytes(await renderPdf(pdfDocument(BORDER, ' (inches)')));
+    const bytes = pdfBytes(await makePdf(pdfDocument(BORDER, ' (inches)')));
     expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
     expect(await pageLines(bytes)).toEqual([
       'Tavelo calculation result for',
@@ -105,7 +106,7 @@ describe('the PDF file of a Border result', () => {
       calculateResults: [['Meters', '2 1/3<BR/>(83.99 inches)', '6.3<br>(630 cm)']],
       cellSize: 100,
     };
-    const lines = await pageLines(pdfBytes(await renderPdf(pdfDocument(record, ' (cm)'))));
+    const lines = await pageLines(pdfBytes(await makePdf(pdfDocument(record, ' (cm)'))));
     expect(lines).toEqual([
       'Tavelo calculation result for',
       '"Backing and Batting" (cm)',
@@ -114,6 +115,39 @@ describe('the PDF file of a Border result', () => {
       'Results:',
       'Meters | 2 1/3 | 6.3',
       '(83.99 inches) | (630 cm)',
+    ]);
+  }, 30_000);
+
+  it('prints the further tables and the notes under the results, in order', async () => {
+    const record: CalculationResult = {
+      type: 'QuiltLayout',
+      title: 'Quilt Layout',
+      unit: 'inches',
+      entries: {},
+      formValue: [['Block (inches)', '12']],
+      calculateResults: [['Blocks to make', '56']],
+      tables: [
+        {
+          rows: [
+            ['Fabric', 'Yards'],
+            ['Sashing', '1 1/4'],
+          ],
+          header: true,
+        },
+        { rows: [['Finished top (inches)', '84 x 96']] },
+      ],
+      notes: ['Yardage is rounded up.', 'Pre-wash the fabric.'],
+      cellSize: 100,
+    };
+    const lines = await pageLines(pdfBytes(await makePdf(pdfDocument(record, ' (inches)'))));
+    expect(lines.slice(4)).toEqual([
+      'Results:',
+      'Blocks to make | 56',
+      'Fabric | Yards',
+      'Sashing | 1 1/4',
+      'Finished top (inches) | 84 x 96',
+      'Yardage is rounded up.',
+      'Pre-wash the fabric.',
     ]);
   }, 30_000);
 });
@@ -136,7 +170,7 @@ describe('the PDF file of a result with drawings', () => {
     const form = { pieceWidth: 2.5, pieceLength: 4, fabricWidth: 42, fabricLength: 36 };
     const result = drawnRecord(pieceCount(form, 'inches'));
     const diagrams = await diagramsFor(result);
-    const bytes = pdfBytes(await renderPdf(pdfDocument(result, ' (inches)', diagrams)));
+    const bytes = pdfBytes(await makePdf(pdfDocument(result, ' (inches)', diagrams)));
     const [first, second, ...rest] = await pageTexts(bytes);
     expect(rest).toEqual([]);
     expect(first).toContain('# of pieces 144 140');
@@ -156,7 +190,7 @@ describe("the PDF file's document information", () => {
   ])(
     'unit label %j: titled with the e-mail subject, by Tavelin',
     async (unitLabel, subject) => {
-      const pdf = await openPdf(pdfBytes(await renderPdf(pdfDocument(BORDER, unitLabel))));
+      const pdf = await openPdf(pdfBytes(await makePdf(pdfDocument(BORDER, unitLabel))));
       const info = (await pdf.getMetadata()).info as Record<string, unknown>;
       await pdf.destroy();
       expect(info['Title']).toBe(subject);

@@ -13,8 +13,17 @@ import { FILES } from '../../../platform/file';
 import { FakeFiles } from '../../../platform/file.fake';
 import { STORAGE } from '../../../platform/storage';
 import { FakeStorage } from '../../../platform/storage.fake';
+import { LazyLoadRecovery } from '../../../services/lazy-load-recovery';
 import { CalculationResult } from '../../../shared/calculation-result';
-import { PDF_RENDERER, PdfRenderer, ShareResultsService, jsonText } from './share-results.service';
+import { PdfFilesUnreachable } from './pdf-renderer';
+import {
+  PDF_AFTER_RELOAD,
+  PDF_PROGRESS,
+  PDF_RENDERER,
+  PdfRenderer,
+  ShareResultsService,
+  jsonText,
+} from './share-results.service';
 
 const BINDING: CalculationResult = {
   type: 'Binding',
@@ -47,6 +56,11 @@ function setup(
   const email = FakeEmail.on(platform, native);
   const renderCalls: TDocumentDefinitions[] = [];
   const analytics = new FakeAnalytics();
+  /** "Preparing PDF…": shown and hidden, in order. */
+  const progress: string[] = [];
+  const recover = vi.fn((_url?: string, _state?: unknown, _giveUp?: () => void) =>
+    Promise.resolve('reload' as const),
+  );
   TestBed.configureTestingModule({
     providers: [
       { provide: ANALYTICS, useValue: analytics },
@@ -55,6 +69,14 @@ function setup(
       { provide: DEVICE, useValue: new FakeDevice(platform, native) },
       { provide: FILES, useValue: files },
       { provide: EMAIL, useValue: email },
+      { provide: LazyLoadRecovery, useValue: { recover } },
+      {
+        provide: PDF_PROGRESS,
+        useValue: () => {
+          progress.push(`shown, ${renderCalls.length} rendered`);
+          return () => progress.push(`hidden, ${renderCalls.length} rendered`);
+        },
+      },
       {
         provide: PDF_RENDERER,
         useValue: (doc: TDocumentDefinitions) => {
@@ -70,6 +92,8 @@ function setup(
     email,
     renderCalls,
     analytics,
+    progress,
+    recover,
   };
 }
 
@@ -171,7 +195,7 @@ describe('sendEmail hands the PDF to the mail app', () => {
 
   it('metric: " (cm)" in the subject, the file name and the path', async () => {
     const { service, email, renderCalls } = setup('ios', true, { unit: 'meters' });
-    await service.sendEmail(BINDING);
+    await service.sendEmail({ ...BINDING, unit: 'meters' });
     expect(email.sent[0].subject).toBe('Tavelo calculation result for "Binding" (cm)');
     expect(email.sent[0].attachments).toEqual([
       '/cache/Tavelo calculation result for "Binding" (cm).pdf',
@@ -308,6 +332,99 @@ describe('"Download PDF"', () => {
     );
     expect(files.downloads).toEqual([]);
   });
+});
+
+describe('the unit of the record', () => {
+  it.each([
+    ["the record's unit, whatever the setting", 'inches', 'meters', ' (inches)'],
+    ["the record's unit, metric", 'meters', 'inches', ' (cm)'],
+    ['an older record without one: the setting', undefined, 'meters', ' (cm)'],
+    ['a unit that is none: the setting', 'feet', 'inches', ' (inches)'],
+  ])('%s', async (_name, unit, setting, label) => {
+    const { service, files, renderCalls } = setup('desktop', false, { unit: setting });
+    await service.downloadPdf({ ...BINDING, unit: unit as CalculationResult['unit'] });
+    const name = `Tavelo calculation result for "Binding"${label}.pdf`;
+    expect(files.downloads).toEqual([name]);
+    expect((renderCalls[0].content as { text: string }[])[0].text).toContain(`"Binding"${label}`);
+  });
+});
+
+describe('"Preparing PDF…" and a PDF whose files are gone', () => {
+  const gone: PdfRenderer = () => Promise.reject(new PdfFilesUnreachable('gone'));
+
+  it('is shown while the PDF is made and hidden when it is written, or has failed', async () => {
+    const ok = setup('desktop', false);
+    await ok.service.downloadPdf(BINDING);
+    expect(ok.progress).toEqual(['shown, 0 rendered', 'hidden, 1 rendered']);
+    TestBed.resetTestingModule();
+    const failed = setup('ios', true, { render: () => Promise.reject(new Error('bad')) });
+    await failed.service.sendEmail(BINDING);
+    expect(failed.progress).toEqual(['shown, 0 rendered', 'hidden, 1 rendered']);
+    expect(failed.recover).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Download PDF', 'download', (s: ShareResultsService) => s.downloadPdf(BINDING)],
+    ['Share Results', 'share', (s: ShareResultsService) => s.sendEmail(BINDING)],
+  ] as const)(
+    '%s: the page reloads for the new files, marked to make it then',
+    async (_n, action, tap) => {
+      history.replaceState({ result: BINDING, navigationId: 3 }, '');
+      const { service, recover, files } = setup('desktop', false, { render: gone });
+      await tap(service);
+      expect(recover).toHaveBeenCalledTimes(1);
+      const [url, state, giveUp] = recover.mock.calls[0];
+      expect(url).toBeUndefined();
+      expect(state).toEqual({ result: BINDING, navigationId: 3, [PDF_AFTER_RELOAD]: action });
+      // When even a reload cannot help, nothing is said: a PDF fails silently.
+      expect(giveUp?.()).toBeUndefined();
+      expect(alert).not.toHaveBeenCalled();
+      expect(files.downloads).toEqual([]);
+    },
+  );
+
+  it('a script file that could not be fetched is met the same way', async () => {
+    const { service, recover } = setup('desktop', false, {
+      render: () =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module: /x.js')),
+    });
+    await service.downloadPdf(BINDING);
+    expect(recover).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['download', 'android', false, (s: ReturnType<typeof setup>) => s.files.downloads, [NAME]],
+    [
+      'share',
+      'ios',
+      true,
+      (s: ReturnType<typeof setup>) => s.email.sent.map((e) => e.subject),
+      [SUBJECT],
+    ],
+  ] as const)(
+    'after the reload, the marked %s is made once and the mark goes',
+    async (action, platform, native, made, expected) => {
+      history.replaceState({ result: BINDING, navigationId: 1, [PDF_AFTER_RELOAD]: action }, '');
+      const scene = setup(platform, native);
+      scene.service.resumeAfterReload(BINDING);
+      await vi.waitFor(() => expect(made(scene)).toEqual(expected));
+      expect(history.state).toEqual({ result: BINDING, navigationId: 1 });
+      scene.service.resumeAfterReload(BINDING);
+      await settle();
+      expect(made(scene)).toEqual(expected);
+    },
+  );
+
+  it.each([[null], [{ result: BINDING }], [{ [PDF_AFTER_RELOAD]: 'print' }]])(
+    'no mark, no PDF: %j',
+    async (state) => {
+      history.replaceState(state, '');
+      const { service, renderCalls } = setup('desktop', false);
+      service.resumeAfterReload(BINDING);
+      await settle();
+      expect(renderCalls).toEqual([]);
+    },
+  );
 });
 
 describe('two quick taps', () => {
