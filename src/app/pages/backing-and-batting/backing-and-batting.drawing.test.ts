@@ -5,7 +5,7 @@ import {
   onlyOf,
   rectsOf,
   staysInside,
-} from '../../shared/cut-diagram.test-helpers';
+} from '../../drawing/test-helpers';
 import { Unit } from '../../units/unit';
 import { BackingAndBattingForm, backingAndBatting } from './backing-and-batting.calc';
 import { backingAndBattingDiagrams } from './backing-and-batting.drawing';

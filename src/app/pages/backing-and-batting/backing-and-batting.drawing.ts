@@ -4,9 +4,9 @@ import {
   labelInside,
   pieceGrid,
   textWidth,
-} from '../../shared/cut-diagram';
-import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
-import { fitsWithin, isRecord, isSize } from '../../shared/cut-input';
+} from '../../drawing/cut-diagram';
+import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
+import { fitsWithin, isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, amountWords, lengthLabel, lengthText } from '../../units/length-labels';
 import { isUnit } from '../../units/unit';

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CutDiagram } from '../../shared/cut-diagram';
+import { CutDiagram } from '../../drawing/cut-diagram';
 import {
   cutOf,
   labelsOf,
   rectsOf,
   shapesOf,
   staysInside,
-} from '../../shared/cut-diagram.test-helpers';
+} from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { Unit } from '../../units/unit';
 import { BindingForm, BindingKind, binding } from './binding.calc';

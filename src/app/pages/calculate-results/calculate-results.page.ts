@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { downloadOutline, mailOutline } from 'ionicons/icons';
 import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
-import { CutDiagramComponent } from '../../components/cut-diagram/cut-diagram.component';
+import { CutDiagramComponent } from '../../drawing/cut-diagram/cut-diagram.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE, isDesktopBrowser } from '../../platform/device';

@@ -6,7 +6,7 @@ import {
   onlyOf,
   rectsOf,
   staysInside,
-} from '../../shared/cut-diagram.test-helpers';
+} from '../../drawing/test-helpers';
 import { Unit } from '../../units/unit';
 import { PieceCountForm, pieceCount } from './piece-count.calc';
 import { pieceCountDiagrams } from './piece-count.drawing';

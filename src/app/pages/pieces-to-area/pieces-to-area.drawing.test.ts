@@ -6,7 +6,7 @@ import {
   onlyOf,
   rectsOf,
   staysInside,
-} from '../../shared/cut-diagram.test-helpers';
+} from '../../drawing/test-helpers';
 import { Unit } from '../../units/unit';
 import { PiecesToAreaForm, piecesToArea } from './pieces-to-area.calc';
 import { piecesToAreaDiagrams } from './pieces-to-area.drawing';

@@ -8,8 +8,8 @@ import {
   DiagramShape,
   diagramSvg,
   textWidth,
-} from '../../shared/cut-diagram';
-import { labelsOf } from '../../shared/cut-diagram.test-helpers';
+} from '../../drawing/cut-diagram';
+import { labelsOf } from '../../drawing/test-helpers';
 import { Unit } from '../../units/unit';
 import {
   INITIAL_FORM,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
-import { drawnRecord } from '../../shared/cut-diagram.test-helpers';
+import { drawnRecord } from '../../drawing/test-helpers';
 import { quiltTopFrom, quiltTopState } from '../../shared/quilt-top';
 import { INITIAL_FORM, QuiltLayoutForm, Setting, quiltLayout } from './quilt-layout.calc';
 import { handedTop } from './quilt-layout.hand-off';

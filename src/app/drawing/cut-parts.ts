@@ -1,6 +1,6 @@
 import { DiagramShape, pieceGrid, textWidth } from './cut-diagram';
 import { isCount } from './cut-input';
-import { numberText } from './number-text';
+import { numberText } from '../shared/number-text';
 
 /**
  * Pieces that drawings of strips, squares and blocks share: a count in words, a stack of strips

@@ -1,4 +1,4 @@
-import { CalcOutcome, CalculationResult } from './calculation-result';
+import { CalcOutcome, CalculationResult } from '../shared/calculation-result';
 import { CutDiagram, DiagramRect, DiagramRole, DiagramShape, textWidth } from './cut-diagram';
 
 /** The drawing numbers a calculation returned beside its record; a message is a test's fault. */
