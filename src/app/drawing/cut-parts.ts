@@ -1,4 +1,5 @@
-import { DiagramShape, pieceGrid, textWidth } from './cut-diagram';
+import { DiagramShape, pieceGrid } from './shapes';
+import { textWidth } from './label-layout';
 import { isCount } from './cut-input';
 import { numberText } from '../shared/number-text';
 

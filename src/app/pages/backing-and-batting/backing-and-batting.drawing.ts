@@ -1,10 +1,5 @@
-import {
-  CutDiagram,
-  DiagramShape,
-  labelInside,
-  pieceGrid,
-  textWidth,
-} from '../../drawing/cut-diagram';
+import { CutDiagram, DiagramShape, pieceGrid } from '../../drawing/shapes';
+import { labelInside, textWidth } from '../../drawing/label-layout';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { fitsWithin, isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';

@@ -1,4 +1,5 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, textWidth } from '../../drawing/cut-diagram';
+import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
+import { textWidth } from '../../drawing/label-layout';
 import { FrameBands, cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { counted, isSome, stackedHeight, stripsOnFabric } from '../../drawing/cut-parts';
 import { isRecord, isSize } from '../../drawing/cut-input';

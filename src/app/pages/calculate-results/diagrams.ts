@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/app-config';
 import { CalculationResult, CalculationType } from '../../shared/calculation-result';
-import { CutDiagram, DiagramShape } from '../../drawing/cut-diagram';
+import { CutDiagram, DiagramShape } from '../../drawing/shapes';
 import { backingAndBattingDiagrams } from '../backing-and-batting/backing-and-batting.drawing';
 import { fabricMeasurementDiagrams } from '../fabric-measurement/fabric-measurement.drawing';
 import { pieceCountDiagrams } from '../piece-count/piece-count.drawing';

@@ -1,4 +1,5 @@
-import { CutDiagram, DiagramShape, labelInside, textWidth } from '../../drawing/cut-diagram';
+import { CutDiagram, DiagramShape } from '../../drawing/shapes';
+import { labelInside, textWidth } from '../../drawing/label-layout';
 import { cutFrame, framedDiagram } from '../../drawing/cut-frame';
 import { isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';

@@ -1,4 +1,4 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../drawing/cut-diagram';
+import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../drawing/shapes';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { fitsWithin, isCount, isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';

@@ -6,9 +6,9 @@ import {
   DiagramRect,
   DiagramRole,
   DiagramShape,
-  diagramSvg,
-  textWidth,
-} from '../../drawing/cut-diagram';
+} from '../../drawing/shapes';
+import { textWidth } from '../../drawing/label-layout';
+import { diagramSvg } from '../../drawing/svg-writer';
 import { labelsOf } from '../../drawing/test-helpers';
 import { Unit } from '../../units/unit';
 import {

@@ -1,4 +1,4 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../drawing/cut-diagram';
+import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../drawing/shapes';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { isCount, isRecord, isSize } from '../../drawing/cut-input';
 import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CutDiagram } from '../../drawing/cut-diagram';
+import { CutDiagram } from '../../drawing/shapes';
 import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { Unit } from '../../units/unit';

@@ -8,7 +8,7 @@ import type {
 } from 'pdfmake/interfaces';
 import { AppConfig } from '../../../config/app-config';
 import { CalculationResult, ResultCell, ResultTable } from '../../../shared/calculation-result';
-import { diagramSvg } from '../../../drawing/cut-diagram';
+import { diagramSvg } from '../../../drawing/svg-writer';
 import { diagramsFor } from '../diagrams';
 
 /** Width of every column after the first: points, or "auto" for as wide as its content. */
