@@ -25,9 +25,12 @@ module.exports = tseslint.config(
     },
   },
   {
-    // A calculator's validation and formulas, and what they build on, are plain TypeScript.
+    // A calculator's validation, formulas and drawing, and what they build on, are plain
+    // TypeScript. The drawing wing's component (drawing/cut-diagram/) is its one Angular piece.
     files: [
       'src/app/pages/**/*.calc.ts',
+      'src/app/pages/**/*.drawing.ts',
+      'src/app/drawing/*.ts',
       'src/app/units/*.ts',
       'src/app/shared/*.ts',
       'src/app/config/*.ts',
@@ -44,7 +47,13 @@ module.exports = tseslint.config(
               message: 'Plain TypeScript here: no Angular or Ionic.',
             },
             {
-              group: ['**/services/*', '**/platform/*', '**/components/*', '**/unit.store'],
+              group: [
+                '**/services/*',
+                '**/platform/*',
+                '**/components/*',
+                '**/*.store',
+                '**/*.component',
+              ],
               message: 'Plain TypeScript here: take what Angular provides as an argument.',
             },
           ],

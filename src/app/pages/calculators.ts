@@ -3,7 +3,7 @@
 // start-up and by the browser tests outside Angular, so it imports nothing but types: a screen's
 // page module and a calculator's drawing load on first use.
 import type { CalculationType } from '../shared/calculation-result';
-import type { CutDiagram } from '../shared/cut-diagram';
+import type { CutDiagram } from '../drawing/shapes';
 import type { UnitTable } from '../units/unit-tables';
 
 /** A calculator's drawings, from the numbers its calc file put in the record's `cut`. */

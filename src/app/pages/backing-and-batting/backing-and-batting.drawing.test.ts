@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  cutOf,
-  labelsOf,
-  onlyOf,
-  rectsOf,
-  staysInside,
-} from '../../shared/cut-diagram.test-helpers';
+import { cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
 import { Unit } from '../../units/unit';
 import { BackingAndBattingForm, backingAndBatting } from './backing-and-batting.calc';
 import { backingAndBattingDiagrams } from './backing-and-batting.drawing';

@@ -1,13 +1,8 @@
-import {
-  CutDiagram,
-  DiagramShape,
-  labelInside,
-  pieceGrid,
-  textWidth,
-} from '../../shared/cut-diagram';
-import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
-import { isSome } from '../../shared/cut-diagram-parts';
-import { fitsWithin, isRecord, isSize } from '../../shared/cut-input';
+import { CutDiagram, DiagramShape, pieceGrid } from '../../drawing/shapes';
+import { labelInside, textWidth } from '../../drawing/label-layout';
+import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
+import { isSome } from '../../drawing/cut-parts';
+import { fitsWithin, isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, amountWords, lengthLabel, lengthText } from '../../units/length-labels';
 import { isUnit } from '../../units/unit';

@@ -8,6 +8,7 @@ import {
 } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
 import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import {
   INITIAL_FORM,
@@ -27,6 +28,7 @@ const DIGITS = Validators.pattern(/^\d*\.?\d*$/);
     IonList,
     CalculatorScreenComponent,
     NumberFieldComponent,
+    SizeFieldsComponent,
     NumberFieldsDirective,
   ],
 })

@@ -1,7 +1,8 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, textWidth } from '../../shared/cut-diagram';
-import { FrameBands, cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
-import { counted, isSome, stackedHeight, stripsOnFabric } from '../../shared/cut-diagram-parts';
-import { isRecord, isSize } from '../../shared/cut-input';
+import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
+import { textWidth } from '../../drawing/label-layout';
+import { FrameBands, cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
+import { counted, isSome, stackedHeight, stripsOnFabric } from '../../drawing/cut-parts';
+import { isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { Unit, isUnit } from '../../units/unit';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';

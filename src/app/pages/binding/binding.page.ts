@@ -12,6 +12,7 @@ import {
 } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
 import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import {
@@ -39,6 +40,7 @@ import { dropDownOptions } from '../../shared/drop-down';
     IonSelectOption,
     CalculatorScreenComponent,
     NumberFieldComponent,
+    SizeFieldsComponent,
     NumberFieldsDirective,
     SegmentButtonsComponent,
   ],

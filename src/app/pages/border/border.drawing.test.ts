@@ -1,12 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CutDiagram } from '../../shared/cut-diagram';
-import {
-  cutOf,
-  labelsOf,
-  rectsOf,
-  shapesOf,
-  staysInside,
-} from '../../shared/cut-diagram.test-helpers';
+import { CutDiagram } from '../../drawing/shapes';
+import { cutOf, labelsOf, rectsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { emptyForm } from '../../shared/form-values';
 import { Unit } from '../../units/unit';

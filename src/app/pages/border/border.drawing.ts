@@ -1,7 +1,8 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, textWidth } from '../../shared/cut-diagram';
-import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
-import { counted, isSome, stackedHeight, stripsOnFabric } from '../../shared/cut-diagram-parts';
-import { isRecord, isSize } from '../../shared/cut-input';
+import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
+import { textWidth } from '../../drawing/label-layout';
+import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
+import { counted, isSome, stackedHeight, stripsOnFabric } from '../../drawing/cut-parts';
+import { isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
 import { isUnit } from '../../units/unit';

@@ -8,6 +8,7 @@ import {
 } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
 import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import { MessagePopup } from '../../services/message-popup.service';
@@ -34,6 +35,7 @@ import {
     ReactiveFormsModule,
     CalculatorScreenComponent,
     NumberFieldComponent,
+    SizeFieldsComponent,
     NumberFieldsDirective,
     SegmentButtonsComponent,
   ],

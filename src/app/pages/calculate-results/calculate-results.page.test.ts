@@ -19,7 +19,7 @@ import { FakeNetwork } from '../../platform/network.fake';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { CalculationResult, ExtraTable } from '../../shared/calculation-result';
-import { drawnRecord } from '../../shared/cut-diagram.test-helpers';
+import { drawnRecord } from '../../drawing/test-helpers';
 import { pieceCount } from '../piece-count/piece-count.calc';
 import { CalculateResultsPage } from './calculate-results.page';
 import { ShareResultsService } from './share/share-results.service';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
-import { CutDiagram } from '../../shared/cut-diagram';
-import { cutOf } from '../../shared/cut-diagram.test-helpers';
+import { CutDiagram } from '../../drawing/shapes';
+import { cutOf } from '../../drawing/test-helpers';
 import { backingAndBatting } from '../backing-and-batting/backing-and-batting.calc';
 import { fabricMeasurement } from '../fabric-measurement/fabric-measurement.calc';
 import { pieceCount } from '../piece-count/piece-count.calc';

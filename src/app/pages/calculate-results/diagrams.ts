@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/app-config';
 import { CalculationResult, CalculationType } from '../../shared/calculation-result';
-import { CutDiagram, DiagramShape } from '../../shared/cut-diagram';
+import { CutDiagram, DiagramShape } from '../../drawing/shapes';
 import { Drawings, calculatorOf } from '../calculators';
 
 /** Each calculator's drawings once loaded: a second result of the same kind waits for nothing. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
-import { drawnRecord } from '../../shared/cut-diagram.test-helpers';
+import { drawnRecord } from '../../drawing/test-helpers';
 import { quiltTopFrom, quiltTopState } from '../../shared/quilt-top';
 import {
   INITIAL_FORM,
@@ -22,13 +22,7 @@ describe('the finished top handed to Border, Binding and Backing', () => {
     ['on point', { block: 12, width: 84, length: 92 }, 'on-point', 84.88, 84.88],
     ['straight with sashing', { block: 12, sashing: 2, width: 84, length: 92 }, 'straight', 86, 86],
     // 7 blocks of 7 on point: 69.296… is cut at 69 3/8, and one block's 9.899… at 10.
-    [
-      "the table's rounded-up size",
-      { block: 7, width: 69, length: 10 },
-      'on-point',
-      69.38,
-      10,
-    ],
+    ["the table's rounded-up size", { block: 7, width: 69, length: 10 }, 'on-point', 69.38, 10],
   ])('%s', (_case, entries, setting, width, length) => {
     expect(handOffOf(record(entries, setting))).toEqual({
       top: { width, length },

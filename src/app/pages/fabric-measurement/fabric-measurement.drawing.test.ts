@@ -1,12 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiagramLine } from '../../shared/cut-diagram';
-import {
-  cutOf,
-  labelsOf,
-  onlyOf,
-  rectsOf,
-  staysInside,
-} from '../../shared/cut-diagram.test-helpers';
+import { DiagramLine } from '../../drawing/shapes';
+import { cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
 import { Unit } from '../../units/unit';
 import { FabricMeasurementForm, fabricMeasurement } from './fabric-measurement.calc';
 import { fabricMeasurementDiagrams } from './fabric-measurement.drawing';

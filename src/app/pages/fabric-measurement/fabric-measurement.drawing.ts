@@ -1,6 +1,7 @@
-import { CutDiagram, DiagramShape, labelInside, textWidth } from '../../shared/cut-diagram';
-import { cutFrame, framedDiagram } from '../../shared/cut-frame';
-import { isRecord, isSize } from '../../shared/cut-input';
+import { CutDiagram, DiagramShape } from '../../drawing/shapes';
+import { labelInside, textWidth } from '../../drawing/label-layout';
+import { cutFrame, framedDiagram } from '../../drawing/cut-frame';
+import { isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, amountWords, lengthLabel } from '../../units/length-labels';
 import { Unit, isUnit } from '../../units/unit';

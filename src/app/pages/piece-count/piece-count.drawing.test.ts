@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  areaOf,
-  cutOf,
-  labelsOf,
-  onlyOf,
-  rectsOf,
-  staysInside,
-} from '../../shared/cut-diagram.test-helpers';
+import { areaOf, cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
 import { Unit } from '../../units/unit';
 import { PieceCountForm, pieceCount } from './piece-count.calc';
 import { pieceCountDiagrams } from './piece-count.drawing';

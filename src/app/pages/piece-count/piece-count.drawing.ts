@@ -1,6 +1,6 @@
-import { CutDiagram, DiagramShape, pieceGrid } from '../../shared/cut-diagram';
-import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
-import { fitsWithin, isCount, isRecord, isSize } from '../../shared/cut-input';
+import { CutDiagram, DiagramShape, pieceGrid } from '../../drawing/shapes';
+import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
+import { fitsWithin, isCount, isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, lengthLabel, lengthText } from '../../units/length-labels';
 import { Unit, isUnit } from '../../units/unit';

@@ -2,7 +2,7 @@ import { Component, computed } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
-import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
 import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import {
   FIELD_LIMIT,
@@ -20,7 +20,7 @@ import {
   imports: [
     ReactiveFormsModule,
     CalculatorScreenComponent,
-    NumberFieldComponent,
+    SizeFieldsComponent,
     NumberFieldsDirective,
   ],
 })

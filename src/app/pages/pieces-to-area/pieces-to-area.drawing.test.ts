@@ -1,12 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  areaOf,
-  cutOf,
-  labelsOf,
-  onlyOf,
-  rectsOf,
-  staysInside,
-} from '../../shared/cut-diagram.test-helpers';
+import { areaOf, cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
 import { Unit } from '../../units/unit';
 import { PiecesToAreaForm, piecesToArea } from './pieces-to-area.calc';
 import { piecesToAreaDiagrams } from './pieces-to-area.drawing';

@@ -4,6 +4,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
 import {
   FIELD_LIMITS,
   piecesToArea,
@@ -16,7 +17,13 @@ import {
   selector: 'page-pieces-to-area',
   templateUrl: './pieces-to-area.page.html',
   styleUrl: './pieces-to-area.page.scss',
-  imports: [ReactiveFormsModule, IonList, CalculatorScreenComponent, NumberFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonList,
+    CalculatorScreenComponent,
+    NumberFieldComponent,
+    SizeFieldsComponent,
+  ],
 })
 export class PiecesToAreaPage {
   readonly calc = calculatorPage(piecesToAreaTitle);

@@ -6,10 +6,10 @@ import {
   DiagramRect,
   DiagramRole,
   DiagramShape,
-  diagramSvg,
-  textWidth,
-} from '../../shared/cut-diagram';
-import { labelsOf } from '../../shared/cut-diagram.test-helpers';
+} from '../../drawing/shapes';
+import { textWidth } from '../../drawing/label-layout';
+import { diagramSvg } from '../../drawing/svg-writer';
+import { labelsOf } from '../../drawing/test-helpers';
 import { Unit } from '../../units/unit';
 import {
   INITIAL_FORM,

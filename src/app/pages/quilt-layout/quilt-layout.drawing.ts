@@ -1,6 +1,6 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../shared/cut-diagram';
-import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
-import { isCount, isRecord, isSize } from '../../shared/cut-input';
+import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../drawing/shapes';
+import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
+import { isCount, isRecord, isSize } from '../../drawing/cut-input';
 import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
 import { Unit, isUnit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';

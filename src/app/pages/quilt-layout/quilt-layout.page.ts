@@ -12,6 +12,7 @@ import {
 } from '../../components/calculator-screen/calculator-page';
 import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
+import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
 import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import { dropDownOptions } from '../../shared/drop-down';
@@ -42,6 +43,7 @@ const BED_LABEL = 'Start from a bed';
     IonSelectOption,
     CalculatorScreenComponent,
     NumberFieldComponent,
+    SizeFieldsComponent,
     NumberFieldsDirective,
     SegmentButtonsComponent,
   ],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CutDiagram } from '../../shared/cut-diagram';
-import { cutOf, labelsOf, shapesOf, staysInside } from '../../shared/cut-diagram.test-helpers';
+import { CutDiagram } from '../../drawing/shapes';
+import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { Unit } from '../../units/unit';
 import { setInAndCornerTriangle } from './set-in-and-corner-triangle.calc';

@@ -1,6 +1,6 @@
-import { CutDiagram, DiagramShape } from '../../shared/cut-diagram';
-import { labelledRow } from '../../shared/cut-diagram-parts';
-import { isRecord, isSize } from '../../shared/cut-input';
+import { CutDiagram, DiagramShape } from '../../drawing/shapes';
+import { labelledRow } from '../../drawing/cut-parts';
+import { isRecord, isSize } from '../../drawing/cut-input';
 import { LENGTH_WORDS } from '../../units/length-labels';
 import { isUnit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';

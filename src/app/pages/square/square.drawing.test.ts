@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutOf, labelsOf, shapesOf, staysInside } from '../../shared/cut-diagram.test-helpers';
+import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { Unit } from '../../units/unit';
 import { StartingDimension, squareInASquare } from './square.calc';

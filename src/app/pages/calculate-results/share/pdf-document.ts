@@ -8,7 +8,8 @@ import type {
 } from 'pdfmake/interfaces';
 import { AppConfig } from '../../../config/app-config';
 import { CalculationResult, ResultCell, ResultTable } from '../../../shared/calculation-result';
-import { CutDiagram, diagramSvg } from '../../../shared/cut-diagram';
+import { CutDiagram } from '../../../drawing/shapes';
+import { diagramSvg } from '../../../drawing/svg-writer';
 
 /** Width of every column after the first: points, or "auto" for as wide as its content. */
 export type CellSize = number | 'auto';

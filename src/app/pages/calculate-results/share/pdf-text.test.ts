@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../../shared/calculation-result';
-import { drawnRecord } from '../../../shared/cut-diagram.test-helpers';
+import { drawnRecord } from '../../../drawing/test-helpers';
 import { pieceCount } from '../../piece-count/piece-count.calc';
 import { diagramsFor } from '../diagrams';
 import { pdfDocument } from './pdf-document';

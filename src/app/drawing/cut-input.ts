@@ -16,3 +16,8 @@ export const isCount = (value: unknown): value is number =>
 
 /** Whether `part` lies within `whole`, allowing for the rounding of the sums that led to it. */
 export const fitsWithin = (part: number, whole: number): boolean => part <= whole * (1 + 1e-9);
+
+/** Whether every number of a drawing's input is a finite, positive size (a crafted record is not). */
+export function allPositive(...values: number[]): boolean {
+  return values.every((v) => typeof v === 'number' && Number.isFinite(v) && v > 0);
+}

@@ -1,5 +1,6 @@
-import { CalcOutcome, CalculationResult } from './calculation-result';
-import { CutDiagram, DiagramRect, DiagramRole, DiagramShape, textWidth } from './cut-diagram';
+import { CalcOutcome, CalculationResult } from '../shared/calculation-result';
+import { CutDiagram, DiagramRect, DiagramRole, DiagramShape } from './shapes';
+import { textWidth } from './label-layout';
 
 /** The drawing numbers a calculation returned beside its record; a message is a test's fault. */
 export function cutOf(outcome: CalcOutcome): unknown {

@@ -1,4 +1,5 @@
-import { CutDiagram, DiagramShape, labelInside, textWidth } from './cut-diagram';
+import { CutDiagram, DiagramShape } from './shapes';
+import { labelInside, textWidth } from './label-layout';
 
 /**
  * The room of a drawing around what it draws: bands for labels on each side, measured in label

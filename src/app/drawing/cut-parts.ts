@@ -1,6 +1,7 @@
-import { DiagramShape, pieceGrid, textWidth } from './cut-diagram';
+import { DiagramShape, pieceGrid } from './shapes';
+import { textWidth } from './label-layout';
 import { isCount } from './cut-input';
-import { numberText } from './number-text';
+import { numberText } from '../shared/number-text';
 
 /**
  * Pieces that drawings of strips, squares and blocks share: a count in words, a stack of strips

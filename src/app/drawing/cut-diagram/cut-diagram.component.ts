@@ -1,6 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { CutDiagram, diagramSvg } from '../../shared/cut-diagram';
+import { CutDiagram } from '../shapes';
+import { diagramSvg } from '../svg-writer';
 
 /**
  * One drawing of a result: the SVG and the cut in words under it. The markup comes only from

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CutDiagram,
-  DiagramGrid,
-  MAX_DRAWN_PIECES,
-  diagramSvg,
-  labelInside,
-  pieceGrid,
-  svgNumber,
-} from './cut-diagram';
+import { CutDiagram, DiagramGrid, pieceGrid } from './shapes';
+import { diagramSvg, svgNumber } from './svg-writer';
 
 const drawing = (shapes: CutDiagram['shapes']): CutDiagram => ({
   name: 'A <b>"cut"</b> & more',
@@ -16,40 +9,6 @@ const drawing = (shapes: CutDiagram['shapes']): CutDiagram => ({
   height: 36,
   textSize: 2,
   shapes,
-});
-
-describe('pieceGrid', () => {
-  it('draws one rectangle per piece, row by row, up to the limit', () => {
-    const shapes = pieceGrid(1, 2, 2.5, 4, 3, 2);
-    expect(shapes).toHaveLength(6);
-    expect(shapes[4]).toEqual({
-      shape: 'rect',
-      role: 'piece',
-      x: 1 + 2.5,
-      y: 2 + 4,
-      width: 2.5,
-      height: 4,
-    });
-  });
-
-  it('turns into one pattern with the count above the limit', () => {
-    expect(pieceGrid(0, 0, 1, 1, 20, 20)).toHaveLength(MAX_DRAWN_PIECES);
-    const [grid, ...rest] = pieceGrid(0, 0, 1, 1, 20, 21);
-    expect(rest).toEqual([]);
-    expect(grid).toMatchObject({ shape: 'grid', count: 420, across: 20, down: 21 });
-  });
-
-  it('draws nothing for no pieces', () => {
-    expect(pieceGrid(0, 0, 1, 1, 0, 5)).toEqual([]);
-  });
-
-  it('with sashing, sets the pieces that far apart and in from the corner', () => {
-    const shapes = pieceGrid(1, 2, 12, 12, 3, 2, 2);
-    expect(shapes[4]).toMatchObject({ x: 1 + 2 + 14, y: 2 + 2 + 14, width: 12, height: 12 });
-    const [grid] = pieceGrid(0, 0, 4, 4, 21, 20, 1);
-    expect(grid).toMatchObject({ shape: 'grid', count: 420, sashing: 1 });
-    expect(pieceGrid(0, 0, 4, 4, 21, 20)[0]).not.toHaveProperty('sashing');
-  });
 });
 
 describe('diagramSvg', () => {
@@ -166,20 +125,5 @@ describe('diagramSvg of very small and very large drawings', () => {
     const fine = diagramSvg(drawing(pieceGrid(0, 0, 0.01, 0.01, 4200, 3600)));
     expect(fine).not.toContain('<pattern');
     expect(fine).toContain('>15120000</text>');
-  });
-});
-
-describe('labelInside', () => {
-  it.each([
-    // wished x, label width, drawing width, anchor, where it stands
-    [50, 10, 100, 'middle', 50],
-    [2, 10, 100, 'middle', 5],
-    [99, 10, 100, 'middle', 95],
-    [95, 10, 100, 'start', 90],
-    [3, 10, 100, 'end', 10],
-    // Wider than the drawing: it starts at the left edge.
-    [50, 120, 100, 'middle', 60],
-  ] as const)('%s for a label %s wide in %s, anchored %s: %s', (x, w, width, anchor, at) => {
-    expect(labelInside(x, w, width, anchor)).toBe(at);
   });
 });
