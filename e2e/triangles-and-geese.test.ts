@@ -12,7 +12,7 @@ import {
   typeInto,
   visiblePage,
 } from './helpers';
-import { downloadOf } from './pdf-file';
+import { downloadOf, pdfLines } from './pdf-file';
 
 const ROUTE = 'triangles-and-geese';
 
@@ -111,5 +111,13 @@ test('the PDF carries the drawings', async ({ page }) => {
   const button = visiblePage(page).getByRole('button', { name: 'Download PDF' });
   const { lines, bytes } = await downloadOf(page, () => button.click());
   writeFileSync('e2e/shots/triangles-and-geese.pdf', bytes);
-  expect(lines.join('\n')).toContain('One strip 3 1/2 in × 43 in gives 6 rectangles');
+  expect(lines).toContain('Trim each unit to (inches) | 6 1/2 x 3 1/2');
+  // The drawings follow the tables, on the next page.
+  const drawn = (await pdfLines(bytes, 2)).join('\n');
+  expect(drawn).toContain(
+    'One strip 3 1/2 in × 43 in gives 6 rectangles; cut 2 strips of goose fabric',
+  );
+  expect(drawn).toContain(
+    'One strip 3 1/2 in × 43 in gives 12 squares; cut 2 strips of background fabric',
+  );
 });

@@ -58,7 +58,10 @@ export const INITIAL_FORM: TrianglesForm = {
   fabricWidth: '',
 };
 
-/** Key-release limits (digits) of the number fields. */
+/**
+ * Key-release limits (digits) of the number fields. The number of units keeps decimals too, so a
+ * 0 or 1.5 typed there reaches the whole-number message instead of being cleared.
+ */
 export const LIMITS = { finishedSize: 4, unitsNeeded: 5, fabricWidth: 4, decimals: 2 } as const;
 
 export const MAX_UNITS = 10_000;

@@ -149,7 +149,7 @@ function gooseUnit(x: number, y: number, w: number, h: number): DiagramShape[] {
 }
 
 /** The sewn pieces of a method: the shapes at (x, y), their size and their labels. */
-function sewnPieces(cut: TrianglesCut, text: (n: number) => string) {
+function sewnPieces(cut: TrianglesCut, text: (n: number) => string, bare: (n: number) => string) {
   const { kind, perSet, seam: d, fabrics } = cut;
   const first = fabrics[0];
   const c = first.along;
@@ -161,7 +161,7 @@ function sewnPieces(cut: TrianglesCut, text: (n: number) => string) {
     return {
       width: w,
       height: h,
-      labels: [`${text(w)} × ${text(h)}`, `+ 2 × ${text(q)}`],
+      labels: [`${bare(w)} × ${text(h)}`, `+ 2 × ${text(q)}`],
       draw: (x: number, y: number): DiagramShape[] => [
         poly([
           [x, y],
@@ -246,13 +246,13 @@ function sewnPieces(cut: TrianglesCut, text: (n: number) => string) {
 }
 
 /** The units one set opens into, as trimmed, in rows of up to four. */
-function openedUnits(cut: TrianglesCut, text: (n: number) => string) {
+function openedUnits(cut: TrianglesCut, text: (n: number) => string, bare: (n: number) => string) {
   const { kind, perSet, trim } = cut;
   const { width: w, height: h } = trim;
   const across = Math.min(perSet, 4);
   const down = Math.ceil(perSet / 4);
   const gap = 0.15 * h;
-  const size = kind === 'geese' ? `${text(w)} × ${text(h)}` : text(w);
+  const size = kind === 'geese' ? `${bare(w)} × ${text(h)}` : text(w);
   return {
     width: across * w + (across - 1) * gap,
     height: down * h + (down - 1) * gap,
@@ -324,7 +324,11 @@ function methodDiagram(cut: TrianglesCut): CutDiagram {
   const cutting = UNITS[cut.unit].cuttingSize;
   const cutText = (n: number) => `${cutting(n)} ${mark}`;
   const trimText = (n: number) => `${trimSize(n, cut.unit)} ${mark}`;
-  const row = labelledRow([sewnPieces(cut, cutText), openedUnits(cut, trimText)]);
+  // Two sizes share one unit on a label: "6 1/2 × 3 1/2 in".
+  const row = labelledRow([
+    sewnPieces(cut, cutText, cutting),
+    openedUnits(cut, trimText, (n) => trimSize(n, cut.unit)),
+  ]);
   const caption = methodCaption(cut, cutText, trimText);
   return { name: caption, caption, ...row };
 }
