@@ -27,6 +27,7 @@ const ROWS_INCHES = [
   'Border Yardage',
   'Square-in-a-Square',
   'Set-in and Corner Triangle',
+  'Triangles and Flying Geese',
   'Bed Quilt Sizes',
   'Quilt Layout',
   'Bobbinwise Chatbot',
@@ -40,7 +41,7 @@ test.beforeEach(async ({ page }) => {
   await page.reload();
 });
 
-test('the home menu lists the thirteen rows in order, with the version line', async ({ page }) => {
+test('the home menu lists the fourteen rows in order, with the version line', async ({ page }) => {
   const rows = page.locator('page-home ion-item ion-label');
   await expect(rows).toHaveText(ROWS_INCHES);
   await expect(page.locator('page-home .version')).toHaveText(/^Version: \d+\.\d+\.\d+$/);

@@ -21,6 +21,7 @@ const TYPES: Record<CalculationType, true> = {
   PiecesToArea: true,
   Square: true,
   SetinAndCornerTriangle: true,
+  TrianglesAndGeese: true,
   QuiltLayout: true,
 };
 

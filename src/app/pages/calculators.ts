@@ -121,6 +121,20 @@ export const SCREENS: readonly (Screen | Calculator)[] = [
       ),
   },
   {
+    route: 'triangles-and-geese',
+    selector: 'page-triangles-and-geese',
+    load: () =>
+      import('./triangles-and-geese/triangles-and-geese.module').then(
+        (m) => m.TrianglesAndGeesePageModule,
+      ),
+    menu: { title: 'Triangles and Flying Geese', icon: icon('icon-calc10@2x.png') },
+    type: 'TrianglesAndGeese',
+    drawing: () =>
+      import('./triangles-and-geese/triangles-and-geese.drawing').then(
+        (m) => m.trianglesAndGeeseDiagrams,
+      ),
+  },
+  {
     route: 'quilt-sizes',
     selector: 'page-quilt-sizes',
     load: () => import('./quilt-sizes/quilt-sizes.module').then((m) => m.QuiltSizesPageModule),

@@ -42,6 +42,7 @@ import './piece-count/piece-count.calc';
 import './pieces-to-area/pieces-to-area.calc';
 import './set-in-and-corner-triangle/set-in-and-corner-triangle.calc';
 import './square/square.calc';
+import './triangles-and-geese/triangles-and-geese.calc';
 
 const view = (name: string): AnalyticsCall => ({ call: 'trackView', name });
 const event = (category: string, action: string, label: string): AnalyticsCall => ({
@@ -148,6 +149,7 @@ describe('screen views', () => {
     ['border', 'meters', 'Border Area'],
     ['square', 'inches', 'Square-in-a-Square'],
     ['set-in-and-corner-triangle', 'inches', 'Set-in and Corner Triangle'],
+    ['triangles-and-geese', 'meters', 'Triangles and Flying Geese'],
     ['quilt-sizes', 'meters', 'Bed Quilt Sizes'],
     ['quilt-layout', 'inches', 'Quilt Layout'],
     ['newest-collections', 'inches', 'Our Newest Collections'],

@@ -5,16 +5,21 @@ export type ResultCell = string | number;
 export type ResultRow = ResultCell[];
 export type ResultTable = ResultRow[];
 
-export type CalculationType =
-  | 'BackingAndBatting'
-  | 'Binding'
-  | 'Border'
-  | 'FabricMeasurement'
-  | 'PieceCount'
-  | 'PiecesToArea'
-  | 'Square'
-  | 'SetinAndCornerTriangle'
-  | 'QuiltLayout';
+/** Every calculator's result type; the calculator list has one calculator for each. */
+export const CALCULATION_TYPES = [
+  'BackingAndBatting',
+  'Binding',
+  'Border',
+  'FabricMeasurement',
+  'PieceCount',
+  'PiecesToArea',
+  'Square',
+  'SetinAndCornerTriangle',
+  'TrianglesAndGeese',
+  'QuiltLayout',
+] as const;
+
+export type CalculationType = (typeof CALCULATION_TYPES)[number];
 
 /** What a calculator hands to the results screen (and the PDF builder). Plain data. */
 export interface CalculationResult {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { cutOf, labelsOf, shapesOf, staysInside } from '../../shared/cut-diagram.test-helpers';
+import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { Unit } from '../../units/unit';
 import { TriangleKind, trianglesAndGeese } from './triangles-and-geese.calc';

@@ -1,7 +1,7 @@
-import { CutDiagram, DiagramShape, pieceGrid } from '../../shared/cut-diagram';
-import { counted, isSome, labelledRow } from '../../shared/cut-diagram-parts';
-import { cutFrame, edgeLabels, framedDiagram } from '../../shared/cut-frame';
-import { fitsWithin, isRecord, isSize } from '../../shared/cut-input';
+import { CutDiagram, DiagramShape, pieceGrid } from '../../drawing/shapes';
+import { counted, isSome, labelledRow } from '../../drawing/cut-parts';
+import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
+import { fitsWithin, isRecord, isSize } from '../../drawing/cut-input';
 import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
 import { isUnit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';

@@ -1,6 +1,5 @@
 import type {
   CalculationResult,
-  CalculationType,
   CarriedSize,
   ExtraTable,
   FabricNeed,
@@ -8,6 +7,7 @@ import type {
   ResultEntries,
   ResultTable,
 } from '../../shared/calculation-result';
+import { CALCULATION_TYPES } from '../../shared/calculation-result';
 import type { Unit } from '../../units/unit';
 import { NAME_MAX, PLAN_SCHEMA, type PlanStep, type QuiltPlan } from './plan';
 
@@ -142,25 +142,13 @@ function drawingNumbers(depth: number): Check<unknown> {
   };
 }
 
-const TYPES: readonly CalculationType[] = [
-  'BackingAndBatting',
-  'Binding',
-  'Border',
-  'FabricMeasurement',
-  'PieceCount',
-  'PiecesToArea',
-  'Square',
-  'SetinAndCornerTriangle',
-  'QuiltLayout',
-];
-
 const UNITS: readonly Unit[] = ['inches', 'meters'];
 
 const entryValue: Check<string | number | boolean | null> = (v, p) =>
   v === null || typeof v === 'boolean' ? v : typeof v === 'number' ? finite(v, p) : text(200)(v, p);
 
 const result: Check<CalculationResult> = shape<CalculationResult>({
-  type: [oneOf(TYPES)],
+  type: [oneOf(CALCULATION_TYPES)],
   title: [text(200)],
   formValue: [table],
   calculateResults: [table],
