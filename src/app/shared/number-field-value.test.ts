@@ -211,7 +211,7 @@ describe('typing and pasting, key by key', () => {
     '%j (limit %i, %i decimals) shows %j (ended %s), value %j, left as %j',
     (keys, limit, decimals, text, ended, value, left) => {
       const typed = typeKeys(keys, limit, decimals);
-      expect(typed).toEqual({ text, ended });
+      expect(typed).toMatchObject({ text, ended });
       // The form value as the number it reads as (a text once rewritten), null when empty.
       const formValue = numberFieldValue(typed.text, true, limit, decimals);
       expect(isEmpty(formValue) ? null : numberOf(formValue)).toBe(
@@ -219,7 +219,7 @@ describe('typing and pasting, key by key', () => {
       );
       expect(settleOnLeaving(typed.text, true, limit, decimals)).toBe(left);
       // Pasted into the empty field, the same characters end the same way.
-      expect(pasteInto('', 0, 0, keys, limit, decimals)).toEqual({
+      expect(pasteInto('', 0, 0, keys, limit, decimals)).toMatchObject({
         text,
         ended,
         caret: text.length,
@@ -228,10 +228,10 @@ describe('typing and pasting, key by key', () => {
   );
 
   it('keys appended to an ended number are not taken; a deletion takes the field up again', () => {
-    expect(afterKey('12', '123', true, 6, 0)).toEqual({ text: '12', ended: true });
-    expect(afterKey('12', '1', true, 6, 0)).toEqual({ text: '1', ended: false });
+    expect(afterKey('12', '123', true, 6, 0)).toMatchObject({ text: '12', ended: true });
+    expect(afterKey('12', '1', true, 6, 0)).toMatchObject({ text: '1', ended: false });
     // Typed at the start, not after the end.
-    expect(afterKey('12', '312', true, 6, 0)).toEqual({ text: '312', ended: false });
+    expect(afterKey('12', '312', true, 6, 0)).toMatchObject({ text: '312', ended: false });
   });
 
   // field text, selection, pasted, limit, decimals, result

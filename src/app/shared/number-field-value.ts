@@ -199,10 +199,17 @@ function settleWhole(text: string, limit: number): string {
   return wholeParts(text, limit).digits;
 }
 
+/** A point or comma in a whole-number field's text ends its number ("12.5", "1,5", not "1,500"). */
+export function endsWholeNumber(text: string, decimals: number): boolean {
+  return decimals === 0 && WHOLE_END.test(text) && wholeParts(text, 8).end !== 'none';
+}
+
 /** A field's text after a key, and whether a point or comma has ended its whole number. */
 export interface KeyOutcome {
   readonly text: string;
   readonly ended: boolean;
+  /** The rule wrote the text back (the form value is then the text, as after any rewrite). */
+  readonly rewritten?: boolean;
 }
 
 /**
@@ -218,23 +225,26 @@ export function afterKey(
   limit = 8,
   decimals = 2,
 ): KeyOutcome {
-  if (decimals !== 0) {
-    return { text: rewriteOnKeyRelease(before, text, limit, decimals) ?? text, ended: false };
+  if (decimals === 0) {
+    if (text === before) return { text, ended };
+    if (ended && text.length > before.length && text.startsWith(before)) {
+      return { text: before, ended: true, rewritten: true };
+    }
   }
-  if (text === before) return { text, ended };
-  if (ended && text.length > before.length && text.startsWith(before)) {
-    return { text: before, ended: true };
-  }
-  if (!WHOLE_END.test(text)) {
-    return { text: rewriteOnKeyRelease(before, text, limit, 0) ?? text, ended: false };
+  if (decimals !== 0 || !WHOLE_END.test(text)) {
+    const rewritten = rewriteOnKeyRelease(before, text, limit, decimals);
+    return rewritten === null
+      ? { text, ended: false }
+      : { text: rewritten, ended: false, rewritten: true };
   }
   const parts = wholeParts(text, limit);
   const plain = parts.number.replace(/,/g, '');
   // A group the key-release rule had to change (leading zeros, a minus, over the limit) is its
   // digits from then on.
   const number = parts.digits === plain ? parts.number : parts.digits;
-  if (parts.end === 'ended') return { text: number, ended: true };
-  return { text: number + text.slice(parts.number.length), ended: false };
+  if (parts.end === 'ended') return { text: number, ended: true, rewritten: true };
+  const shown = number + text.slice(parts.number.length);
+  return { text: shown, ended: false, rewritten: shown !== text };
 }
 
 /**
@@ -254,6 +264,7 @@ export function pasteInto(
   let caret = start;
   let ended = false;
   let selectionEnd = end;
+  let rewritten = false;
   // Line breaks from a copied table cell are no part of the number.
   for (const char of pasted.replace(/[\r\n]+/g, '')) {
     const typed = current.slice(0, caret) + char + current.slice(selectionEnd);
@@ -261,9 +272,10 @@ export function pasteInto(
     caret = outcome.text === typed ? caret + char.length : outcome.text.length;
     current = outcome.text;
     ended = outcome.ended;
+    rewritten ||= outcome.rewritten === true;
     selectionEnd = caret;
   }
-  return { text: current, ended, caret };
+  return { text: current, ended, caret, rewritten };
 }
 
 /** The whole part of a field's text, then a fraction: 3 or 3.5 or 3 1/2 with 3/4 is 3 3/4. */
