@@ -279,16 +279,20 @@ for (const tag of ['', '@android ']) {
         await expect(visiblePage(page).getByText('Whole numbers only.')).toBeVisible();
       });
       const twelve = await piecesResults(page, (count) => typeIntoField(count, '12'));
+      // The yardage of 12 pieces, never of 12345 or 1245.
       expect(typed).toEqual(twelve);
-      // In the entries as 12, never 12345 or 1245.
-      expect(typed.results.flat()).toContain('12');
     });
 
     test('a comma and three digits group thousands in the number of pieces', async ({ page }) => {
-      const grouped = await piecesResults(page, (count) => typeIntoField(count, '1,000'));
       const plain = await piecesResults(page, (count) => typeIntoField(count, '1000'));
+      const grouped = await piecesResults(page, (count) => typeIntoField(count, '1,000'));
       expect(grouped.results).toEqual(plain.results);
-      expect(grouped.text).toBe('1000');
+      // As typed while the field has focus; Calculate left it as 1000.
+      expect(grouped.text).toBe('1,000');
+      await page.goBack();
+      await expect(visiblePage(page).locator('[formcontrolname="piecesNumber"] input')).toHaveValue(
+        '1000',
+      );
     });
 
     test('Fabric Measurement: 2.25 typed in the whole number gives 2 yards, not 25', async ({
