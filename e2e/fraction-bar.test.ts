@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 import {
   openRoute,
@@ -103,6 +104,29 @@ test.describe('@android on a phone', () => {
     await field(page, 'piecesNumber').tap();
     await expect(visiblePage(page).locator('.fraction-bar')).toHaveCount(0);
   });
+});
+
+test('@android the bar and the whole-number note leave the screen accessible', async ({ page }) => {
+  const serious = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+  // Backing's fields stand in a list.
+  for (const [route, name] of [
+    ['backing-and-batting', 'width'],
+    ['binding', 'dimensionWidth'],
+  ] as const) {
+    await openRoute(page, route);
+    await field(page, name).tap();
+    await expect(bar(page, name)).toBeVisible();
+    expect(await serious(), route).toEqual([]);
+  }
+  await openRoute(page, 'pieces-to-area');
+  await field(page, 'piecesNumber').tap();
+  await field(page, 'piecesNumber').pressSequentially('2.');
+  await expect(visiblePage(page).getByText('Whole numbers only.')).toBeVisible();
+  await expect(field(page, 'piecesNumber')).toHaveAccessibleDescription('Whole numbers only.');
+  expect(await serious()).toEqual([]);
 });
 
 test('not on a desktop without touch', async ({ page }) => {

@@ -125,6 +125,8 @@ export class NumberFieldComponent implements ControlValueAccessor {
   /** Focus is in the field or its fraction bar. */
   readonly focused = signal(false);
   private readonly coarsePointer = signal(false);
+  /** The field stands in a list (Backing's), where the bar must be one of its items. */
+  readonly inList = signal(false);
   readonly fractionBarShown = computed(
     () =>
       this.focused() &&
@@ -157,6 +159,7 @@ export class NumberFieldComponent implements ControlValueAccessor {
     afterNextRender(() => {
       this.followPlaceholderFit();
       this.followPointer();
+      this.inList.set(!!this.host.nativeElement.parentElement?.closest('ion-list, [role="list"]'));
     });
     // The toolkit copies the field's aria-label to its <input> once, when it first draws it; a
     // name that changes later (the unit in a placeholder) is written to the <input> here.
