@@ -7,6 +7,7 @@ import {
   pressCalculate,
   readAndDismissMessage,
   readResults,
+  shot,
   typeInto,
   typeIntoField,
   visiblePage,
@@ -303,6 +304,8 @@ for (const tag of ['', '@android ']) {
       await whole.click();
       await whole.pressSequentially('2.25');
       await expect(whole).toHaveValue('2');
+      await expect(visiblePage(page).getByText('Whole numbers only.')).toBeVisible();
+      await shot(page, `whole-number-note${tag ? '-412' : '-390'}`);
       await pressCalculate(page);
       expect((await readResults(page))[0]).toEqual(['Inches', '72']);
     });
