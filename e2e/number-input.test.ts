@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { isUnreadable } from '../src/app/shared/form-values';
 import { numberFieldValue, rewriteOnKeyRelease } from '../src/app/shared/number-field-value';
 import {
@@ -7,7 +7,9 @@ import {
   pressCalculate,
   readAndDismissMessage,
   readResults,
+  shot,
   typeInto,
+  typeIntoField,
   visiblePage,
 } from './helpers';
 
@@ -112,16 +114,19 @@ test('Ctrl+A, Shift and arrows over a filled 1e5 rewrite nothing; typing does', 
 test.describe('in the calculators', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('Ctrl+A over a pasted "1e5" keeps it selected, so typing replaces it', async ({ page }) => {
+  test('a pasted "1e5" loses its exponent letter as typed; Ctrl+A keeps it selected, so typing replaces it', async ({
+    page,
+  }) => {
     await openRoute(page, 'fabric-measurement');
     const inches = visiblePage(page).locator('[formcontrolname="unit"] input');
     await inches.fill('1e5');
-    await inches.press('Control+A');
-    expect(await fieldText(page, 'unit')).toBe('1e5');
-    await inches.pressSequentially('15');
     expect(await fieldText(page, 'unit')).toBe('15');
+    await inches.press('Control+A');
+    expect(await fieldText(page, 'unit')).toBe('15');
+    await inches.pressSequentially('16');
+    expect(await fieldText(page, 'unit')).toBe('16');
     await pressCalculate(page);
-    expect((await readResults(page))[0]).toEqual(['Inches', '15']);
+    expect((await readResults(page))[0]).toEqual(['Inches', '16']);
   });
 
   test('Fabric Measurement: unreadable text is cleared when another line is taken up', async ({
@@ -224,5 +229,127 @@ for (const tag of ['', '@android ']) {
         await expect(page).toHaveURL(/fabric-measurement$/);
       });
     }
+  });
+}
+
+/** A paste from a menu or a long press: a clipboard event with the text, no keys. */
+async function pasteFromMenu(field: Locator, text: string): Promise<void> {
+  await field.evaluate((el, pasted) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', pasted);
+    const event = new ClipboardEvent('paste', {
+      bubbles: true,
+      cancelable: true,
+      clipboardData: data,
+    });
+    // A page that leaves the paste alone gets the text as the browser would put it in.
+    if (el.dispatchEvent(event)) {
+      const input = el as HTMLInputElement;
+      input.setRangeText(pasted, input.selectionStart ?? 0, input.selectionEnd ?? 0, 'end');
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
+    }
+  }, text);
+}
+
+const PIECES_MESSAGE =
+  'Invalid quantity of pieces value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.';
+
+for (const tag of ['', '@android ']) {
+  test.describe(`${tag}whole-number fields and pastes`, () => {
+    test.use({ viewport: tag ? undefined : { width: 390, height: 844 } });
+
+    /** Pieces to Yardage filled with 5 × 5 in pieces; the count typed by `fill`. */
+    async function piecesResults(page: Page, fill: (field: Locator) => Promise<void>) {
+      await openRoute(page, 'pieces-to-area');
+      await typeInto(page, 'pieceWidth', '5');
+      await typeInto(page, 'pieceLength', '5');
+      const count = visiblePage(page).locator('[formcontrolname="piecesNumber"] input');
+      await fill(count);
+      const text = await count.inputValue();
+      await pressCalculate(page);
+      return { text, results: await readResults(page) };
+    }
+
+    test('a point typed in the number of pieces ends it: 12.345 is 12 pieces, with a note', async ({
+      page,
+    }) => {
+      const typed = await piecesResults(page, async (count) => {
+        await count.click();
+        await count.pressSequentially('12.345');
+        await expect(count).toHaveValue('12');
+        await expect(visiblePage(page).getByText('Whole numbers only.')).toBeVisible();
+      });
+      const twelve = await piecesResults(page, (count) => typeIntoField(count, '12'));
+      // The yardage of 12 pieces, never of 12345 or 1245.
+      expect(typed).toEqual(twelve);
+    });
+
+    test('a comma and three digits group thousands in the number of pieces', async ({ page }) => {
+      const plain = await piecesResults(page, (count) => typeIntoField(count, '1000'));
+      const grouped = await piecesResults(page, (count) => typeIntoField(count, '1,000'));
+      expect(grouped.results).toEqual(plain.results);
+      // As typed while the field has focus; Calculate left it as 1000.
+      expect(grouped.text).toBe('1,000');
+      await page.goBack();
+      await expect(visiblePage(page).locator('[formcontrolname="piecesNumber"] input')).toHaveValue(
+        '1000',
+      );
+    });
+
+    test('Fabric Measurement: 2.25 typed in the whole number gives 2 yards, not 25', async ({
+      page,
+    }) => {
+      await openRoute(page, 'fabric-measurement');
+      const whole = visiblePage(page).locator('[formcontrolname="fractional_1"] input');
+      await whole.click();
+      await whole.pressSequentially('2.25');
+      await expect(whole).toHaveValue('2');
+      await expect(visiblePage(page).getByText('Whole numbers only.')).toBeVisible();
+      await shot(page, `whole-number-note${tag ? '-412' : '-390'}`);
+      await pressCalculate(page);
+      expect((await readResults(page))[0]).toEqual(['Inches', '72']);
+    });
+
+    for (const [how, put] of [
+      ['pasted from a menu', pasteFromMenu],
+      ['put in without keys', (f: Locator, t: string) => f.page().keyboard.insertText(t)],
+    ] as const) {
+      test(`${how}: 12.345 in the number of pieces is 12, in a two-decimal field 12.34`, async ({
+        page,
+      }) => {
+        const pasted = await piecesResults(page, async (count) => {
+          await count.click();
+          await put(count, '12.345');
+          await expect(count).toHaveValue('12');
+        });
+        const twelve = await piecesResults(page, (count) => typeIntoField(count, '12'));
+        expect(pasted).toEqual(twelve);
+
+        await openRoute(page, 'fabric-measurement');
+        const inches = visiblePage(page).locator('[formcontrolname="unit"] input');
+        await inches.click();
+        await put(inches, '12.345');
+        await expect(inches).toHaveValue('12.34');
+      });
+
+      test(`${how}: 20 digits in Border's width are cut to its six`, async ({ page }) => {
+        await openRoute(page, 'border');
+        const width = visiblePage(page).locator('[formcontrolname="width"] input');
+        await width.click();
+        await put(width, '12345678901234567890');
+        await expect(width).toHaveValue('123456');
+      });
+    }
+
+    test('a pasted quantity that is no number is refused', async ({ page }) => {
+      await openRoute(page, 'pieces-to-area');
+      await typeInto(page, 'pieceWidth', '5');
+      await typeInto(page, 'pieceLength', '5');
+      const count = visiblePage(page).locator('[formcontrolname="piecesNumber"] input');
+      await count.click();
+      await pasteFromMenu(count, '12e');
+      await pressCalculate(page);
+      expect(await readAndDismissMessage(page)).toBe(PIECES_MESSAGE);
+    });
   });
 }

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { isEmpty, isUnreadable } from './form-values';
+import { isEmpty, isUnreadable, numberOf } from './form-values';
 import {
+  KeyOutcome,
+  afterKey,
   numberFieldValue,
+  pasteInto,
   readFieldText,
   rewriteOnKeyRelease,
   settleOnLeaving,
+  withFraction,
 } from './number-field-value';
 
 describe('readFieldText', () => {
@@ -160,4 +164,105 @@ describe('settleOnLeaving', () => {
       expect(settleOnLeaving(text, normalise, limit, decimals)).toBe(expected);
     },
   );
+});
+
+/** Types `keys` one by one at the end of an empty field, each key through `afterKey`. */
+function typeKeys(keys: string, limit: number, decimals: number): KeyOutcome {
+  let outcome: KeyOutcome = { text: '', ended: false };
+  for (const key of keys) {
+    outcome = afterKey(outcome.text, outcome.text + key, outcome.ended, limit, decimals);
+  }
+  return outcome;
+}
+
+describe('typing and pasting, key by key', () => {
+  // keys, limit, decimals, text the field shows, whether a point or comma ended the number,
+  // the number the form value reads as, the text once the field is left
+  it.each([
+    // Whole-number fields: the point or comma ends the number, what follows is not appended.
+    ['2.25', 4, 0, '2', true, 2, null],
+    ['12.345', 6, 0, '12', true, 12, null],
+    ['12,5', 6, 0, '12,5', false, 12, '12'],
+    ['12,34', 6, 0, '12,34', false, 12, '12'],
+    ['12,3456', 6, 0, '12', true, 12, null],
+    ['2,2.5', 4, 0, '2', true, 2, null],
+    ['.5', 4, 0, '', true, null, null],
+    ['0.5', 4, 0, '', true, null, null],
+    // A comma and exactly three digits group thousands; a point never does.
+    ['1,000', 6, 0, '1,000', false, 1000, '1000'],
+    ['12,500', 6, 0, '12,500', false, 12500, '12500'],
+    ['1,000,000', 8, 0, '1,000,000', false, 1000000, '1000000'],
+    ['1,0000', 6, 0, '1', true, 1, null],
+    ['1,000.5', 6, 0, '1,000', true, 1000, '1000'],
+    ['1.000', 6, 0, '1', true, 1, null],
+    ['12,500', 4, 0, '1250', false, 1250, null],
+    ['007,000', 6, 0, '7,000', false, 7000, '7000'],
+    ['-5.5', 4, 0, '5', true, 5, null],
+    ['1e5.5', 4, 0, '15', true, 15, null],
+    ['12345', 4, 0, '1234', false, 1234, null],
+    ['3 1/2', 4, 0, '3 1/2', false, 3, '3'],
+    // Decimal fields are unchanged: a minus sign and an exponent letter disappear.
+    ['12.345', 8, 2, '12.34', false, 12.34, null],
+    ['-5', 8, 2, '5', false, 5, null],
+    ['1e5', 8, 2, '15', false, 15, null],
+    ['2,25', 8, 2, '2.25', false, 2.25, null],
+    ['3 1/2', 4, 2, '3 1/2', false, 3.5, '3.5'],
+  ] as const)(
+    '%j (limit %i, %i decimals) shows %j (ended %s), value %j, left as %j',
+    (keys, limit, decimals, text, ended, value, left) => {
+      const typed = typeKeys(keys, limit, decimals);
+      expect(typed).toMatchObject({ text, ended });
+      // The form value as the number it reads as (a text once rewritten), null when empty.
+      const formValue = numberFieldValue(typed.text, true, limit, decimals);
+      expect(isEmpty(formValue) ? null : numberOf(formValue)).toBe(
+        value === null ? null : Number(value),
+      );
+      expect(settleOnLeaving(typed.text, true, limit, decimals)).toBe(left);
+      // Pasted into the empty field, the same characters end the same way.
+      expect(pasteInto('', 0, 0, keys, limit, decimals)).toMatchObject({
+        text,
+        ended,
+        caret: text.length,
+      });
+    },
+  );
+
+  it('keys appended to an ended number are not taken; a deletion takes the field up again', () => {
+    expect(afterKey('12', '123', true, 6, 0)).toMatchObject({ text: '12', ended: true });
+    expect(afterKey('12', '1', true, 6, 0)).toMatchObject({ text: '1', ended: false });
+    // Typed at the start, not after the end.
+    expect(afterKey('12', '312', true, 6, 0)).toMatchObject({ text: '312', ended: false });
+  });
+
+  // field text, selection, pasted, limit, decimals, result
+  it.each([
+    ["20 digits into Border's width", '', [0, 0], '12345678901234567890', 6, 2, '123456'],
+    ['over a selection', '999', [0, 3], '12.345', 8, 2, '12.34'],
+    ['into the middle', '15', [1, 1], '0', 8, 2, '105'],
+    ['a fraction stays as written', '', [0, 0], '3 1/2', 8, 2, '3 1/2'],
+    ["a copied cell's line break", '', [0, 0], '42\n', 6, 2, '42'],
+    ['digits after the point of a whole number', '4', [1, 1], '.9', 6, 0, '4'],
+  ] as const)('a paste: %s', (_name, text, [start, end], pasted, limit, decimals, expected) => {
+    expect(pasteInto(text, start, end, pasted, limit, decimals).text).toBe(expected);
+  });
+});
+
+describe('withFraction', () => {
+  // field text, fraction tapped, text then
+  it.each([
+    ['3', '1/2', '3 1/2'],
+    ['3 1/2', '3/4', '3 3/4'],
+    ['3.5', '3/4', '3 3/4'],
+    ['3-1/8', '1/4', '3 1/4'],
+    ['3½', '7/8', '3 7/8'],
+    ['', '1/2', '1/2'],
+    ['  ', '1/2', '1/2'],
+    ['1/2', '3/4', '3/4'],
+    ['0', '1/8', '1/8'],
+    ['60', '1/2', '60 1/2'],
+    ['3 1', '1/2', '3 1/2'],
+    ['two', '1/2', '1/2'],
+  ])('%j with %s is %j', (text, fraction, expected) => {
+    expect(withFraction(text, fraction)).toBe(expected);
+  });
 });

@@ -109,6 +109,7 @@ export function numberFieldValue(
   limit = 8,
   decimals = 2,
 ): FieldValue {
+  if (normalise && decimals === 0 && WHOLE_END.test(text)) return settleWhole(text, limit);
   const reading = readFieldText(text);
   if (reading === 'empty') return null;
   if (reading === 'unreadable') return UNREADABLE;
@@ -148,6 +149,8 @@ export function settleOnLeaving(
   limit = 8,
   decimals = 2,
 ): string | null {
+  if (normalise && decimals === 0 && WHOLE_END.test(text))
+    return changed(settleWhole(text, limit), text);
   const reading = readFieldText(text);
   if (reading === 'empty') return changed('', text);
   if (reading === 'unreadable' || reading.form === 'plain') return null;
@@ -157,3 +160,134 @@ export function settleOnLeaving(
 
 const changed = (rewritten: string, text: string): string | null =>
   rewritten === text ? null : rewritten;
+
+/*
+ * Whole-number fields (decimals 0). A point or a comma ends the number: what follows it is not
+ * part of it, so "2.25" is 2, never 25. A comma followed by exactly three digits groups thousands
+ * instead ("1,000" is 1000); a point never does.
+ */
+
+/** A point or comma in the text: where a whole number may end. */
+const WHOLE_END = /[.,]/;
+/** The number (digits, then thousands groups), then what follows it. */
+const WHOLE_PARTS = /^(-?\d*)((?:,\d{3}(?!\d))*)(.*)$/s;
+/** A comma that may still become a thousands group: one to two digits typed after it, or none. */
+const PENDING_GROUP = /^,\d{0,2}$/;
+
+interface WholeParts {
+  /** The number's own text, groups and all ("1,000"), without what ends it. */
+  readonly number: string;
+  /** Its digits as the key-release rule leaves them ("1000", "" for 0). */
+  readonly digits: string;
+  /** Nothing follows / a comma that may still group / a point or comma ended the number. */
+  readonly end: 'none' | 'pending' | 'ended';
+}
+
+function wholeParts(text: string, limit: number): WholeParts {
+  const [, head, groups, rest] = WHOLE_PARTS.exec(text)!;
+  // No digit before it: the point or comma ends an empty number.
+  if (!/\d/.test(head)) return { number: '', digits: '', end: 'ended' };
+  const number = head + groups;
+  const plain = number.replace(/,/g, '');
+  const digits = plain === '' ? '' : (checkMaxLenght(plain, limit, 0) ?? plain);
+  const end = rest === '' ? 'none' : PENDING_GROUP.test(rest) ? 'pending' : 'ended';
+  return { number, digits, end };
+}
+
+/** The text a whole-number field holding a point or comma settles to ("1,000" → "1000"). */
+function settleWhole(text: string, limit: number): string {
+  return wholeParts(text, limit).digits;
+}
+
+/** A point or comma in a whole-number field's text ends its number ("12.5", "1,5", not "1,500"). */
+export function endsWholeNumber(text: string, decimals: number): boolean {
+  return decimals === 0 && WHOLE_END.test(text) && wholeParts(text, 8).end !== 'none';
+}
+
+/** A field's text after a key, and whether a point or comma has ended its whole number. */
+export interface KeyOutcome {
+  readonly text: string;
+  readonly ended: boolean;
+  /** The rule wrote the text back (the form value is then the text, as after any rewrite). */
+  readonly rewritten?: boolean;
+}
+
+/**
+ * One key in a field: `before` the text as it went down, `text` as it came up, `ended` whether
+ * the field's whole number was ended by a point or comma since it gained focus (keys appended to
+ * an ended number are not taken). Returns the text the field then shows. Decimal fields follow
+ * `rewriteOnKeyRelease`.
+ */
+export function afterKey(
+  before: string,
+  text: string,
+  ended = false,
+  limit = 8,
+  decimals = 2,
+): KeyOutcome {
+  if (decimals === 0) {
+    if (text === before) return { text, ended };
+    if (ended && text.length > before.length && text.startsWith(before)) {
+      return { text: before, ended: true, rewritten: true };
+    }
+  }
+  if (decimals !== 0 || !WHOLE_END.test(text)) {
+    const rewritten = rewriteOnKeyRelease(before, text, limit, decimals);
+    return rewritten === null
+      ? { text, ended: false }
+      : { text: rewritten, ended: false, rewritten: true };
+  }
+  const parts = wholeParts(text, limit);
+  const plain = parts.number.replace(/,/g, '');
+  // A group the key-release rule had to change (leading zeros, a minus, over the limit) is its
+  // digits from then on.
+  const number = parts.digits === plain ? parts.number : parts.digits;
+  if (parts.end === 'ended') return { text: number, ended: true, rewritten: true };
+  const shown = number + text.slice(parts.number.length);
+  return { text: shown, ended: false, rewritten: shown !== text };
+}
+
+/**
+ * Text pasted (or inserted without keys) over the selection `start`–`end` of `text`, taken the
+ * way typing takes it: one character at a time through `afterKey`. A character that made the
+ * field rewrite its text leaves the caret at the end, as a typed one does.
+ */
+export function pasteInto(
+  text: string,
+  start: number,
+  end: number,
+  pasted: string,
+  limit = 8,
+  decimals = 2,
+): KeyOutcome & { readonly caret: number } {
+  let current = text;
+  let caret = start;
+  let ended = false;
+  let selectionEnd = end;
+  let rewritten = false;
+  // Line breaks from a copied table cell are no part of the number.
+  for (const char of pasted.replace(/[\r\n]+/g, '')) {
+    const typed = current.slice(0, caret) + char + current.slice(selectionEnd);
+    const outcome = afterKey(current, typed, ended, limit, decimals);
+    caret = outcome.text === typed ? caret + char.length : outcome.text.length;
+    current = outcome.text;
+    ended = outcome.ended;
+    rewritten ||= outcome.rewritten === true;
+    selectionEnd = caret;
+  }
+  return { text: current, ended, caret, rewritten };
+}
+
+/** The whole part of a field's text, then a fraction: 3 or 3.5 or 3 1/2 with 3/4 is 3 3/4. */
+export function withFraction(text: string, fraction: string): string {
+  const reading = readFieldText(text);
+  let whole = '';
+  if (typeof reading === 'object') {
+    const n = Math.floor(Math.abs(reading.value));
+    if (n >= 1 && Number.isSafeInteger(n)) whole = String(n);
+  } else {
+    // Half-typed ("3 1") or no number: its leading digits, if any, are the whole part.
+    whole = (/^\s*-?\s*(\d+)/.exec(text)?.[1] ?? '').replace(/^0+/, '');
+  }
+  return whole ? `${whole} ${fraction}` : fraction;
+}

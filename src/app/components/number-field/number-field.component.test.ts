@@ -2,7 +2,10 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { describe, expect, it, vi } from 'vitest';
+import { STORAGE } from '../../platform/storage';
+import { FakeStorage } from '../../platform/storage.fake';
 import { FieldValue, isUnreadable } from '../../shared/form-values';
+import { UnitStore } from '../../units/unit.store';
 import { NumberFieldComponent } from './number-field.component';
 import { NumberFieldSettings, NumberFieldsDirective } from './number-fields.directive';
 
@@ -18,6 +21,7 @@ import { NumberFieldSettings, NumberFieldsDirective } from './number-fields.dire
         [limit]="limit()"
         [decimals]="decimals()"
         [normalise]="normalise()"
+        [inchLength]="inchLength()"
         (editStart)="editStarts = editStarts + 1"
       />
       <div [numberFields]="{ limit: 4 }">
@@ -40,10 +44,14 @@ class Host {
   readonly limit = signal<number | undefined>(undefined);
   readonly decimals = signal<number | undefined>(undefined);
   readonly normalise = signal<boolean | undefined>(undefined);
+  readonly inchLength = signal(true);
   editStarts = 0;
 }
 
 async function render(setup: (host: Host) => void = () => undefined) {
+  TestBed.configureTestingModule({
+    providers: [{ provide: STORAGE, useValue: new FakeStorage() }],
+  });
   const fixture = TestBed.createComponent(Host);
   setup(fixture.componentInstance);
   fixture.detectChanges();
@@ -69,7 +77,35 @@ async function render(setup: (host: Host) => void = () => undefined) {
   const leave = (name = 'a') =>
     input(name).dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
   const value = (name: 'a' | 'b' = 'a') => host.form.controls[name].value;
-  return { fixture, host, input, type, leave, value };
+  /** Types one key at the caret's end, as the browser reports it. */
+  const key = (char: string, name = 'a') => {
+    const el = input(name);
+    el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: char }));
+    el.value += char;
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+    el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key: char }));
+  };
+  /** A paste from the clipboard over the selection, as a menu or a long press gives it. */
+  const paste = (text: string, name = 'a') => {
+    // The test DOM has no clipboard: the event carries only the text.
+    const event = new Event('paste', { bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'clipboardData', {
+      value: { getData: (type: string) => (type === 'text/plain' ? text : '') },
+    });
+    const el = input(name);
+    // What the browser itself does when nothing handles the paste.
+    if (el.dispatchEvent(event)) {
+      el.setRangeText(text, el.selectionStart ?? 0, el.selectionEnd ?? 0, 'end');
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+  };
+  /** Text put in without any key (an input method's insertion). */
+  const insert = (text: string, name = 'a') => {
+    const el = input(name);
+    el.value = text;
+    el.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
+  };
+  return { fixture, host, input, type, leave, value, key, paste, insert };
 }
 
 /** A table row's settings as the field's own inputs. */
@@ -251,19 +287,169 @@ describe('NumberFieldComponent', () => {
   });
 
   it('leaves the text alone on key releases that did not change it', async () => {
-    const { input, type, value } = await render();
+    const { input, type, value, host } = await render();
     type('1e5');
     // Typed as it stands, the exponent letter goes ("1e5" → "15")…
     expect(input('a').value).toBe('15');
+    // …but Ctrl, A, Shift and arrows over text the page wrote leave it and its selection.
+    host.form.controls.a.setValue('12.0');
     const el = input('a');
-    el.value = '1e5';
-    el.dispatchEvent(new Event('input', { bubbles: true }));
-    expect(value()).toBe(1e5);
-    // …but Ctrl, A, Shift and arrows over text put there by a paste leave it and its selection.
+    el.select();
     for (const key of ['Control', 'a', 'Shift', 'ArrowLeft']) {
       el.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key }));
       el.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true, key }));
     }
-    expect([el.value, value()]).toEqual(['1e5', 1e5]);
+    expect([el.value, value()]).toEqual(['12.0', '12.0']);
+  });
+
+  describe('in a whole-number field', () => {
+    const whole = own({ limit: 6, decimals: 0 });
+    const note = (fixture: { nativeElement: HTMLElement }) =>
+      fixture.nativeElement.querySelector('.field-note')?.textContent?.trim();
+
+    // keys, text shown, form value, text and value once left
+    it.each([
+      ['2.25', '2', '2', '2', '2'],
+      ['12.345', '12', '12', '12', '12'],
+      ['12,5', '12,5', '12', '12', '12'],
+      ['1,000', '1,000', '1000', '1000', '1000'],
+      ['12,500', '12,500', '12500', '12500', '12500'],
+    ] as const)(
+      'typing %j key by key shows %j (%j), then %j (%j)',
+      async (keys, shown, value, text, left) => {
+        const r = await render(whole);
+        for (const k of keys) r.key(k);
+        expect([r.input('a').value, r.value()]).toEqual([shown, value]);
+        r.leave();
+        r.fixture.detectChanges();
+        expect([r.input('a').value, r.value()]).toEqual([text, left]);
+      },
+    );
+
+    it('says it takes whole numbers once a point or comma ended the number', async () => {
+      const r = await render(whole);
+      r.key('1');
+      r.fixture.detectChanges();
+      expect(note(r.fixture)).toBe('');
+      r.key('2');
+      r.key('.');
+      r.fixture.detectChanges();
+      expect(note(r.fixture)).toBe('Whole numbers only.');
+      expect(r.input('a').getAttribute('aria-describedby')).toBe(
+        r.fixture.nativeElement.querySelector('.field-note').id,
+      );
+      // Deleting a digit takes the field up again.
+      r.type('1');
+      r.fixture.detectChanges();
+      expect(note(r.fixture)).toBe('');
+      // A decimal field has no note at all.
+      expect(r.fixture.nativeElement.querySelectorAll('.field-note').length).toBe(1);
+    });
+  });
+
+  // settings, pasted, text, form value
+  it.each([
+    [{ limit: 6 }, '12345678901234567890', '123456', '123456'],
+    [{ limit: 6, decimals: 0 }, '12.345', '12', '12'],
+    [{}, '12.345', '12.34', '12.34'],
+    [{}, '3 1/2', '3 1/2', '3.5'],
+    [{ limit: 6, decimals: 0 }, '1,000', '1,000', '1000'],
+  ] as const)(
+    'with %j a pasted %j ends as typed: %j (%j)',
+    async (settings, pasted, text, value) => {
+      for (const how of ['paste', 'insert'] as const) {
+        TestBed.resetTestingModule();
+        const r = await render(own(settings));
+        r[how](pasted);
+        expect([how, r.input('a').value, r.value()]).toEqual([how, text, value]);
+      }
+    },
+  );
+
+  it('a pasted text replaces the selection', async () => {
+    const r = await render();
+    r.type('999');
+    r.input('a').setSelectionRange(1, 3);
+    r.paste('2.345');
+    expect([r.input('a').value, r.value()]).toEqual(['92.34', '92.34']);
+  });
+
+  describe('the fraction bar', () => {
+    const bar = (fixture: { nativeElement: HTMLElement }) =>
+      fixture.nativeElement.querySelector('number-field .fraction-bar') as HTMLElement | null;
+
+    function pointer(coarse: boolean) {
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: coarse && query === '(pointer: coarse)',
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }));
+    }
+
+    async function focused(setup: (h: Host) => void = () => undefined, coarse = true) {
+      pointer(coarse);
+      const r = await render(setup);
+      vi.unstubAllGlobals();
+      r.input('a').focus();
+      r.fixture.detectChanges();
+      return r;
+    }
+
+    it('stands under a focused inch length on a touch screen, named by its fractions', async () => {
+      const r = await focused();
+      const buttons = Array.from(bar(r.fixture)!.querySelectorAll('button'));
+      expect(buttons.map((b) => b.textContent?.trim())).toEqual([
+        '1/8',
+        '1/4',
+        '3/8',
+        '1/2',
+        '5/8',
+        '3/4',
+        '7/8',
+      ]);
+      // Never a submit button of the calculator's form, never in the Tab order.
+      expect(buttons.every((b) => b.type === 'button' && b.tabIndex === -1)).toBe(true);
+      r.input('a').blur();
+      r.fixture.detectChanges();
+      expect(bar(r.fixture)).toBeNull();
+    });
+
+    it.each([
+      ['without a coarse pointer', () => undefined, false],
+      ['in a whole-number field', own({ decimals: 0 }), true],
+      ['in a field that holds no inches', (h: Host) => h.inchLength.set(false), true],
+      ['in metric', () => TestBed.inject(UnitStore).set('meters'), true],
+    ] as const)('is not there %s', async (_name, setup, coarse) => {
+      const r = await focused(setup, coarse);
+      expect(document.activeElement).toBe(r.input('a'));
+      expect(bar(r.fixture)).toBeNull();
+    });
+
+    it('sets the fraction part on each tap, keeping focus; left, the field reads as typed', async () => {
+      const r = await focused();
+      const tap = (fraction: string) => {
+        const button = Array.from(bar(r.fixture)!.querySelectorAll('button')).find(
+          (b) => b.textContent?.trim() === fraction,
+        )!;
+        for (const type of ['pointerdown', 'mousedown']) {
+          const event = new Event(type, { bubbles: true, cancelable: true });
+          button.dispatchEvent(event);
+          // Cancelled, so the tap does not move focus to the button.
+          expect(event.defaultPrevented).toBe(true);
+        }
+        button.click();
+        r.fixture.detectChanges();
+      };
+      tap('1/2');
+      expect([r.input('a').value, r.value()]).toEqual(['1/2', '0.5']);
+      r.type('3');
+      tap('1/2');
+      expect([r.input('a').value, r.value()]).toEqual(['3 1/2', '3.5']);
+      tap('3/4');
+      expect([r.input('a').value, r.value()]).toEqual(['3 3/4', '3.75']);
+      expect(document.activeElement).toBe(r.input('a'));
+      r.leave();
+      expect([r.input('a').value, r.value()]).toEqual(['3.75', '3.75']);
+    });
   });
 });

@@ -16,13 +16,24 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { FieldValue } from '../../shared/form-values';
 import {
+  KeyOutcome,
+  afterKey,
+  endsWholeNumber,
   numberFieldValue,
-  rewriteOnKeyRelease,
+  pasteInto,
   settleOnLeaving,
+  withFraction,
 } from '../../shared/number-field-value';
+import { UnitStore } from '../../units/unit.store';
 import { NumberFieldsDirective } from './number-fields.directive';
 
 let nextLabelId = 0;
+
+/** The fractions of an inch the fraction bar offers. */
+export const FRACTIONS = ['1/8', '1/4', '3/8', '1/2', '5/8', '3/4', '7/8'] as const;
+
+/** A touch screen: the decimal keypad there has no space or slash for 3 1/2. */
+const COARSE_POINTER = '(pointer: coarse)';
 
 /**
  * The calculators' number field, bound with `formControlName`:
@@ -36,7 +47,11 @@ let nextLabelId = 0;
  *
  * The keypad follows `decimals`: whole-number fields get the numeric keypad. The field itself is
  * a text field, since the browser's number field drops spaces and slashes as they are typed
- * (3 1/2 would arrive as 312).
+ * (3 1/2 would arrive as 312). In a whole-number field a point or comma ends the number, and a
+ * note under it says so. A paste is taken as the same characters typed one by one.
+ *
+ * An inch length on a touch screen gets the fraction bar under it while it has focus, since the
+ * decimal keypad has no space or slash: a tap puts the fraction after the field's whole part.
  */
 @Component({
   selector: 'number-field',
@@ -50,7 +65,7 @@ let nextLabelId = 0;
       multi: true,
     },
   ],
-  host: { '(focusout)': 'onLeave($event)' },
+  host: { '(focusin)': 'focused.set(true)', '(focusout)': 'onLeave($event)' },
 })
 export class NumberFieldComponent implements ControlValueAccessor {
   readonly placeholder = input<string>();
@@ -68,6 +83,11 @@ export class NumberFieldComponent implements ControlValueAccessor {
   readonly limit = input<number>();
   readonly decimals = input<number>();
   readonly lines = input<'full' | 'inset'>();
+  /**
+   * A length, so in inches it takes the fraction bar on a touch screen. A decimal field that
+   * holds no inches (Fabric Measurement's yards) says false; whole-number fields never get it.
+   */
+  readonly inchLength = input(true);
   /**
    * The user takes up the field: taps or clicks it, or starts typing in it. Keyboard focus that
    * merely passes through on its way elsewhere does not count.
@@ -100,18 +120,47 @@ export class NumberFieldComponent implements ControlValueAccessor {
    */
   readonly placeholderAbove = signal(false);
 
+  readonly fractions = FRACTIONS;
+  private readonly units = inject(UnitStore);
+  /** Focus is in the field or its fraction bar. */
+  readonly focused = signal(false);
+  private readonly coarsePointer = signal(false);
+  /** The field stands in a list (Backing's), where the bar must be one of its items. */
+  readonly inList = signal(false);
+  readonly fractionBarShown = computed(
+    () =>
+      this.focused() &&
+      this.coarsePointer() &&
+      this.inchLength() &&
+      this.settings().decimals !== 0 &&
+      this.units.unit() === 'inches',
+  );
+  readonly noteId = `number-field-note-${nextLabelId}`;
+  /** A point or comma ended this whole-number field's number: the note under it says why. */
+  readonly wholeNote = signal(false);
+
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The form value as last written or reported, so an unchanged field reports nothing. */
   private last: FieldValue;
   /** The field's text as the key went down, to tell an edit from Ctrl, Shift or an arrow. */
   private textBeforeKey = '';
+  /** A key is down: its release applies the rule; an input without one is taken as a paste. */
+  private keyHeld = false;
+  /** The text as last seen, for an input that came without a key. */
+  private textBefore = '';
+  /** A point or comma ended the whole number since the field gained focus. */
+  private ended = false;
   /** `editStart` was reported since the field last gained focus. */
   private editReported = false;
   private onChange: (value: FieldValue) => void = () => undefined;
   protected onTouched: () => void = () => undefined;
 
   constructor() {
-    afterNextRender(() => this.followPlaceholderFit());
+    afterNextRender(() => {
+      this.followPlaceholderFit();
+      this.followPointer();
+      this.inList.set(!!this.host.nativeElement.parentElement?.closest('ion-list, [role="list"]'));
+    });
     // The toolkit copies the field's aria-label to its <input> once, when it first draws it; a
     // name that changes later (the unit in a placeholder) is written to the <input> here.
     afterRenderEffect(() => {
@@ -121,11 +170,22 @@ export class NumberFieldComponent implements ControlValueAccessor {
       if (name) native.setAttribute('aria-label', name);
       else native.removeAttribute('aria-label');
     });
+    // The whole-number note describes the field while it is shown.
+    afterRenderEffect(() => {
+      const note = this.wholeNote() ? this.noteId : null;
+      const native = this.nativeInput;
+      if (!native || native.getAttribute('aria-describedby') === note) return;
+      if (note) native.setAttribute('aria-describedby', note);
+      else native.removeAttribute('aria-describedby');
+    });
   }
 
   writeValue(value: FieldValue): void {
     this.last = value;
     this.ionInput.value = value;
+    this.textBefore = value === null || value === undefined ? '' : String(value);
+    this.ended = false;
+    this.wholeNote.set(false);
   }
 
   registerOnChange(fn: (value: FieldValue) => void): void {
@@ -144,10 +204,16 @@ export class NumberFieldComponent implements ControlValueAccessor {
    * Each input event: the number the field shows, null when it is empty, `UNREADABLE` when its
    * text is no number. Only a value that differs from the last one is reported.
    */
-  onInput(): void {
+  onInput(event?: Event): void {
     const native = this.nativeInput;
     if (!native) return;
     const { normalise, limit, decimals } = this.settings();
+    if (normalise && !this.keyHeld && !isComposing(event) && native.value !== this.textBefore) {
+      // No key: a paste from a menu, a keyboard's clipboard chip, dropped or inserted text.
+      this.takeInserted(native, this.textBefore);
+      return;
+    }
+    this.textBefore = native.value;
     const value = numberFieldValue(native.value, normalise, limit, decimals);
     if (Object.is(value, this.last)) return;
     this.last = value;
@@ -155,25 +221,102 @@ export class NumberFieldComponent implements ControlValueAccessor {
   }
 
   onKeyDown(event: KeyboardEvent): void {
+    this.keyHeld = true;
     this.textBeforeKey = textOf(event.target);
   }
 
   /** Each key release that changed the text: the normalised text, when it differs, is written back. */
   onKeyUp(event: KeyboardEvent): void {
+    this.keyHeld = false;
     const { normalise, limit, decimals } = this.settings();
     if (!normalise) return;
     const target = event.target;
     if (!(target instanceof HTMLInputElement)) return;
-    const rewritten = rewriteOnKeyRelease(this.textBeforeKey, target.value, limit, decimals);
-    this.textBeforeKey = target.value;
-    if (rewritten !== null) this.rewrite(target, rewritten);
+    const before = this.textBeforeKey;
+    const outcome = afterKey(before, target.value, this.ended, limit, decimals);
+    this.textBeforeKey = outcome.text;
+    this.follow(outcome, target.value !== before);
+    if (outcome.rewritten) this.rewrite(target, outcome.text);
+  }
+
+  /** A paste goes in as the same characters typed one by one would. */
+  onPaste(event: ClipboardEvent): void {
+    const { normalise, limit, decimals } = this.settings();
+    const target = event.target;
+    const pasted = event.clipboardData?.getData('text/plain');
+    if (!normalise || !(target instanceof HTMLInputElement) || pasted === undefined) return;
+    event.preventDefault();
+    const text = target.value;
+    const start = target.selectionStart ?? text.length;
+    const end = target.selectionEnd ?? start;
+    this.put(target, pasteInto(text, start, end, pasted, limit, decimals), text);
+  }
+
+  /** Text that reached the field without a key, taken as a paste over what changed. */
+  private takeInserted(target: HTMLInputElement, before: string): void {
+    const { limit, decimals } = this.settings();
+    const text = target.value;
+    let start = 0;
+    while (start < before.length && start < text.length && before[start] === text[start]) start++;
+    let tail = 0;
+    while (
+      tail < before.length - start &&
+      tail < text.length - start &&
+      before[before.length - 1 - tail] === text[text.length - 1 - tail]
+    ) {
+      tail++;
+    }
+    const inserted = text.slice(start, text.length - tail);
+    const outcome = inserted
+      ? pasteInto(before, start, before.length - tail, inserted, limit, decimals)
+      : { ...afterKey(before, text, this.ended, limit, decimals), caret: undefined };
+    this.put(target, outcome, before);
+  }
+
+  /** Shows the text a paste or a fraction tap gave, and reports its value. */
+  private put(
+    target: HTMLInputElement,
+    outcome: KeyOutcome & { readonly caret?: number },
+    before: string,
+  ): void {
+    const { normalise, limit, decimals } = this.settings();
+    this.follow(outcome, outcome.text !== before);
+    this.textBeforeKey = outcome.text;
+    const value = outcome.rewritten
+      ? outcome.text
+      : numberFieldValue(outcome.text, normalise, limit, decimals);
+    this.rewrite(target, outcome.text, value);
+    if (outcome.caret !== undefined) target.setSelectionRange(outcome.caret, outcome.caret);
+  }
+
+  /** Keeps the ended number and its note in step with the field's last edit. */
+  private follow(outcome: KeyOutcome, edited: boolean): void {
+    this.ended = outcome.ended;
+    if (outcome.ended) this.wholeNote.set(true);
+    else if (edited) this.wholeNote.set(false);
+  }
+
+  /** A tap on the fraction bar: the fraction after the field's whole part, focus kept. */
+  applyFraction(fraction: string): void {
+    const native = this.nativeInput;
+    if (!native) return;
+    const text = withFraction(native.value, fraction);
+    this.put(native, { text, ended: false, caret: text.length }, native.value);
+    // A screen reader's activation may have moved focus to the button.
+    if (document.activeElement !== native) native.focus();
   }
 
   /** Leaving the field: a number written as quilters write it is written out as a decimal. */
   onLeave(event: FocusEvent): void {
+    const to = event.relatedTarget;
+    const within = to instanceof Node && this.host.nativeElement.contains(to);
+    if (!within) this.focused.set(false);
     const target = event.target;
-    if (!(target instanceof HTMLInputElement)) return;
+    // Focus on its way to the fraction bar (a screen reader's activation) has not left the field.
+    if (!(target instanceof HTMLInputElement) || within) return;
+    this.keyHeld = false;
     const { normalise, limit, decimals } = this.settings();
+    if (normalise && endsWholeNumber(target.value, decimals)) this.wholeNote.set(true);
     const settled = settleOnLeaving(target.value, normalise, limit, decimals);
     if (settled === null) return;
     // Without the key-release rule the form value stays a number, as for typed digits.
@@ -185,12 +328,14 @@ export class NumberFieldComponent implements ControlValueAccessor {
     this.ionInput.value = text;
     // The native field may keep showing the old text when the field already held this value.
     if (target.value !== text) target.value = text;
+    this.textBefore = text;
     this.last = value;
     this.onChange(value);
   }
 
   onFocus(): void {
     this.editReported = false;
+    this.ended = false;
   }
 
   /** A tap or click in the field, or the first edit since it gained focus. */
@@ -225,6 +370,15 @@ export class NumberFieldComponent implements ControlValueAccessor {
     this.destroyRef.onDestroy(() => watch.disconnect());
   }
 
+  private followPointer(): void {
+    if (typeof matchMedia === 'undefined') return;
+    const query = matchMedia(COARSE_POINTER);
+    const check = () => this.coarsePointer.set(query.matches);
+    check();
+    query.addEventListener('change', check);
+    this.destroyRef.onDestroy(() => query.removeEventListener('change', check));
+  }
+
   private get ionInput(): HTMLIonInputElement {
     return this.host.nativeElement.querySelector('ion-input')!;
   }
@@ -233,6 +387,12 @@ export class NumberFieldComponent implements ControlValueAccessor {
   private get nativeInput(): HTMLInputElement | null {
     return this.host.nativeElement.querySelector('ion-input input');
   }
+}
+
+/** Text an input method is still composing: its own keys finish it. */
+function isComposing(event: Event | undefined): boolean {
+  const native = event instanceof CustomEvent ? event.detail?.event : event;
+  return native instanceof InputEvent && native.isComposing;
 }
 
 function textOf(target: EventTarget | null): string {
