@@ -2,6 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { describe, expect, it, vi } from 'vitest';
+import { STORAGE } from '../../platform/storage';
+import { FakeStorage } from '../../platform/storage.fake';
 import { FieldValue } from '../../shared/form-values';
 import { NumberFieldsDirective } from '../number-field/number-fields.directive';
 import { SizeField, SizeFieldsComponent } from './size-fields.component';
@@ -40,6 +42,10 @@ class Host {
 }
 
 async function render() {
+  // The fields read the unit (an inch length offers the fraction bar on a touch screen).
+  TestBed.configureTestingModule({
+    providers: [{ provide: STORAGE, useValue: new FakeStorage() }],
+  });
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
   await vi.waitFor(() => expect(fixture.nativeElement.querySelectorAll('input')).toHaveLength(4));
