@@ -77,12 +77,34 @@ export async function readAndDismissMessage(page: Page): Promise<string> {
 
 /** The results table as rows of cell texts ("<br>" read as a newline). */
 export async function readResults(page: Page): Promise<string[][]> {
-  // The newest results screen: a calculator opened from a result stacks its own above it.
-  const table = page
-    .locator('page-calculate-results:not(.ion-page-hidden)')
-    .last()
-    .locator('table.results:not(.dimensions)');
+  return readTable(page, 'table.results:not(.dimensions):not(.further)');
+}
+
+/** The tables after the results table (a fabric table, a cutting table), each as rows of texts. */
+export async function readFurtherTables(page: Page): Promise<string[][][]> {
+  const screen = newestResults(page);
+  await expect(screen.locator('table.results').first()).toBeVisible();
+  const tables = await screen.locator('table.further').all();
+  return Promise.all(tables.map((t) => rowsOf(t)));
+}
+
+/** The lines under the tables. */
+export async function readNotes(page: Page): Promise<string[]> {
+  return (await newestResults(page).locator('.notes p').allInnerTexts()).map((t) => t.trim());
+}
+
+// The newest results screen: a calculator opened from a result stacks its own above it.
+function newestResults(page: Page): Locator {
+  return page.locator('page-calculate-results:not(.ion-page-hidden)').last();
+}
+
+async function readTable(page: Page, selector: string): Promise<string[][]> {
+  const table = newestResults(page).locator(selector);
   await expect(table).toBeVisible();
+  return rowsOf(table);
+}
+
+function rowsOf(table: Locator): Promise<string[][]> {
   return table
     .locator('tr')
     .evaluateAll((rows) =>

@@ -329,8 +329,9 @@ test('@android on a Pixel 7: a bed on point, its drawing and the hand-off to Bac
     .getByRole('button', { name: 'Backing and Batting' })
     .click();
   await expect(page).toHaveURL(/\/backing-and-batting$/);
-  await expect(numberField(page, 'Quilt Width (cm)')).toHaveValue('212.13');
-  await expect(numberField(page, 'Quilt Length (cm)')).toHaveValue('212.13');
+  // The table's rounded-up top, so the two screens agree.
+  await expect(numberField(page, 'Quilt Width (cm)')).toHaveValue('212.5');
+  await expect(numberField(page, 'Quilt Length (cm)')).toHaveValue('212.5');
   await goBack(page);
   await expect(figure.locator('.piece')).toHaveCount(41);
 });
