@@ -24,7 +24,15 @@ export function queenQuilt(name = 'Queen quilt'): QuiltPlan {
     [
       'border',
       border(
-        { fabricWidth: '', width: 86, length: 100, border_1: 2, border_2: 6, border_3: '', border_4: '' },
+        {
+          fabricWidth: '',
+          width: 86,
+          length: 100,
+          border_1: 2,
+          border_2: 6,
+          border_3: '',
+          border_4: '',
+        },
         'inches',
         'non-miter',
       ),

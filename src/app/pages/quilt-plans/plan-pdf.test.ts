@@ -14,7 +14,9 @@ const content = (doc: { content: unknown }) => doc.content as Content[];
 const isText = (c: Content): c is ContentText & { style?: string } =>
   typeof c === 'object' && c !== null && 'text' in c;
 const headers = (items: Content[]) =>
-  items.filter((c) => isText(c) && c.style === 'header') as (ContentText & { pageBreak?: string })[];
+  items.filter((c) => isText(c) && c.style === 'header') as (ContentText & {
+    pageBreak?: string;
+  })[];
 const subheaders = (items: Content[]) =>
   items.filter((c) => isText(c) && c.style === 'subheader').map((c) => (c as ContentText).text);
 /** A table's body as plain texts, header cells included. */
@@ -102,7 +104,9 @@ describe("a plan's PDF document", () => {
       ['border', result('border', [{ role: 'Binding', length: 100, fabricWidth: 60 }])],
     ]);
     const items = content(planPdfDocument(plan));
-    const rows = bodyOf(items[items.findIndex((c) => isText(c) && c.text === 'Shopping list:') + 1]);
+    const rows = bodyOf(
+      items[items.findIndex((c) => isText(c) && c.text === 'Shopping list:') + 1],
+    );
     expect(rows.slice(1).map((r) => r[0])).toEqual(['Binding\n42 in wide', 'Binding\n60 in wide']);
   });
 

@@ -39,10 +39,7 @@ const KEPT = /\p{L}(?:(?![\uFE00-\uFE0F\u{E0100}-\u{E01EF}])\p{M})*|\p{Nd}|\s|\p
  * (runs of spaces as one), never empty.
  */
 export function planFileTitle(name: string): string {
-  const kept = (name.normalize('NFC').match(KEPT) ?? [])
-    .join('')
-    .replace(/\s+/gu, ' ')
-    .trim();
+  const kept = (name.normalize('NFC').match(KEPT) ?? []).join('').replace(/\s+/gu, ' ').trim();
   let title = '';
   let bytes = 0;
   const encoder = new TextEncoder();
@@ -58,7 +55,10 @@ export function planFileTitle(name: string): string {
  * A result's file-name rule with the plan's kept name:
  * 'Tavelo calculation result for "Queen quilt" (inches).pdf'.
  */
-export function planFileName(plan: Pick<QuiltPlan, 'name' | 'unit'>, extension: 'pdf' | 'json'): string {
+export function planFileName(
+  plan: Pick<QuiltPlan, 'name' | 'unit'>,
+  extension: 'pdf' | 'json',
+): string {
   return `${emailSubject(planFileTitle(plan.name), planUnitLabel(plan))}.${extension}`;
 }
 
@@ -134,7 +134,10 @@ function cuttingContent(plan: QuiltPlan, groups: CuttingGroup[]): Content[] {
       ...group.cuts.flatMap((cut): Content[] => {
         const result = results.get(cut.stepId);
         return [
-          { text: `From ${cut.title}${cut.detail ? ` (${cut.detail})` : ''}:`, margin: [0, 2, 0, 2] },
+          {
+            text: `From ${cut.title}${cut.detail ? ` (${cut.detail})` : ''}:`,
+            margin: [0, 2, 0, 2],
+          },
           ...tableOf(cut.rows, result?.calculateResultsHeader ?? false, result?.cellSize ?? 'auto'),
         ];
       }),
