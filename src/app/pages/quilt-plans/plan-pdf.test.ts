@@ -1,4 +1,4 @@
-import type { Content, ContentTable, ContentText } from 'pdfmake/interfaces';
+import type { Content, ContentStack, ContentTable, ContentText } from 'pdfmake/interfaces';
 import { describe, expect, it } from 'vitest';
 import type { CutDiagram } from '../../drawing/shapes';
 import { newPlan } from '../../services/plans/plan';
@@ -122,7 +122,9 @@ describe("a plan's PDF document", () => {
     ]);
     const items = content(planPdfDocument(plan));
     const start = items.findIndex((c) => isText(c) && c.text === 'Cutting list:');
-    const [fabric, from, table] = items.slice(start + 1);
+    const group = items[start + 1] as ContentStack & { unbreakable?: boolean };
+    expect(group.unbreakable).toBe(true);
+    const [fabric, from, table] = group.stack;
     expect(fabric).toMatchObject({ text: 'Binding, 42 in wide', bold: true });
     expect(from).toMatchObject({ text: 'From Binding:' });
     expect(table).toEqual({

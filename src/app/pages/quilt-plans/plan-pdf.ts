@@ -125,22 +125,30 @@ function cuttingContent(plan: QuiltPlan, groups: CuttingGroup[]): Content[] {
   const results = new Map(plan.steps.map((s) => [s.id, s.result]));
   return [
     { text: 'Cutting list:', style: 'subheader' },
-    ...groups.flatMap((group): Content[] => [
-      {
-        text: `${group.name}, ${lengthLabel(group.fabricWidth, plan.unit)} wide`,
-        bold: true,
-        margin: [0, 8, 0, 2],
-      },
-      ...group.cuts.flatMap((cut): Content[] => {
-        const result = results.get(cut.stepId);
-        return [
-          {
-            text: `From ${cut.title}${cut.detail ? ` (${cut.detail})` : ''}:`,
-            margin: [0, 2, 0, 2],
-          },
-          ...tableOf(cut.rows, result?.calculateResultsHeader ?? false, result?.cellSize ?? 'auto'),
-        ];
-      }),
-    ]),
+    // A fabric's heading and its cuts stay on one page (a longer group than a page still breaks).
+    ...groups.map((group): Content => ({
+      unbreakable: true,
+      stack: [
+        {
+          text: `${group.name}, ${lengthLabel(group.fabricWidth, plan.unit)} wide`,
+          bold: true,
+          margin: [0, 8, 0, 2],
+        },
+        ...group.cuts.flatMap((cut): Content[] => {
+          const result = results.get(cut.stepId);
+          return [
+            {
+              text: `From ${cut.title}${cut.detail ? ` (${cut.detail})` : ''}:`,
+              margin: [0, 2, 0, 2],
+            },
+            ...tableOf(
+              cut.rows,
+              result?.calculateResultsHeader ?? false,
+              result?.cellSize ?? 'auto',
+            ),
+          ];
+        }),
+      ],
+    })),
   ];
 }
