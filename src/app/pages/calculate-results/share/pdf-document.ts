@@ -101,27 +101,51 @@ export function pdfDocument(
   unitLabel: string,
   diagrams: CutDiagram[] = [],
 ): TDocumentDefinitions {
-  const cellSize = result.cellSize ?? 'auto';
   return {
     // The document's own title and author, as a mail program or PDF viewer lists them.
     info: { title: emailSubject(result.title, unitLabel), author: 'Tavelin' },
     pageSize: 'A4',
-    content: [
-      { text: pdfHeading(result.title, unitLabel), style: 'header' },
-      { text: 'Values entered:', style: 'subheader' },
-      ...tableOf(result.formValue, result.formValueHeader ?? false, cellSize),
-      { text: 'Results:', style: 'subheader' },
-      ...tableOf(result.calculateResults, result.calculateResultsHeader ?? false, cellSize),
-      ...furtherTablesOf(result, cellSize),
-      ...notesOf(result),
-      ...drawingsOf(diagrams),
-    ],
+    content: resultContent(result, unitLabel, diagrams),
     styles: PDF_STYLES,
   };
 }
 
+export interface ResultContentOptions {
+  /** The heading starts a new page (a result after other content). */
+  newPage?: boolean;
+  /** First part of the drawings' SVG ids, so two results' drawings never share one. */
+  drawingIds?: string;
+}
+
+/**
+ * What a result's own PDF shows, in order: its heading, the values entered, the results, the
+ * further tables, the notes and the drawings.
+ */
+export function resultContent(
+  result: CalculationResult,
+  unitLabel: string,
+  diagrams: CutDiagram[] = [],
+  { newPage = false, drawingIds = 'pdf-cut' }: ResultContentOptions = {},
+): Content[] {
+  const cellSize = result.cellSize ?? 'auto';
+  return [
+    {
+      text: pdfHeading(result.title, unitLabel),
+      style: 'header',
+      ...(newPage ? { pageBreak: 'before' as const } : {}),
+    },
+    { text: 'Values entered:', style: 'subheader' },
+    ...tableOf(result.formValue, result.formValueHeader ?? false, cellSize),
+    { text: 'Results:', style: 'subheader' },
+    ...tableOf(result.calculateResults, result.calculateResultsHeader ?? false, cellSize),
+    ...furtherTablesOf(result, cellSize),
+    ...notesOf(result),
+    ...drawingsOf(diagrams, drawingIds),
+  ];
+}
+
 /** The builder cannot draw a table without rows: an empty table is left out. */
-function tableOf(rows: ResultTable, header: boolean, cellSize: CellSize): Content[] {
+export function tableOf(rows: ResultTable, header: boolean, cellSize: CellSize): Content[] {
   return rows.length === 0 ? [] : [{ table: createPdfTable(rows, header, cellSize) }];
 }
 
@@ -161,13 +185,13 @@ const DRAWING_FIT: [number, number] = [420, 290];
  * so the tables keep page 1 as they were; a drawing that does not fit under the one before it
  * moves to the next page whole.
  */
-function drawingsOf(diagrams: CutDiagram[]): Content[] {
+function drawingsOf(diagrams: CutDiagram[], ids: string): Content[] {
   if (diagrams.length === 0) return [];
   return [
     { text: 'Drawings:', style: 'subheader', pageBreak: 'before' },
     ...diagrams.map((d, i): Content => ({
       stack: [
-        { svg: diagramSvg(d, `pdf-cut-${i}`), fit: DRAWING_FIT, alignment: 'center' },
+        { svg: diagramSvg(d, `${ids}-${i}`), fit: DRAWING_FIT, alignment: 'center' },
         { text: d.caption, alignment: 'center', margin: [0, 6, 0, 18] },
       ],
       unbreakable: true,
