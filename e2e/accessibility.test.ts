@@ -82,6 +82,8 @@ for (const { name, size } of VIEWPORTS) {
       await typeInto(page, 'border_2', '3');
       await pressCalculate(page);
       await expect(page.locator('page-calculate-results table.results').first()).toBeVisible();
+      // The pointer left over Calculate would rest on a hand-off button, greyed as hovered.
+      await page.mouse.move(0, 0);
       expect(await seriousViolations(page)).toEqual([]);
     });
 

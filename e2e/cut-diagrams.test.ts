@@ -266,6 +266,16 @@ const ROWS: Row[] = [
           '6 × 6 blocks, 36 in all, with 2 in sashing and cornerstones; the top finishes 86 in × ' +
           '86 in',
       },
+      {
+        pieces: 3,
+        scale: { of: '.piece', to: '.fabric', ratio: 12.5 / 43 },
+        caption: 'One strip 2 1/2 in × 43 in gives 3 rectangles; cut 28 strips for the sashing',
+      },
+      {
+        pieces: 17,
+        scale: { of: '.piece', to: '.fabric', ratio: 2.5 / 43 },
+        caption: 'One strip 2 1/2 in × 43 in gives 17 squares; cut 3 strips for the cornerstones',
+      },
     ],
   },
 ];

@@ -9,7 +9,6 @@ import {
   pressCalculate,
   radio,
   readAndDismissMessage,
-  readResults,
   shot,
   switchUnit,
   typeIntoField,
@@ -43,6 +42,25 @@ async function enter(
     if (text !== undefined) await typeIntoField(numberField(page, name), text);
   }
 }
+
+/** Each table of the newest results screen, as rows of cell texts. */
+async function readTables(page: Page): Promise<string[][][]> {
+  const tables = page
+    .locator('page-calculate-results:not(.ion-page-hidden)')
+    .last()
+    .locator('table.results:not(.dimensions)');
+  await expect(tables.first()).toBeVisible();
+  return tables.evaluateAll((all) =>
+    all.map((t) =>
+      Array.from(t.querySelectorAll('tr')).map((r) =>
+        Array.from(r.querySelectorAll('th, td')).map((c) => (c as HTMLElement).innerText.trim()),
+      ),
+    ),
+  );
+}
+
+/** The first results table; the layout's fabric table follows it. */
+const readResults = async (page: Page) => (await readTables(page))[0];
 
 /** The result rows as label → value. */
 async function results(page: Page): Promise<Record<string, string>> {
@@ -121,6 +139,10 @@ test.describe('worked examples through the screen', () => {
     entries: Parameters<typeof enter>[2];
     rows: Record<string, string>;
     drawn: { piece: number; cornerstone?: number; setting?: number };
+    /** The fabric table, the lines on the size missed and each strip drawing's pieces. */
+    fabric?: string[][];
+    notes?: string[];
+    strips?: number[];
   }[] = [
     {
       unit: 'inches',
@@ -133,6 +155,19 @@ test.describe('worked examples through the screen', () => {
         'Cornerstones to cut': '49',
       },
       drawn: { piece: 36, cornerstone: 49 },
+      fabric: [
+        ['', 'Sashing', 'Cornerstones'],
+        ['Cut size (inches)', '12 1/2 x 2 1/2', '2 1/2'],
+        ['Pieces to cut', '84', '49'],
+        ['Pieces from one strip', '3', '17'],
+        ['Strips to cut', '28', '3'],
+        ['Yardage', '2', '1/4'],
+      ],
+      notes: [
+        'The top finishes 86 × 86 in: 2 in wider and 6 in shorter than the 84 × 92 wanted.',
+        'A border of 3 in all round makes it 92 × 92 in.',
+      ],
+      strips: [3, 17],
     },
     {
       unit: 'inches',
@@ -145,6 +180,29 @@ test.describe('worked examples through the screen', () => {
         'Corner triangle square size (inches)': '9 3/8',
       },
       drawn: { piece: 41, setting: 20 },
+      fabric: [
+        ['', 'Setting triangles', 'Corner triangles'],
+        ['Cut size (inches)', '18 1/4', '9 3/8'],
+        ['Pieces to cut', '4', '2'],
+        ['Pieces from one strip', '2', '4'],
+        ['Strips to cut', '2', '1'],
+        ['Yardage', '1 1/8', '1/3'],
+      ],
+      notes: [
+        'The top finishes 84 7/8 × 84 7/8 in: 7 1/8 in shorter than the 84 × 92 wanted.',
+        'A border of 3 3/4 in all round makes it 92 3/8 × 92 3/8 in.',
+      ],
+      strips: [2, 4],
+    },
+    {
+      // Within an inch of the size wanted both ways (84 × 96): nothing said, and blocks alone cut
+      // no strips.
+      unit: 'inches',
+      entries: { block: '12', width: '85', length: '97' },
+      rows: { 'Finished quilt top (inches)': '84 x 96' },
+      drawn: { piece: 56 },
+      notes: [],
+      strips: [],
     },
     {
       unit: 'inches',
@@ -180,16 +238,30 @@ test.describe('worked examples through the screen', () => {
     },
   ];
 
-  for (const { unit, entries, rows, drawn } of examples) {
+  for (const { unit, entries, rows, drawn, fabric, notes, strips } of examples) {
     test(`${unit}: ${JSON.stringify(entries)}`, async ({ page }) => {
       await openRoute(page, ROUTE, unit);
       await enter(page, unit === 'inches' ? '(inches)' : '(cm)', entries);
       await pressCalculate(page);
       expect(await results(page)).toMatchObject(rows);
-      const figure = page.locator('page-calculate-results figure.cut-diagram');
+      const figures = page.locator('page-calculate-results figure.cut-diagram');
+      // The top is the first drawing; one strip per fabric follows.
+      const figure = figures.first();
       await expect(figure.locator('.piece')).toHaveCount(drawn.piece);
       await expect(figure.locator('.cornerstone')).toHaveCount(drawn.cornerstone ?? 0);
       await expect(figure.locator('.setting')).toHaveCount(drawn.setting ?? 0);
+      if (fabric) expect((await readTables(page))[1]).toEqual(fabric);
+      if (notes) {
+        await expect(visiblePage(page).locator('.notes p')).toHaveText(notes);
+      }
+      if (strips) {
+        await expect(figures).toHaveCount(1 + strips.length);
+        for (const [i, count] of strips.entries()) {
+          const strip = figures.nth(1 + i);
+          await expect(strip.locator('figcaption')).toHaveText(/^One strip /);
+          await expect(strip.locator('.piece')).toHaveCount(count);
+        }
+      }
     });
   }
 });
@@ -268,7 +340,11 @@ test('the hand-off: Border and Binding open with the finished top, back returns 
   await typeIntoField(numberField(page, 'Border 1 (inches)'), '4');
   await pressCalculate(page);
   expect((await readResults(page))[0]).toEqual(['Border', '1', '2', '3', '4']);
-  await expect(visiblePage(page).locator('.hand-off')).toHaveCount(0);
+  // The bordered quilt goes on to Binding and Backing only.
+  await expect(visiblePage(page).locator('.hand-off ion-button')).toHaveText([
+    'Binding',
+    'Backing and Batting',
+  ]);
   await goBack(page);
   await expect(page).toHaveURL(/\/border$/);
   await goBack(page);
@@ -287,9 +363,10 @@ test('a calculator opened from the menu starts empty, and other results offer no
 }) => {
   await openRoute(page, 'border');
   await expect(numberField(page, 'Width (inches)')).toHaveValue('');
+  await openRoute(page, 'binding');
+  await expect(numberField(page, 'Width (inches)')).toHaveValue('');
   await typeIntoField(numberField(page, 'Width (inches)'), '60');
   await typeIntoField(numberField(page, 'Length (inches)'), '80');
-  await typeIntoField(numberField(page, 'Border 1 (inches)'), '2');
   await pressCalculate(page);
   await readResults(page);
   await expect(page.locator('page-calculate-results .hand-off')).toHaveCount(0);
@@ -315,7 +392,7 @@ test('@android on a Pixel 7: a bed on point, its drawing and the hand-off to Bac
     'Squares for side triangles (cut twice diagonally)': '4',
     'Squares for corner triangles (cut once diagonally)': '2',
   });
-  const figure = page.locator('page-calculate-results figure.cut-diagram');
+  const figure = page.locator('page-calculate-results figure.cut-diagram').first();
   await expect(figure.locator('.piece')).toHaveCount(41);
   await figure.scrollIntoViewIfNeeded();
   await shot(page, 'quilt-layout-result-pixel7');
@@ -329,9 +406,10 @@ test('@android on a Pixel 7: a bed on point, its drawing and the hand-off to Bac
     .getByRole('button', { name: 'Backing and Batting' })
     .click();
   await expect(page).toHaveURL(/\/backing-and-batting$/);
-  // The table's rounded-up top, so the two screens agree.
+  // The table's 212.5, and the overage a handed-over top gets.
   await expect(numberField(page, 'Quilt Width (cm)')).toHaveValue('212.5');
   await expect(numberField(page, 'Quilt Length (cm)')).toHaveValue('212.5');
+  await expect(numberField(page, 'Overage (optional, cm)')).toHaveValue('10');
   await goBack(page);
   await expect(figure.locator('.piece')).toHaveCount(41);
 });

@@ -97,6 +97,11 @@ export const SCREENS: readonly (Screen | Calculator)[] = [
     menu: { title: (titles) => titles.border, icon: icon('icon-calc6@2x.png') },
     type: 'Border',
     drawing: () => import('./border/border.drawing').then((m) => m.borderDiagrams),
+    // The bordered quilt: its overall size is what the binding goes round and the backing covers.
+    handOff: [
+      { label: 'Binding', route: 'binding' },
+      { label: 'Backing and Batting', route: 'backing-and-batting' },
+    ],
   },
   {
     route: 'square',

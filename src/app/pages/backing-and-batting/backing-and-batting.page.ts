@@ -10,7 +10,9 @@ import { CalculatorScreenComponent } from '../../components/calculator-screen/ca
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
 import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
 import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
+import { Unit } from '../../units/unit';
 import {
+  BackingAndBattingForm,
   INITIAL_FORM,
   TITLE,
   backingAndBatting,
@@ -19,6 +21,9 @@ import {
 } from './backing-and-batting.calc';
 
 const DIGITS = Validators.pattern(/^\d*\.?\d*$/);
+
+/** The overage a handed-over quilt top gets: 4 in, 10 cm. */
+const HANDED_OVERAGE: Record<Unit, number> = { inches: 4, meters: 10 };
 
 @Component({
   selector: 'page-backing-and-batting',
@@ -37,7 +42,18 @@ export class BackingAndBattingPage {
 
   readonly placeholders = computed(() => placeholders(this.calc.unit()));
   readonly help = computed(() => backingAndBattingHelp(this.calc.unit()));
-  readonly calculateForm = calculatorForm(withQuiltTop(INITIAL_FORM, 'width', 'length'), [DIGITS]);
+  readonly calculateForm = calculatorForm(this.initialForm(), [DIGITS]);
+
+  /**
+   * A quilt top handed over comes with the usual overage, which the quilter may clear; opened
+   * from the menu the overage stays empty.
+   */
+  private initialForm(): BackingAndBattingForm {
+    const handed = withQuiltTop(INITIAL_FORM, 'width', 'length');
+    return handed === INITIAL_FORM
+      ? handed
+      : { ...handed, overage: HANDED_OVERAGE[this.calc.unit()] };
+  }
 
   viewResults(): void {
     this.calc.present(this.calculateForm, backingAndBatting);

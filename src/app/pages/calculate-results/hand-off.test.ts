@@ -50,9 +50,21 @@ describe('the finished top handed to Border, Binding and Backing', () => {
       'non-miter',
     ),
   );
+  it('the bordered quilt handed from Border to Binding and Backing', () => {
+    // 60 × 80 with one 4 in border all round.
+    expect(handOffOf(borderResult)).toEqual({
+      top: { width: 68, length: 88 },
+      targets: [
+        { label: 'Binding', route: 'binding' },
+        { label: 'Backing and Batting', route: 'backing-and-batting' },
+      ],
+    });
+  });
+
+  const binding = { ...layout, type: 'Binding' as CalculationResult['type'] };
   it.each<[string, CalculationResult]>([
-    // Border carries its overall size, but no buttons go on from it.
-    ['a calculator that hands nothing on', borderResult],
+    // Binding is where the quilt ends: a size it might carry goes nowhere.
+    ['a calculator that hands nothing on', binding],
     ['no carried size', { ...layout, carry: undefined }],
     ['a carried size that is no size', { ...layout, carry: { width: 84, length: NaN } }],
     ['a crafted type', { ...layout, type: 'Nothing' as CalculationResult['type'] }],

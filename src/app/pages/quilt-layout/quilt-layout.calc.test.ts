@@ -230,6 +230,28 @@ describe('worked examples', () => {
       sideTriangles: 0,
       topWidth: 86,
       topLength: 86,
+      // The fabric table's numbers, for the strips' drawings.
+      fabricWidth: 43,
+      fabrics: [
+        {
+          name: 'Sashing',
+          along: 12.5,
+          height: 2.5,
+          pieces: 84,
+          perStrip: 3,
+          strips: 28,
+          length: 70,
+        },
+        {
+          name: 'Cornerstones',
+          along: 2.5,
+          height: 2.5,
+          pieces: 49,
+          perStrip: 17,
+          strips: 3,
+          length: 7.5,
+        },
+      ],
     });
   });
 

@@ -255,6 +255,12 @@ export interface LayoutFabric {
   length: number;
 }
 
+/** What the record's cut holds: the layout, and the fabric table's strips for their drawings. */
+export interface QuiltLayoutDrawn extends QuiltLayoutCut {
+  fabricWidth: number;
+  fabrics: LayoutFabric[];
+}
+
 /**
  * The fabrics the layout cuts besides the blocks: sashing strips sub-cut from strips as high as
  * the sashing, cornerstones, and on point the squares for the side and corner triangles. Sizes
@@ -460,5 +466,6 @@ export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting)
   };
   const notes = missedSizeNotes({ width: topWidth, length: topLength }, wanted, unit);
   if (notes.length > 0) result.notes = notes;
-  return { result, cut: layout };
+  const cut: QuiltLayoutDrawn = { ...layout, fabricWidth, fabrics };
+  return { result, cut };
 }

@@ -24,9 +24,8 @@ import { quiltLayoutDiagrams } from './quilt-layout.drawing';
 function drawn(entries: Partial<QuiltLayoutForm>, unit: Unit, setting: Setting): CutDiagram {
   const outcome = quiltLayout({ ...INITIAL_FORM, ...entries }, unit, setting);
   if (!('cut' in outcome)) throw new Error('refused');
-  const diagrams = quiltLayoutDiagrams(outcome.cut);
-  expect(diagrams).toHaveLength(1);
-  return diagrams[0];
+  // The top first; the fabric table's strips follow it.
+  return quiltLayoutDiagrams(outcome.cut)[0];
 }
 
 const withRole = (d: CutDiagram, role: DiagramRole) =>
@@ -225,5 +224,76 @@ describe('numbers it cannot draw', () => {
     ['side triangles as text', { ...good, sideTriangles: '16' }],
   ])('%s: no drawing', (_case, cut) => {
     expect(quiltLayoutDiagrams(cut)).toEqual([]);
+  });
+});
+
+describe("the fabric table's strips", () => {
+  const strips = (entries: Partial<QuiltLayoutForm>, unit: Unit, setting: Setting) => {
+    const outcome = quiltLayout({ ...INITIAL_FORM, ...entries }, unit, setting);
+    if (!('cut' in outcome)) throw new Error('refused');
+    return quiltLayoutDiagrams(outcome.cut).slice(1);
+  };
+
+  it.each<[string, Partial<QuiltLayoutForm>, Unit, Setting, number[], string[]]>([
+    [
+      '6 × 6 blocks of 12 in with 2 in sashing',
+      { block: 12, sashing: 2, width: 84, length: 92 },
+      'inches',
+      'straight',
+      [3, 17],
+      [
+        'One strip 2 1/2 in × 43 in gives 3 rectangles; cut 28 strips for the sashing',
+        'One strip 2 1/2 in × 43 in gives 17 squares; cut 3 strips for the cornerstones',
+      ],
+    ],
+    [
+      'on point, 12 in blocks',
+      { block: 12, width: 84, length: 92 },
+      'inches',
+      'on-point',
+      [2, 4],
+      [
+        'One strip 18 1/4 in × 43 in gives 2 squares; cut 2 strips for the setting triangles',
+        'One strip 9 3/8 in × 43 in gives 4 squares; cut 1 strip for the corner triangles',
+      ],
+    ],
+    [
+      'metric, on a fabric of 150 cm',
+      { block: 30, sashing: 5, width: 200, length: 200, fabricWidth: 150 },
+      'meters',
+      'straight',
+      [4, 23],
+      [
+        'One strip 6.5 cm × 150 cm gives 4 rectangles; cut 21 strips for the sashing',
+        'One strip 6.5 cm × 150 cm gives 23 squares; cut 3 strips for the cornerstones',
+      ],
+    ],
+  ])('%s: one strip per fabric', (_case, entries, unit, setting, pieces, captions) => {
+    const drawnStrips = strips(entries, unit, setting);
+    expect(drawnStrips.map((d) => withRole(d, 'piece').length)).toEqual(pieces);
+    expect(drawnStrips.map((d) => d.caption)).toEqual(captions);
+  });
+
+  it('a layout of blocks alone cuts no strips', () => {
+    expect(strips({ block: 12, width: 84, length: 92 }, 'inches', 'straight')).toEqual([]);
+  });
+
+  const outcome = quiltLayout(
+    { ...INITIAL_FORM, block: 12, sashing: 2, width: 84, length: 92 },
+    'inches',
+    'straight',
+  );
+  const cut = (outcome as { cut: Record<string, unknown> }).cut;
+  const fabrics = cut['fabrics'] as Record<string, unknown>[];
+  it.each<[string, unknown]>([
+    ['no fabric width', { ...cut, fabricWidth: undefined }],
+    ['fabrics that are no list', { ...cut, fabrics: 'Sashing' }],
+    ['more pieces than the fabric holds', { ...cut, fabrics: [{ ...fabrics[0], perStrip: 30 }] }],
+    ['no strips', { ...cut, fabrics: [{ ...fabrics[0], strips: 0 }] }],
+    ['a piece of no size', { ...cut, fabrics: [{ ...fabrics[0], along: -1 }] }],
+  ])('%s: the top alone', (_case, damaged) => {
+    expect(quiltLayoutDiagrams(damaged).map((d) => d.caption)).toEqual([
+      quiltLayoutDiagrams(cut)[0].caption,
+    ]);
   });
 });

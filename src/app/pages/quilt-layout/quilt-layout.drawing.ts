@@ -1,10 +1,12 @@
 import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../drawing/shapes';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
-import { isCount, isRecord, isSize } from '../../drawing/cut-input';
+import { fitsWithin, isCount, isRecord, isSize } from '../../drawing/cut-input';
+import { isSome } from '../../drawing/cut-parts';
+import { stripDiagram } from '../../drawing/strip-drawing';
 import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
 import { Unit, isUnit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
-import { MAX_BLOCKS, QuiltLayoutCut } from './quilt-layout.calc';
+import { LayoutFabric, MAX_BLOCKS, QuiltLayoutCut } from './quilt-layout.calc';
 
 /**
  * The layout's numbers as the record carries them, or null when they cannot be drawn: the
@@ -34,7 +36,39 @@ export function layoutOf(cut: unknown): QuiltLayoutCut | null {
 /** The quilt top drawn to scale: one `.piece` per block, with its sashing or setting triangles. */
 export function quiltLayoutDiagrams(cut: unknown): CutDiagram[] {
   const layout = layoutOf(cut);
-  return layout ? [topDiagram(layout)] : [];
+  return layout ? [topDiagram(layout), ...fabricStrips(layout, cut)] : [];
+}
+
+/** The fabric table's strips as the record carries them; none that cannot be drawn. */
+function stripsOf(cut: unknown): { fabricWidth: number; fabrics: LayoutFabric[] } | null {
+  if (!isRecord(cut) || !isSize(cut['fabricWidth']) || !Array.isArray(cut['fabrics'])) return null;
+  const fabricWidth = cut['fabricWidth'];
+  const fabrics = cut['fabrics'] as unknown[];
+  const fine = fabrics.every(
+    (f) =>
+      isRecord(f) &&
+      typeof f['name'] === 'string' &&
+      isSize(f['along']) &&
+      isSize(f['height']) &&
+      isSome(f['perStrip']) &&
+      isSome(f['strips']) &&
+      fitsWithin(f['perStrip'] * f['along'], fabricWidth),
+  );
+  return fine ? { fabricWidth, fabrics: fabrics as LayoutFabric[] } : null;
+}
+
+/** One strip across the fabric per fabric of the table, with its pieces. */
+function fabricStrips(layout: QuiltLayoutCut, cut: unknown): CutDiagram[] {
+  const strips = stripsOf(cut);
+  if (!strips) return [];
+  return strips.fabrics.map((f) =>
+    stripDiagram(
+      layout.unit,
+      strips.fabricWidth,
+      { ...f, square: f.along === f.height },
+      ` for the ${f.name.toLowerCase()}`,
+    ),
+  );
 }
 
 /** A size as the table writes it, with its unit: "84 7/8 in". */

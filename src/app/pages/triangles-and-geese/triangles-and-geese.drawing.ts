@@ -1,8 +1,8 @@
-import { CutDiagram, DiagramShape, pieceGrid } from '../../drawing/shapes';
+import { CutDiagram, DiagramShape } from '../../drawing/shapes';
 import { counted, isSome, labelledRow } from '../../drawing/cut-parts';
-import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { fitsWithin, isRecord, isSize } from '../../drawing/cut-input';
-import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
+import { stripDiagram } from '../../drawing/strip-drawing';
+import { LENGTH_WORDS } from '../../units/length-labels';
 import { isUnit } from '../../units/unit';
 import { UNITS } from '../../units/unit-tables';
 import {
@@ -333,52 +333,18 @@ function methodDiagram(cut: TrianglesCut): CutDiagram {
   return { name: caption, caption, ...row };
 }
 
-/** One strip across the fabric with the pieces it gives. */
-function stripDiagram(cut: TrianglesCut, fabric: FabricPieces): CutDiagram {
-  const { unit, fabricWidth } = cut;
-  const mark = LENGTH_WORDS[unit].short;
-  const cutting = UNITS[unit].cuttingSize;
-  const { along, height, perStrip, strips } = fabric;
-  const frame = cutFrame(fabricWidth, height, { top: 1.7, bottom: 2.1, left: 0.5, right: 0.5 });
-  const { x, y } = frame;
-  const used = perStrip * along;
-  const shapes: DiagramShape[] = [
-    { shape: 'rect', role: 'fabric', x, y, width: fabricWidth, height },
-  ];
-  if (fabricWidth - used > 1e-9 * fabricWidth) {
-    shapes.push({
-      shape: 'rect',
-      role: 'leftover',
-      x: x + used,
-      y,
-      width: fabricWidth - used,
-      height,
-    });
-  }
-  shapes.push(...pieceGrid(x, y, along, height, perStrip, 1));
-  const square = fabric.shape === 'square';
-  const pieceWords = square
-    ? counted(perStrip, 'square', 'squares')
-    : counted(perStrip, 'rectangle', 'rectangles');
-  const pieceSize = square
-    ? `${cutting(along)} ${mark}`
-    : `${cutting(along)} × ${cutting(height)} ${mark}`;
-  shapes.push(
-    ...edgeLabels(frame, fabricWidth, height, {
-      top: lengthLabel(fabricWidth, unit),
-      bottom: `${pieceWords} of ${pieceSize}`,
-    }),
+/** One strip of a fabric; of geese, the fabric named, as it cuts two. */
+const fabricStrip = (cut: TrianglesCut, f: FabricPieces) =>
+  stripDiagram(
+    cut.unit,
+    cut.fabricWidth,
+    { ...f, square: f.shape === 'square' },
+    cut.kind === 'geese' ? ` of ${f.name.toLowerCase()}` : '',
   );
-  const whose = cut.kind === 'geese' ? ` of ${fabric.name.toLowerCase()}` : '';
-  const caption =
-    `One strip ${cutting(height)} ${mark} × ${lengthLabel(fabricWidth, unit)} gives ` +
-    `${pieceWords}; cut ${counted(strips, 'strip', 'strips')}${whose}`;
-  return framedDiagram(frame, caption, shapes);
-}
 
 /** The method drawn, then one strip of each fabric. */
 export function trianglesAndGeeseDiagrams(value: unknown): CutDiagram[] {
   const cut = readCut(value);
   if (!cut) return [];
-  return [methodDiagram(cut), ...cut.fabrics.map((f) => stripDiagram(cut, f))];
+  return [methodDiagram(cut), ...cut.fabrics.map((f) => fabricStrip(cut, f))];
 }
