@@ -6,8 +6,8 @@ import { AppComponent, BACK_BUTTON_PRIORITY, backButtonAction } from './app.comp
 import { DEVICE, DevicePlatform } from './platform/device';
 import { FakeDevice } from './platform/device.fake';
 import { STATUS_BAR } from './platform/status-bar';
-import { BannersService } from './services/banners.service';
-import { MixpanelService } from './services/mixpanel.service';
+import { BannersService } from './services/banners/banners.service';
+import { MixpanelService } from './services/reports/mixpanel.service';
 
 describe('Android hardware back button', () => {
   it.each([

@@ -7,7 +7,7 @@ import { Subscription } from 'rxjs';
 import { ConnectionToastComponent } from './components/connection-toast/connection-toast.component';
 import { DEVICE } from './platform/device';
 import { STATUS_BAR } from './platform/status-bar';
-import { startBanners, startMixpanel } from './services/startup-seams';
+import { startBanners, startMixpanel } from './services/start-up/startup-seams';
 
 /** Android back: pop when a screen lies below, leave the app from the home menu, else nothing. */
 export function backButtonAction(canGoBack: boolean, url: string): 'pop' | 'exit' | 'none' {

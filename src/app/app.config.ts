@@ -14,9 +14,9 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
-import { recoverFailedNavigation } from './services/lazy-load-recovery';
-import { provideOfflineApp } from './services/offline-app';
-import { provideErrorHandler } from './services/crash-reporter';
+import { recoverFailedNavigation } from './services/start-up/lazy-load-recovery';
+import { provideOfflineApp } from './services/start-up/offline-app';
+import { provideErrorHandler } from './services/reports/crash-reporter';
 
 /**
  * Ionic's setup as `provideIonicAngular` does it, without its modal and popover controllers: the

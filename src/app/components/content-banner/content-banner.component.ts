@@ -12,8 +12,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { DEVICE } from '../../platform/device';
-import { BannerClicks } from '../../services/banner-clicks';
-import { Banner, BannerEntry, BannersService } from '../../services/banners.service';
+import { BannerClicks } from '../../services/banners/banner-clicks';
+import { Banner, BannerEntry, BannersService } from '../../services/banners/banners.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { LinkActionDirective } from '../link-action/link-action.directive';
 import { SanitizeUrlPipe, trustedImageAddress } from './sanitize-url';

@@ -14,7 +14,7 @@ import { AppConfig } from '../../config/app-config';
 import { DEVICE, isDesktopBrowser } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { CalculationResult } from '../../shared/calculation-result';
 import { CutDiagram } from '../../drawing/shapes';
 import { QuiltTop, quiltTopState } from '../../shared/quilt-top';

@@ -21,7 +21,7 @@ import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switc
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { SPLASH_SCREEN } from '../../platform/splash-screen';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { UnitStore } from '../../units/unit.store';
 import { removeFirstPaint, tappedScreen, whenDrawn } from './first-paint';
 import { MenuItem, menuItems } from './home.menu';

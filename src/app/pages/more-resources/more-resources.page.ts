@@ -8,7 +8,7 @@ import { ScreenHeaderComponent } from '../../components/screen-header/screen-hea
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import {
   ResourceRow,

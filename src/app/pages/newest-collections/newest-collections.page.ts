@@ -6,9 +6,9 @@ import { filter, skip } from 'rxjs';
 import { SanitizeUrlPipe } from '../../components/content-banner/sanitize-url';
 import { LinkActionDirective } from '../../components/link-action/link-action.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { BannerClicks } from '../../services/banner-clicks';
-import { BannersService } from '../../services/banners.service';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { BannerClicks } from '../../services/banners/banner-clicks';
+import { BannersService } from '../../services/banners/banners.service';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { CollectionBlock, collectionBlocks } from './newest-collections.blocks';
 

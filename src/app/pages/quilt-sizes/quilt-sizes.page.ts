@@ -7,7 +7,7 @@ import { LinkActionDirective } from '../../components/link-action/link-action.di
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { UnitStore } from '../../units/unit.store';
 import { dimensionsHeading, sizeRows } from './quilt-sizes.table';

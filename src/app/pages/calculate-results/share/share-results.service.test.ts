@@ -13,7 +13,7 @@ import { FILES } from '../../../platform/file';
 import { FakeFiles } from '../../../platform/file.fake';
 import { STORAGE } from '../../../platform/storage';
 import { FakeStorage } from '../../../platform/storage.fake';
-import { LazyLoadRecovery } from '../../../services/lazy-load-recovery';
+import { LazyLoadRecovery } from '../../../services/start-up/lazy-load-recovery';
 import { CalculationResult } from '../../../shared/calculation-result';
 import { PdfFilesUnreachable } from './pdf-renderer';
 import {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { AppConfig } from '../config/app-config';
-import { BANNER_SOURCE } from '../platform/banner-source';
-import { DEVICE } from '../platform/device';
-import { checkCacheFileName } from '../platform/file';
+import { AppConfig } from '../../config/app-config';
+import { BANNER_SOURCE } from '../../platform/banner-source';
+import { DEVICE } from '../../platform/device';
+import { checkCacheFileName } from '../../platform/file';
 import {
   Banner,
   BannerEntry,

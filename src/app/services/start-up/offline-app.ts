@@ -9,7 +9,7 @@ import {
 import { Router } from '@angular/router';
 import { SwRegistrationOptions, SwUpdate, provideServiceWorker } from '@angular/service-worker';
 import { Observable, Subscription, filter, from, race, switchMap, timer } from 'rxjs';
-import { DEVICE } from '../platform/device';
+import { DEVICE } from '../../platform/device';
 
 /**
  * The browser version's offline copy: a service worker keeps the app (the PDF builder once it

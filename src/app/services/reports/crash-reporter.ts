@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, Provider } from '@angular/core';
 import type { BrowserOptions } from '@sentry/angular';
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '../../config/app-config';
 
 export interface CrashReportingConfig {
   key: string;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../config/app-config';
-import { DEVICE } from '../platform/device';
-import { FakeDevice } from '../platform/device.fake';
+import { AppConfig } from '../../config/app-config';
+import { DEVICE } from '../../platform/device';
+import { FakeDevice } from '../../platform/device.fake';
 import { MIXPANEL_CLIENT, MixpanelClient } from './mixpanel-client';
 import { LANGUAGE_COUNTRIES, MixpanelService, countryForLanguage } from './mixpanel.service';
 
