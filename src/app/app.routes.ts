@@ -11,5 +11,12 @@ export const routes: Routes = [
     loadChildren: () => HomePageModule,
   },
   ...SCREENS.map((screen) => ({ path: screen.route, loadChildren: screen.load })),
+  {
+    path: 'calculate-results',
+    loadChildren: () =>
+      import('./pages/calculate-results/calculate-results.module').then(
+        (m) => m.CalculateResultsPageModule,
+      ),
+  },
   { path: '**', redirectTo: 'home' },
 ];

@@ -28,7 +28,7 @@ import { BannersService } from '../services/banners/banners.service';
 import { CONTENT_FEED, HOME_FEED, PNG, feed } from '../services/banners/banners.test-helpers';
 import { ConnectionService } from '../services/connection.service';
 import { CalculationResult } from '../shared/calculation-result';
-import { Unit } from '../units/unit';
+import { Unit } from '../shared/unit';
 import { UnitStore } from '../units/unit.store';
 // The unit-test runner keeps one module cache for all test files. When a calculator's screen was
 // loaded lazily here after its rules' own test file had run, the screen read the rules'

@@ -11,7 +11,7 @@ import {
   toFractionalYardsInches,
   toMeters,
 } from './lengths';
-import { Unit } from './unit';
+import { Unit } from '../shared/unit';
 
 /** What the screens and calculators of one unit system share. */
 export interface UnitTable {

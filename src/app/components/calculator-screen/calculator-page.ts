@@ -6,7 +6,7 @@ import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { CalcOutcome, ResultEntries } from '../../shared/calculation-result';
 import { FieldValue } from '../../shared/form-values';
 import { quiltTopFrom } from '../../shared/quilt-top';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { UnitStore } from '../../units/unit.store';
 import { SegmentButton } from '../segment-buttons/segment-buttons.component';
 

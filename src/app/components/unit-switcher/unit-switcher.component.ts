@@ -1,5 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { UNIT_TABLES } from '../../units/unit-tables';
 import { UnitStore } from '../../units/unit.store';
 import {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { UNREADABLE } from '../../shared/form-values';
-import { Unit, unitFromStored } from '../../units/unit';
+import { Unit, unitFromStored } from '../../shared/unit';
 import {
   BackingAndBattingForm,
   backingAndBatting,

@@ -14,7 +14,7 @@ import {
   readsAsZero,
   valueText,
 } from '../../shared/form-values';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 export interface BackingAndBattingForm {

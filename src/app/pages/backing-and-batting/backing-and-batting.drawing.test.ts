@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { BackingAndBattingForm, backingAndBatting } from './backing-and-batting.calc';
 import { backingAndBattingDiagrams } from './backing-and-batting.drawing';
 

@@ -16,7 +16,7 @@ import {
 import { DropDownChoice } from '../../shared/drop-down';
 import { numberText } from '../../shared/number-text';
 import { round } from '../../units/lengths';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 export interface BindingForm {

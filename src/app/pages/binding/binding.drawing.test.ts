@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CutDiagram } from '../../drawing/shapes';
 import { cutOf, labelsOf, rectsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { BindingForm, BindingKind, binding } from './binding.calc';
 import { bindingDiagrams } from './binding.drawing';
 

@@ -4,7 +4,7 @@ import { FrameBands, cutFrame, edgeLabels, framedDiagram } from '../../drawing/c
 import { counted, isSome, stackedHeight, stripsOnFabric } from '../../drawing/cut-parts';
 import { isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
-import { Unit, isUnit } from '../../units/unit';
+import { Unit, isUnit } from '../../shared/unit';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
 import { UNITS } from '../../units/unit-tables';
 import type { BindingCut } from './binding.calc';

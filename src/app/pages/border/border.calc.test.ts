@@ -11,7 +11,7 @@ import {
   borderTexts,
   borderTitle,
 } from './border.calc';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 
 /** Thirty digits, as a number field would hand them over. */
 const VERY_LONG = Number('1234567890'.repeat(3));

@@ -3,7 +3,7 @@ import { CutDiagram } from '../../drawing/shapes';
 import { cutOf, labelsOf, rectsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { emptyForm } from '../../shared/form-values';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { BorderForm, BorderType, border } from './border.calc';
 import { borderDiagrams } from './border.drawing';
 

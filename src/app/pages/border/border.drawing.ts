@@ -5,7 +5,7 @@ import { counted, isSome, stackedHeight, stripsOnFabric } from '../../drawing/cu
 import { isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
-import { isUnit } from '../../units/unit';
+import { isUnit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import type { BorderCut, BorderStrips } from './border.calc';
 

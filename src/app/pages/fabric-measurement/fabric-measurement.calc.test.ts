@@ -10,7 +10,7 @@ import {
   fabricMeasurementTexts,
   inchesOfYardText,
 } from './fabric-measurement.calc';
-import { Unit, unitFromStored } from '../../units/unit';
+import { Unit, unitFromStored } from '../../shared/unit';
 
 beforeAll(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 

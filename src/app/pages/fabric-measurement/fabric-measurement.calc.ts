@@ -25,7 +25,7 @@ import {
   toYards,
   yards2Inches,
 } from '../../units/lengths';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 
 /**
  * Fabric Measurement: one length, given on one of three lines (inches or centimetres; yards or

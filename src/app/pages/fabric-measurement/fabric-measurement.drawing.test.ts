@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiagramLine } from '../../drawing/shapes';
 import { cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { FabricMeasurementForm, fabricMeasurement } from './fabric-measurement.calc';
 import { fabricMeasurementDiagrams } from './fabric-measurement.drawing';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UNIT_KEY } from '../../units/unit';
+import { UNIT_KEY } from '../../shared/unit';
 import {
   FirstPaintPlace,
   PrerenderedMenu,

@@ -15,7 +15,7 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 /** Piece Count: how many pieces of one size can be cut from a larger piece of fabric. */

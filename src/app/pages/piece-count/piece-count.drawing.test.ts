@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { areaOf, cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { PieceCountForm, pieceCount } from './piece-count.calc';
 import { pieceCountDiagrams } from './piece-count.drawing';
 

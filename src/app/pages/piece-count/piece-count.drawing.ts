@@ -3,7 +3,7 @@ import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { fitsWithin, isCount, isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, lengthLabel, lengthText } from '../../units/length-labels';
-import { Unit, isUnit } from '../../units/unit';
+import { Unit, isUnit } from '../../shared/unit';
 import type { PieceCountCut, PieceFit } from './piece-count.calc';
 
 /** The record's numbers, or null when they are not those of a Piece Count. */

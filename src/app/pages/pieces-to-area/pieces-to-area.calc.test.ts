@@ -9,7 +9,7 @@ import {
   piecesToArea,
   piecesToAreaTexts,
 } from './pieces-to-area.calc';
-import { Unit, unitFromStored } from '../../units/unit';
+import { Unit, unitFromStored } from '../../shared/unit';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -18,7 +18,7 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { fixedText } from '../../shared/number-text';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 export interface PiecesToAreaForm {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { FieldValue, UNREADABLE } from '../../shared/form-values';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { BED_SIZES } from '../quilt-sizes/quilt-sizes.table';
 import {
   missedSizeNotes,

@@ -17,7 +17,7 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { numberText, roundTo } from '../../shared/number-text';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import { BED_SIZES, Mattress, mattressText, sizeText } from '../quilt-sizes/quilt-sizes.table';
 import { ADDITIONS, FABRIC_TOO_NARROW, squares, stripCut } from '../../shared/quilting';

@@ -10,7 +10,7 @@ import {
 import { textWidth } from '../../drawing/label-layout';
 import { diagramSvg } from '../../drawing/svg-writer';
 import { labelsOf } from '../../drawing/test-helpers';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import {
   INITIAL_FORM,
   QuiltLayoutCut,

@@ -2,7 +2,7 @@ import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../dra
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { isCount, isRecord, isSize } from '../../drawing/cut-input';
 import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
-import { Unit, isUnit } from '../../units/unit';
+import { Unit, isUnit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import { MAX_BLOCKS, QuiltLayoutCut } from './quilt-layout.calc';
 

@@ -6,7 +6,7 @@ import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { QuiltSizesPage } from './quilt-sizes.page';
-import { unitFromStored } from '../../units/unit';
+import { unitFromStored } from '../../shared/unit';
 import { sizeRows } from './quilt-sizes.table';
 
 afterEach(() => TestBed.resetTestingModule());

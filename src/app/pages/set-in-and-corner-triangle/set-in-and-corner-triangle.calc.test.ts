@@ -9,7 +9,7 @@ import {
   setInTexts,
 } from './set-in-and-corner-triangle.calc';
 import { squares } from '../../shared/quilting';
-import { Unit, unitFromStored } from '../../units/unit';
+import { Unit, unitFromStored } from '../../shared/unit';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import { MESSAGES } from '../../config/messages';
 import { CalcOutcome, CalculationResult, entriesOf } from '../../shared/calculation-result';
 import { FieldValue, failsPattern, isBlank, numberOf, readsAsZero } from '../../shared/form-values';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import { squares } from '../../shared/quilting';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CutDiagram } from '../../drawing/shapes';
 import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { setInAndCornerTriangle } from './set-in-and-corner-triangle.calc';
 import { setInAndCornerTriangleDiagrams } from './set-in-and-corner-triangle.drawing';
 

@@ -12,7 +12,7 @@ import {
   squareTexts,
   unlistedWholeText,
 } from './square.calc';
-import { Unit, unitFromStored } from '../../units/unit';
+import { Unit, unitFromStored } from '../../shared/unit';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { StartingDimension, squareInASquare } from './square.calc';
 import { squareDiagrams } from './square.drawing';
 

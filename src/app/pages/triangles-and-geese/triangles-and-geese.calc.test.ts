@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalculationResult } from '../../shared/calculation-result';
 import { FieldValue, UNREADABLE } from '../../shared/form-values';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import {
   FABRIC_WIDTH_MESSAGE,
   TriangleKind,

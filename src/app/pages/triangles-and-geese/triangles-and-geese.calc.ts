@@ -17,7 +17,7 @@ import {
 import { numberText } from '../../shared/number-text';
 import { ADDITIONS, StripCut, stripCut } from '../../shared/quilting';
 import { round, toFractionalInches } from '../../units/lengths';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 export const TITLE = 'Triangles and Flying Geese';

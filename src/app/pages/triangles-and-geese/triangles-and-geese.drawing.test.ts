@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import { TriangleKind, trianglesAndGeese } from './triangles-and-geese.calc';
 import { trianglesAndGeeseDiagrams } from './triangles-and-geese.drawing';
 

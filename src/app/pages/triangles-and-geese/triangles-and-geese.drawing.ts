@@ -3,7 +3,7 @@ import { counted, isSome, labelledRow } from '../../drawing/cut-parts';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { fitsWithin, isRecord, isSize } from '../../drawing/cut-input';
 import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
-import { isUnit } from '../../units/unit';
+import { isUnit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import {
   FabricPieces,

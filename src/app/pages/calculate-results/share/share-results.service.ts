@@ -6,7 +6,7 @@ import { FILES } from '../../../platform/file';
 import { GoogleAnalyticsService } from '../../../services/reports/google-analytics.service';
 import { LazyLoadRecovery, isChunkLoadFailure } from '../../../services/start-up/lazy-load-recovery';
 import { CalculationResult } from '../../../shared/calculation-result';
-import { isUnit } from '../../../units/unit';
+import { isUnit } from '../../../shared/unit';
 import { UNITS } from '../../../units/unit-tables';
 import { UnitStore } from '../../../units/unit.store';
 import { diagramsFor } from '../diagrams';
