@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { type Routes } from '@angular/router';
 import { HomePageModule } from './pages/home/home.module';
 import { SCREENS } from './pages/calculators';
 

@@ -7,12 +7,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../app.routes';
 import { AppConfig } from '../config/app-config';
 import { ANALYTICS } from '../platform/analytics';
-import { AnalyticsCall, FakeAnalytics } from '../platform/analytics.fake';
+import { type AnalyticsCall, FakeAnalytics } from '../platform/analytics.fake';
 import { BANNER_SOURCE } from '../platform/banner-source';
 import { FakeBannerSource } from '../platform/banner-source.fake';
 import { BROWSER_WINDOW } from '../platform/browser-window';
 import { FakeBrowserWindow } from '../platform/browser-window.fake';
-import { DEVICE, DevicePlatform } from '../platform/device';
+import { DEVICE, type DevicePlatform } from '../platform/device';
 import { FakeDevice } from '../platform/device.fake';
 import { EMAIL } from '../platform/email/email';
 import { FakeEmail } from '../platform/email/email.fake';
@@ -27,8 +27,8 @@ import { FakeStorage } from '../platform/storage.fake';
 import { BannersService } from '../services/banners/banners.service';
 import { CONTENT_FEED, HOME_FEED, PNG, feed } from '../services/banners/banners.test-helpers';
 import { ConnectionService } from '../services/connection.service';
-import { CalculationResult } from '../shared/calculation-result';
-import { Unit } from '../shared/unit';
+import { type CalculationResult } from '../shared/calculation-result';
+import { type Unit } from '../shared/unit';
 import { UnitStore } from '../units/unit.store';
 // The unit-test runner keeps one module cache for all test files. When a calculator's screen was
 // loaded lazily here after its rules' own test file had run, the screen read the rules'

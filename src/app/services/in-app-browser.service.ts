@@ -1,6 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
-import { BROWSER_WINDOW, BrowserTarget, BrowserWindowOptions } from '../platform/browser-window';
+import {
+  BROWSER_WINDOW,
+  type BrowserTarget,
+  type BrowserWindowOptions,
+} from '../platform/browser-window';
 import { DEVICE } from '../platform/device';
 import { ConnectionService } from './connection.service';
 

@@ -18,7 +18,7 @@ import { FakeNetwork } from '../../platform/network.fake';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { CONTENT_FEED, HOME_FEED, PNG, feed } from '../../services/banners/banners.test-helpers';
-import { FieldValue } from '../../shared/form-values';
+import { type FieldValue } from '../../shared/form-values';
 import { ContentBannerComponent } from '../content-banner/content-banner.component';
 import { NumberFieldComponent } from '../number-field/number-field.component';
 import { CalculatorScreenComponent } from './calculator-screen.component';

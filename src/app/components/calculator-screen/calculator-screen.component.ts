@@ -1,7 +1,7 @@
 import {
   Component,
-  OnInit,
-  TemplateRef,
+  type OnInit,
+  type TemplateRef,
   ViewChild,
   ViewContainerRef,
   inject,

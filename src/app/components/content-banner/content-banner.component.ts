@@ -1,8 +1,8 @@
 import {
-  AfterViewInit,
+  type AfterViewInit,
   Component,
   DestroyRef,
-  OnInit,
+  type OnInit,
   computed,
   inject,
   input,
@@ -13,7 +13,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { DEVICE } from '../../platform/device';
 import { BannerClicks } from '../../services/banners/banner-clicks';
-import { Banner, BannerEntry, BannersService } from '../../services/banners/banners.service';
+import {
+  type Banner,
+  type BannerEntry,
+  BannersService,
+} from '../../services/banners/banners.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { LinkActionDirective } from '../link-action/link-action.directive';
 import { SanitizeUrlPipe, trustedImageAddress } from './sanitize-url';

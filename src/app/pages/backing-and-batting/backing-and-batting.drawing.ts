@@ -1,4 +1,4 @@
-import { CutDiagram, DiagramShape, pieceGrid } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape, pieceGrid } from '../../drawing/shapes';
 import { labelInside, textWidth } from '../../drawing/label-layout';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { isSome } from '../../drawing/cut-parts';

@@ -1,4 +1,4 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
 import { textWidth } from '../../drawing/label-layout';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { counted, isSome, stackedHeight, stripsOnFabric } from '../../drawing/cut-parts';

@@ -15,14 +15,20 @@ import { DEVICE, isDesktopBrowser } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
-import { CalculationResult } from '../../shared/calculation-result';
-import { CutDiagram } from '../../drawing/shapes';
-import { QuiltTop, quiltTopState } from '../../shared/quilt-top';
+import { type CalculationResult } from '../../shared/calculation-result';
+import { type CutDiagram } from '../../drawing/shapes';
+import { type QuiltTop, quiltTopState } from '../../shared/quilt-top';
 import { UnitStore } from '../../units/unit.store';
 import { diagramsFor } from './diagrams';
 import { handOffOf } from './hand-off';
 import { askDeviceForMail } from './mail-capability';
-import { ShownCell, shownDimensions, shownNotes, shownRows, shownTables } from './result-cells';
+import {
+  type ShownCell,
+  shownDimensions,
+  shownNotes,
+  shownRows,
+  shownTables,
+} from './result-cells';
 import { ShareResultsService } from './share/share-results.service';
 
 /** Reads the record a calculator handed over with its navigation. */

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/app-config';
-import { CalculationResult, CalculationType } from '../../shared/calculation-result';
-import { CutDiagram, DiagramShape } from '../../drawing/shapes';
-import { Drawings, calculatorOf } from '../calculators';
+import { type CalculationResult, type CalculationType } from '../../shared/calculation-result';
+import { type CutDiagram, type DiagramShape } from '../../drawing/shapes';
+import { type Drawings, calculatorOf } from '../calculators';
 
 /** Each calculator's drawings once loaded: a second result of the same kind waits for nothing. */
 const loaded = new Map<CalculationType, Promise<Drawings | null>>();

@@ -11,7 +11,7 @@ import { EMAIL } from '../../platform/email/email';
 import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import {
-  ResourceRow,
+  type ResourceRow,
   resourceRows,
   tellAFriendDraft,
   withTellAFriend,

@@ -10,7 +10,7 @@ import { BannerClicks } from '../../services/banners/banner-clicks';
 import { BannersService } from '../../services/banners/banners.service';
 import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
-import { CollectionBlock, collectionBlocks } from './newest-collections.blocks';
+import { type CollectionBlock, collectionBlocks } from './newest-collections.blocks';
 
 /** Both current banners, HOME then CONTENT, each leading to its page. */
 @Component({

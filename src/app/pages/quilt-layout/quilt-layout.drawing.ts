@@ -1,10 +1,15 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../drawing/shapes';
+import {
+  type CutDiagram,
+  type DiagramShape,
+  MAX_DRAWN_PIECES,
+  pieceGrid,
+} from '../../drawing/shapes';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { isCount, isRecord, isSize } from '../../drawing/cut-input';
 import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
-import { Unit, isUnit } from '../../shared/unit';
+import { type Unit, isUnit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
-import { MAX_BLOCKS, QuiltLayoutCut } from './quilt-layout.calc';
+import { MAX_BLOCKS, type QuiltLayoutCut } from './quilt-layout.calc';
 
 /**
  * The layout's numbers as the record carries them, or null when they cannot be drawn: the

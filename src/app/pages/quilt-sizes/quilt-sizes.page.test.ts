@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEVICE, DevicePlatform } from '../../platform/device';
+import { DEVICE, type DevicePlatform } from '../../platform/device';
 import { FakeDevice } from '../../platform/device.fake';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';

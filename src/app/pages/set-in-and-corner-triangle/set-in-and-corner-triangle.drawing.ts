@@ -1,4 +1,4 @@
-import { CutDiagram, DiagramShape } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape } from '../../drawing/shapes';
 import { labelledRow } from '../../drawing/cut-parts';
 import { isRecord, isSize } from '../../drawing/cut-input';
 import { LENGTH_WORDS } from '../../units/length-labels';

@@ -1,4 +1,4 @@
-import { CutDiagram, DiagramShape, pieceGrid } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape, pieceGrid } from '../../drawing/shapes';
 import { counted, isSome, labelledRow } from '../../drawing/cut-parts';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { fitsWithin, isRecord, isSize } from '../../drawing/cut-input';
@@ -6,11 +6,11 @@ import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
 import { isUnit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import {
-  FabricPieces,
+  type FabricPieces,
   KINDS,
   METHODS,
-  TriangleKind,
-  TrianglesCut,
+  type TriangleKind,
+  type TrianglesCut,
   trimText as trimSize,
 } from './triangles-and-geese.calc';
 

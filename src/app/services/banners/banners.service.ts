@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { BANNER_SOURCE } from '../../platform/banner-source';
 import { DEVICE } from '../../platform/device';
 import { checkCacheFileName } from '../../platform/file';
 import {
-  Banner,
-  BannerEntry,
-  FeedParser,
+  type Banner,
+  type BannerEntry,
+  type FeedParser,
   checkBannerLinks,
   feedItems,
   fetchableAddress,

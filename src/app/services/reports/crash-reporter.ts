@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, Provider } from '@angular/core';
+import { ErrorHandler, Injectable, type Provider } from '@angular/core';
 import type { BrowserOptions } from '@sentry/angular';
 import { AppConfig } from '../../config/app-config';
 

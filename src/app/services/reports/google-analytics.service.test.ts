@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app-config';
-import { ANALYTICS, AnalyticsPort } from '../../platform/analytics';
+import { ANALYTICS, type AnalyticsPort } from '../../platform/analytics';
 import { FakeAnalytics } from '../../platform/analytics.fake';
 import { DEVICE } from '../../platform/device';
 import { FakeDevice } from '../../platform/device.fake';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { ANALYTICS } from '../../platform/analytics';
-import { DEVICE, DevicePlatform } from '../../platform/device';
+import { DEVICE, type DevicePlatform } from '../../platform/device';
 import { debugLine, errorText } from '../debug-line';
 
 export interface TrackingIds {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { SwRegistrationOptions, VersionEvent } from '@angular/service-worker';
+import { SwRegistrationOptions, type VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { DEVICE } from '../../platform/device';

@@ -1,6 +1,6 @@
 import {
   ApplicationRef,
-  EnvironmentProviders,
+  type EnvironmentProviders,
   inject,
   isDevMode,
   makeEnvironmentProviders,
@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { SwRegistrationOptions, SwUpdate, provideServiceWorker } from '@angular/service-worker';
-import { Observable, Subscription, filter, from, race, switchMap, timer } from 'rxjs';
+import { type Observable, type Subscription, filter, from, race, switchMap, timer } from 'rxjs';
 import { DEVICE } from '../../platform/device';
 
 /**

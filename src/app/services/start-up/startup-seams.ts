@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { type Injector } from '@angular/core';
 import { BannersService } from '../banners/banners.service';
 import { MixpanelService } from '../reports/mixpanel.service';
 

@@ -4,8 +4,11 @@ import { AppConfig } from '../../../config/app-config';
 import { EMAIL } from '../../../platform/email/email';
 import { FILES } from '../../../platform/file';
 import { GoogleAnalyticsService } from '../../../services/reports/google-analytics.service';
-import { LazyLoadRecovery, isChunkLoadFailure } from '../../../services/start-up/lazy-load-recovery';
-import { CalculationResult } from '../../../shared/calculation-result';
+import {
+  LazyLoadRecovery,
+  isChunkLoadFailure,
+} from '../../../services/start-up/lazy-load-recovery';
+import { type CalculationResult } from '../../../shared/calculation-result';
 import { isUnit } from '../../../shared/unit';
 import { UNITS } from '../../../units/unit-tables';
 import { UnitStore } from '../../../units/unit.store';
