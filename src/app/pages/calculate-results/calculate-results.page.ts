@@ -10,7 +10,7 @@ import { downloadOutline, mailOutline } from 'ionicons/icons';
 import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
 import { CutDiagramComponent } from '../../drawing/cut-diagram/cut-diagram.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { AppConfig } from '../../config/app-config';
+import { debugLine } from '../../config/debug-line';
 import { DEVICE, isDesktopBrowser } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
@@ -101,7 +101,7 @@ export class CalculateResultsPage {
       queueMicrotask(() => void this.nav.navigateRoot('home'));
       return;
     }
-    if (AppConfig.DEBUG) console.log('Results:', this.results);
+    debugLine('Results:', this.results);
     // Once per results screen, that is once per calculation shown.
     this.analytics.trackEvent(this.results.title, 'Calculate', this.units.table().systemName);
     if (this.results.email === true) this.mail.set(true);
@@ -114,9 +114,7 @@ export class CalculateResultsPage {
     void askDeviceForMail({
       email: this.email,
       setMail: (shown) => this.mail.set(shown),
-      log: (line) => {
-        if (AppConfig.DEBUG) console.log(line);
-      },
+      log: (line) => debugLine(line),
     });
   }
 

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import { AppConfig } from '../../../config/app-config';
+import { debugLine } from '../../../config/debug-line';
 import { EMAIL } from '../../../platform/email/email';
 import { FILES } from '../../../platform/file';
 import { GoogleAnalyticsService } from '../../../services/reports/google-analytics.service';
@@ -78,7 +78,7 @@ export class ShareResultsService {
       await this.handOver(subject, file);
       this.reportEmailResults(results);
     } catch (error) {
-      debugError('Error in sendEmail:', error);
+      debugLine.error('Error in sendEmail:', error);
     }
   }
 
@@ -91,7 +91,7 @@ export class ShareResultsService {
       const file = await this.whilePreparing(() => this.createPdf(results), 'download');
       await this.files.downloadCacheFile(file.name);
     } catch (error) {
-      debugError('Error in downloadPdf:', error);
+      debugLine.error('Error in downloadPdf:', error);
     }
   }
 
@@ -145,7 +145,7 @@ export class ShareResultsService {
     try {
       buffer = await this.render(pdfDocument(results, unitLabel, await diagramsFor(results)));
     } catch (error) {
-      debugError('Error in createPdf:', error);
+      debugLine.error('Error in createPdf:', error);
       throw new Error(`Failed to create PDF: ${messageOf(error)}`, { cause: error });
     }
 
@@ -153,7 +153,7 @@ export class ShareResultsService {
     try {
       bytes = pdfBytes(buffer);
     } catch (error) {
-      debugError('Error creating binary array:', error);
+      debugLine.error('Error creating binary array:', error);
       throw new Error(`Failed to create PDF buffer: ${messageOf(error)}`);
     }
 
@@ -164,10 +164,10 @@ export class ShareResultsService {
         await this.files.writeCacheFile(name, bytes);
         return directory + name;
       });
-      debugLog('PDF created successfully:', path);
+      debugLine('PDF created successfully:', path);
       return { name, path };
     } catch (error) {
-      debugError('Error writing PDF file:', error);
+      debugLine.error('Error writing PDF file:', error);
       throw new Error(`Failed to write PDF file: ${messageOf(error)}`);
     }
   }
@@ -193,9 +193,9 @@ export class ShareResultsService {
       return;
     }
     this.email.send({ to: [], subject, body: '', isHtml: true, attachments: [file.path] }).then(
-      () => debugLog(`${service.name} Success`),
+      () => debugLine(`${service.name} Success`),
       (error: unknown) => {
-        debugError(`${service.name} Error:`, error);
+        debugLine.error(`${service.name} Error:`, error);
         if (service.alertsRefusal) window.alert(`${service.name} Error: ${jsonText(error)}`);
       },
     );
@@ -234,19 +234,11 @@ function preparingOverlay(injector: Injector): () => void {
       await loading.present();
       if (finished) await loading.dismiss();
     })
-    .catch((error: unknown) => debugError('Error showing the PDF progress:', error));
+    .catch((error: unknown) => debugLine.error('Error showing the PDF progress:', error));
   return () => {
     finished = true;
     void overlay?.dismiss();
   };
-}
-
-function debugLog(...parts: unknown[]): void {
-  if (AppConfig.DEBUG) console.log(...parts);
-}
-
-function debugError(...parts: unknown[]): void {
-  if (AppConfig.DEBUG) console.error(...parts);
 }
 
 /** A cause's message for the error texts: never "undefined". */
