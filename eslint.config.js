@@ -48,8 +48,8 @@ module.exports = tseslint.config(
             },
             {
               group: [
-                '**/services/*',
-                '**/platform/*',
+                '**/services/**',
+                '**/platform/**',
                 '**/components/*',
                 '**/*.store',
                 '**/*.component',

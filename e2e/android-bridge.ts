@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 /** A call the page made into the stand-in native layer. */
 export interface BridgeCall {

@@ -1,4 +1,4 @@
-import { Page, Route, expect } from '@playwright/test';
+import { type Page, type Route, expect } from '@playwright/test';
 
 export const HOME_FEED = '**/stand-ins/banners/app_banner_roadblocker.xml';
 export const CONTENT_FEED = '**/stand-ins/banners/app_banner_300x50s.xml';

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { androidBridge, bridgeCalls } from './android-bridge';
 import { navigateInApp } from './banner-helpers';

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { choose, openRoute, pressCalculate, radio, shot, typeInto, visiblePage } from './helpers';
 import { downloadOf, pdfLines, pdfPageCount, pdfShot } from './pdf-file';
 

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { HOME_FEED, answerXml, feedXml } from './banner-helpers';
 import { pressCalculate, readResults, typeInto, visiblePage } from './helpers';

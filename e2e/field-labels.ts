@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { visiblePage } from './helpers';
 
 /** The calculators whose number fields are named by their placeholders. */

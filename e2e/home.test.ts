@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { HOME_FEED } from './banner-helpers';
 import { goBack, MENU_ROUTES, shot, switchUnit, visiblePage } from './helpers';
 

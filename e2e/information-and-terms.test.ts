@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { openRoute, shot, visiblePage } from './helpers';
 import { newPageFrom, stubOutsidePages, watchProblems } from './outside';

@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 import { isUnreadable } from '../src/app/shared/form-values';
 import { numberFieldValue, rewriteOnKeyRelease } from '../src/app/shared/number-field-value';
 import {

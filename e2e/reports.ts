@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { type APIRequestContext, type Page, test as base, expect } from '@playwright/test';
 
 /** The build with DEBUG off and the analytics port recording in the page (its own server). */
 export const REPORTS_BASE_URL = `http://127.0.0.1:${process.env['E2E_REPORTS_PORT']}`;

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { readDimensions, readResults } from './helpers';
 
 /** Opens the results screen with a record written into the page's history, as a crafted link could. */

@@ -1,4 +1,4 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import type { AnalyticsCall } from '../src/app/platform/analytics.fake';
 import { CONTENT_FEED, HOME_LINK, answerXml, feedXml, navigateInApp } from './banner-helpers';

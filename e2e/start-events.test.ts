@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { MixpanelEvent, mixpanelArrivals, mixpanelEvents, test } from './reports';
+import { type MixpanelEvent, mixpanelArrivals, mixpanelEvents, test } from './reports';
 
 const START_EVENTS = ['App Open', 'App Install', 'Country Detected'];
 const ISO_UTC_MS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { PLACEHOLDER_ROUTES, fieldLabels, labelsInTheWay } from './field-labels';
 import { MENU_ROUTES, openRoute, pressCalculate, typeInto, visiblePage } from './helpers';
 import { stubOutsidePages } from './outside';

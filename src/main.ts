@@ -2,8 +2,8 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { afterFirstPaint } from './app/pages/home/first-paint';
-import { installCrashReporter } from './app/services/crash-reporter';
-import { afterStartUp, watchInput } from './app/services/start-up-settled';
+import { installCrashReporter } from './app/services/reports/crash-reporter';
+import { afterStartUp, watchInput } from './app/services/start-up/start-up-settled';
 
 // The crash reporter is installed before anything else, so start-up errors are caught too; its
 // client is loaded once the start-up has settled (the first screen up, the user's first tap done).

@@ -3,11 +3,11 @@ import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppComponent, BACK_BUTTON_PRIORITY, backButtonAction } from './app.component';
-import { DEVICE, DevicePlatform } from './platform/device';
+import { DEVICE, type DevicePlatform } from './platform/device';
 import { FakeDevice } from './platform/device.fake';
 import { STATUS_BAR } from './platform/status-bar';
-import { BannersService } from './services/banners.service';
-import { MixpanelService } from './services/mixpanel.service';
+import { BannersService } from './services/banners/banners.service';
+import { MixpanelService } from './services/reports/mixpanel.service';
 
 describe('Android hardware back button', () => {
   it.each([

@@ -1,13 +1,13 @@
-import { Component, Injector, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, Injector, type OnDestroy, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
+import { type Subscription } from 'rxjs';
 import { ConnectionToastComponent } from './components/connection-toast/connection-toast.component';
 import { DEVICE } from './platform/device';
 import { STATUS_BAR } from './platform/status-bar';
-import { startBanners, startMixpanel } from './services/startup-seams';
+import { startBanners, startMixpanel } from './services/start-up/startup-seams';
 
 /** Android back: pop when a screen lies below, leave the app from the home menu, else nothing. */
 export function backButtonAction(canGoBack: boolean, url: string): 'pop' | 'exit' | 'none' {

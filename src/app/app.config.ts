@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import {
-  ApplicationConfig,
-  EnvironmentProviders,
+  type ApplicationConfig,
+  type EnvironmentProviders,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -11,12 +11,12 @@ import {
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
+import { type IonicConfig, initialize, iosTransitionAnimation } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/providers';
-import { recoverFailedNavigation } from './services/lazy-load-recovery';
-import { provideOfflineApp } from './services/offline-app';
-import { provideErrorHandler } from './services/crash-reporter';
+import { recoverFailedNavigation } from './services/start-up/lazy-load-recovery';
+import { provideOfflineApp } from './services/start-up/offline-app';
+import { provideErrorHandler } from './services/reports/crash-reporter';
 
 /**
  * Ionic's setup as `provideIonicAngular` does it, without its modal and popover controllers: the

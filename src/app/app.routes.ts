@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { type Routes } from '@angular/router';
 import { HomePageModule } from './pages/home/home.module';
 import { SCREENS } from './pages/calculators';
 
@@ -11,5 +11,12 @@ export const routes: Routes = [
     loadChildren: () => HomePageModule,
   },
   ...SCREENS.map((screen) => ({ path: screen.route, loadChildren: screen.load })),
+  {
+    path: 'calculate-results',
+    loadChildren: () =>
+      import('./pages/calculate-results/calculate-results.module').then(
+        (m) => m.CalculateResultsPageModule,
+      ),
+  },
   { path: '**', redirectTo: 'home' },
 ];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  Environment,
+  type Environment,
   MIXPANEL_DEFAULT_API_HOST,
   outsideSources,
   policyText,

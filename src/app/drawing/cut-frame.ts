@@ -1,4 +1,4 @@
-import { CutDiagram, DiagramShape } from './shapes';
+import { type CutDiagram, type DiagramShape } from './shapes';
 import { labelInside, textWidth } from './label-layout';
 
 /**

@@ -1,4 +1,4 @@
-import { DiagramShape, pieceGrid } from './shapes';
+import { type DiagramShape, pieceGrid } from './shapes';
 import { textWidth } from './label-layout';
 import { isCount } from './cut-input';
 import { numberText } from '../shared/number-text';

@@ -2,7 +2,7 @@ import { CutDiagram, DiagramShape, pieceGrid } from './shapes';
 import { counted } from './cut-parts';
 import { cutFrame, edgeLabels, framedDiagram } from './cut-frame';
 import { LENGTH_WORDS, lengthLabel } from '../units/length-labels';
-import { Unit } from '../units/unit';
+import { Unit } from '../shared/unit';
 import { UNITS } from '../units/unit-tables';
 
 /** Pieces cut side by side from strips across the fabric, as a calc file counted them. */

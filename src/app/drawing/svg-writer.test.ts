@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CutDiagram, DiagramGrid, pieceGrid } from './shapes';
+import { type CutDiagram, type DiagramGrid, pieceGrid } from './shapes';
 import { diagramSvg, svgNumber } from './svg-writer';
 
 const drawing = (shapes: CutDiagram['shapes']): CutDiagram => ({

@@ -2,7 +2,7 @@
  * The SVG writer: a drawing's shapes as one SVG element, with the look of each role. The results
  * screen shows it inline, the PDF draws the same text.
  */
-import { CutDiagram, DiagramGrid, DiagramRole, DiagramShape } from './shapes';
+import { type CutDiagram, type DiagramGrid, type DiagramRole, type DiagramShape } from './shapes';
 
 /** A number as SVG writes it: at most 3 decimals, no exponent for the sizes a drawing holds. */
 export function svgNumber(n: number): string {

@@ -1,5 +1,5 @@
-import { CalcOutcome, CalculationResult } from '../shared/calculation-result';
-import { CutDiagram, DiagramRect, DiagramRole, DiagramShape } from './shapes';
+import { type CalcOutcome, type CalculationResult } from '../shared/calculation-result';
+import { type CutDiagram, type DiagramRect, type DiagramRole, type DiagramShape } from './shapes';
 import { textWidth } from './label-layout';
 
 /** The drawing numbers a calculation returned beside its record; a message is a test's fault. */

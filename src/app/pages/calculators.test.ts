@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CalcOutcome, CalculationType, entriesOf } from '../shared/calculation-result';
+import { type CalcOutcome, type CalculationType, entriesOf } from '../shared/calculation-result';
 import { backingAndBatting } from './backing-and-batting/backing-and-batting.calc';
 import { binding } from './binding/binding.calc';
 import { border } from './border/border.calc';

@@ -1,5 +1,6 @@
-// The screens the home menu opens, in its order, then the two screens no row leads to: routes,
-// menu rows, result types, drawings and the browser tests read this one list. It is read at
+// The screens the home menu opens, in its order, then the one screen no row leads to: routes,
+// menu rows, result types, drawings and the browser tests read this one list. The results screen
+// reads it, so its route stands in app.routes.ts, beside the home menu's. It is read at
 // start-up and by the browser tests outside Angular, so it imports nothing but types: a screen's
 // page module and a calculator's drawing load on first use.
 import type { CalculationType } from '../shared/calculation-result';
@@ -186,14 +187,6 @@ export const SCREENS: readonly (Screen | Calculator)[] = [
     load: () =>
       import('./newest-collections/newest-collections.module').then(
         (m) => m.NewestCollectionsPageModule,
-      ),
-  },
-  {
-    route: 'calculate-results',
-    selector: 'page-calculate-results',
-    load: () =>
-      import('./calculate-results/calculate-results.module').then(
-        (m) => m.CalculateResultsPageModule,
       ),
   },
 ];

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-import { AnalyticsPort } from './analytics';
+import { type AnalyticsPort } from './analytics';
 
 /**
  * The native plugin alone: registered here without the package's browser implementation, which

@@ -1,4 +1,4 @@
-import { AnalyticsPort } from './analytics';
+import { type AnalyticsPort } from './analytics';
 
 export type AnalyticsCall =
   | { call: 'startTracker'; trackingId: string }

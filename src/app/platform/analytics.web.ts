@@ -1,7 +1,9 @@
-import { AnalyticsPort } from './analytics';
-
-/** A plain browser has no analytics plugin: nothing is reported. */
-export class WebAnalytics implements AnalyticsPort {
+/**
+ * A plain browser has no analytics plugin: nothing is reported. It answers AnalyticsPort, which
+ * the token's factory and providers.ts check; it does not import the port, since the port's file
+ * makes this its default.
+ */
+export class WebAnalytics {
   readonly present = false;
 
   startTracker(): Promise<void> {

@@ -1,7 +1,17 @@
-import { Capacitor, CapacitorHttp, HttpResponse, PluginListenerHandle } from '@capacitor/core';
-import { Directory, Filesystem, FilesystemPlugin, ProgressStatus } from '@capacitor/filesystem';
 import {
-  BannerSourcePort,
+  Capacitor,
+  CapacitorHttp,
+  type HttpResponse,
+  type PluginListenerHandle,
+} from '@capacitor/core';
+import {
+  Directory,
+  Filesystem,
+  type FilesystemPlugin,
+  type ProgressStatus,
+} from '@capacitor/filesystem';
+import {
+  type BannerSourcePort,
   FEED_LIMIT,
   PICTURE_LIMIT,
   REQUEST_TIME_LIMIT,

@@ -1,4 +1,4 @@
-import { BannerSourcePort } from './banner-source';
+import { type BannerSourcePort } from './banner-source';
 
 type Answer = string | Error | (() => Promise<string>);
 

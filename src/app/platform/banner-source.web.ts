@@ -1,5 +1,5 @@
 import {
-  BannerSourcePort,
+  type BannerSourcePort,
   FEED_LIMIT,
   PICTURE_LIMIT,
   REQUEST_TIME_LIMIT,

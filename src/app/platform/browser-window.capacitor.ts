@@ -1,6 +1,10 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { BrowserTarget, BrowserWindowOptions, BrowserWindowPort } from './browser-window';
+import {
+  type BrowserTarget,
+  type BrowserWindowOptions,
+  type BrowserWindowPort,
+} from './browser-window';
 
 /**
  * The native shell. "_blank": the Browser plugin shows the page over the app in the platform's

@@ -1,4 +1,8 @@
-import { BrowserTarget, BrowserWindowOptions, BrowserWindowPort } from './browser-window';
+import {
+  type BrowserTarget,
+  type BrowserWindowOptions,
+  type BrowserWindowPort,
+} from './browser-window';
 
 /** Records every window opened, for tests. */
 export class FakeBrowserWindow implements BrowserWindowPort {

@@ -1,4 +1,4 @@
-import { BrowserWindowPort } from './browser-window';
+import { type BrowserWindowPort } from './browser-window';
 
 /**
  * A browser: both targets open a new tab. "noopener" keeps the outside page from reaching back

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { DevicePlatform, DevicePort } from './device';
+import { type DevicePlatform, type DevicePort } from './device';
 
 /**
  * The native shell: the App plugin answers version and exit. Loading it with the app also lets

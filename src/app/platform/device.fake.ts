@@ -1,4 +1,4 @@
-import { DevicePlatform, DevicePort } from './device';
+import { type DevicePlatform, type DevicePort } from './device';
 
 /** A scriptable device for tests: choose the platform and the version answer; counts exits. */
 export class FakeDevice implements DevicePort {

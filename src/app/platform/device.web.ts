@@ -1,6 +1,6 @@
 // Only the version field is bundled: the build keeps just the named import of the JSON.
 import { version as packageVersion } from '../../../package.json';
-import { DevicePlatform, DevicePort } from './device';
+import { type DevicePlatform, type DevicePort } from './device';
 import { platformFromUserAgent } from './user-agent';
 
 /** A browser: ready at once, the build's version, no exit. */

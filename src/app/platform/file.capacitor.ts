@@ -1,5 +1,5 @@
-import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
-import { FilePort, checkCacheFileName } from './file';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { type FilePort, checkCacheFileName } from './file';
 
 /**
  * The native shell's cache directory through the Filesystem plugin. Names are passed relative

@@ -1,4 +1,4 @@
-import { FilePort, checkCacheFileName } from './file';
+import { type FilePort, checkCacheFileName } from './file';
 
 /** An in-memory cache directory for tests, with scriptable failures and slow writes. */
 export class FakeFiles implements FilePort {

@@ -1,4 +1,4 @@
-import { FilePort, checkCacheFileName } from './file';
+import { type FilePort, checkCacheFileName } from './file';
 
 /**
  * A browser has no file system the page may write to: the "cache directory" is this tab's

@@ -1,6 +1,6 @@
-import { PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle } from '@capacitor/core';
 import { Network } from '@capacitor/network';
-import { NetworkPort } from './network';
+import { type NetworkPort } from './network';
 
 /** The native shell: the Network plugin's status changes, read as connected or not. */
 export class CapacitorNetwork implements NetworkPort {

@@ -1,4 +1,4 @@
-import { NetworkPort } from './network';
+import { type NetworkPort } from './network';
 
 /** A network service for tests: `emit` plays a connect (true) or disconnect (false) event. */
 export class FakeNetwork implements NetworkPort {

@@ -1,4 +1,4 @@
-import { NetworkPort } from './network';
+import { type NetworkPort } from './network';
 
 /**
  * A browser has no network service of its own beyond the window's online/offline events, which

@@ -1,5 +1,5 @@
 import { SplashScreen } from '@capacitor/splash-screen';
-import { SplashScreenPort } from './splash-screen';
+import { type SplashScreenPort } from './splash-screen';
 
 export class CapacitorSplashScreen implements SplashScreenPort {
   hide(): Promise<void> {

@@ -1,4 +1,4 @@
-import { SplashScreenPort } from './splash-screen';
+import { type SplashScreenPort } from './splash-screen';
 
 export class FakeSplashScreen implements SplashScreenPort {
   hides = 0;

@@ -1,4 +1,4 @@
-import { SplashScreenPort } from './splash-screen';
+import { type SplashScreenPort } from './splash-screen';
 
 /** A browser shows no platform splash screen. */
 export class WebSplashScreen implements SplashScreenPort {

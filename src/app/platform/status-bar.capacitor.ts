@@ -1,5 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { StatusBarPort } from './status-bar';
+import { type StatusBarPort } from './status-bar';
 
 export class CapacitorStatusBar implements StatusBarPort {
   async init(): Promise<void> {

@@ -1,4 +1,4 @@
-import { StatusBarPort } from './status-bar';
+import { type StatusBarPort } from './status-bar';
 
 export class FakeStatusBar implements StatusBarPort {
   calls = 0;

@@ -1,4 +1,4 @@
-import { StatusBarPort } from './status-bar';
+import { type StatusBarPort } from './status-bar';
 
 /** A browser has no status bar to set. */
 export class WebStatusBar implements StatusBarPort {

@@ -1,4 +1,4 @@
-import { KeyValueStorage } from './storage';
+import { type KeyValueStorage } from './storage';
 
 export class FakeStorage implements KeyValueStorage {
   readonly entries = new Map<string, string>();

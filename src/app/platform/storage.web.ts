@@ -1,4 +1,4 @@
-import { KeyValueStorage } from './storage';
+import { type KeyValueStorage } from './storage';
 
 /**
  * The web view's localStorage. Inside the native shell it is kept with the app's data, so the

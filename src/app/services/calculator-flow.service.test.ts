@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CalculationResult } from '../shared/calculation-result';
+import { type CalculationResult } from '../shared/calculation-result';
 import { CalculatorFlow } from './calculator-flow.service';
 import { MessagePopup } from './message-popup.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { CalcOutcome } from '../shared/calculation-result';
+import { type CalcOutcome } from '../shared/calculation-result';
 import { MessagePopup } from './message-popup.service';
 
 /** The last step of every calculator: show the one message, or open the results screen. */

@@ -1,6 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../config/app-config';
-import { BROWSER_WINDOW, BrowserTarget, BrowserWindowOptions } from '../platform/browser-window';
+import { debugLine } from '../config/debug-line';
+import {
+  BROWSER_WINDOW,
+  type BrowserTarget,
+  type BrowserWindowOptions,
+} from '../platform/browser-window';
 import { DEVICE } from '../platform/device';
 import { ConnectionService } from './connection.service';
 
@@ -72,7 +76,7 @@ export class InAppBrowserService {
     }
     const address = webAddress(url);
     if (address === null) {
-      if (AppConfig.DEBUG) console.log('Link not opened: not a web address.', url);
+      debugLine('Link not opened: not a web address.', url);
       return;
     }
     this.window.open(address, target, BROWSER_OPTIONS);

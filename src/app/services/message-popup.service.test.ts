@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { describe, expect, it, vi } from 'vitest';
-import { LazyLoadRecovery } from './lazy-load-recovery';
+import { LazyLoadRecovery } from './start-up/lazy-load-recovery';
 import { MessagePopup } from './message-popup.service';
 
 function setup() {

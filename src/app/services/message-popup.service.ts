@@ -1,7 +1,7 @@
 import { Injectable, Injector, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonicSafeString } from '@ionic/core/components';
-import { LazyLoadRecovery, isChunkLoadFailure } from './lazy-load-recovery';
+import { LazyLoadRecovery, isChunkLoadFailure } from './start-up/lazy-load-recovery';
 
 /** The modal message popup: a refused entry's message, or a tip with markup. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import type { Unit } from '../units/unit';
+import type { Unit } from './unit';
 
 /** A table of rows of cells. A cell is a text (it may hold "<br>") or an entered number. */
 export type ResultCell = string | number;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isEmpty, isUnreadable, numberOf } from './form-values';
 import {
-  KeyOutcome,
+  type KeyOutcome,
   afterKey,
   numberFieldValue,
   pasteInto,

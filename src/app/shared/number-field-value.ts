@@ -1,5 +1,5 @@
 import { checkMaxLenght } from './check-max-length';
-import { FieldValue, UNREADABLE } from './form-values';
+import { type FieldValue, UNREADABLE } from './form-values';
 import { numberText } from './number-text';
 
 /**

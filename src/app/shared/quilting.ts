@@ -1,4 +1,4 @@
-import type { Unit } from '../units/unit';
+import type { Unit } from './unit';
 
 /**
  * Quilting constants that several calculators share. The metric ones are the inch ones times

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { amountWords, lengthLabel } from './length-labels';
-import { Unit } from './unit';
+import { type Unit } from '../shared/unit';
 
 describe('lengthLabel', () => {
   it.each([

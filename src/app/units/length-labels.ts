@@ -1,6 +1,6 @@
 import { numberText, roundTo } from '../shared/number-text';
 import { toFractionalInches } from './lengths';
-import { Unit } from './unit';
+import { type Unit } from '../shared/unit';
 
 /** How a drawing's labels and captions name the lengths and amounts of one unit system. */
 export interface LengthWords {

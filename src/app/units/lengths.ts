@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app-config';
+import { debugLine } from '../config/debug-line';
 import { numberText, roundTo } from '../shared/number-text';
 
 /**
@@ -56,10 +56,6 @@ export const meterFraction = entries([
 const INCHES_PER_YARD = 36;
 const CM_PER_METER = 100;
 
-function debug(line: string): void {
-  if (AppConfig.DEBUG) console.log(line);
-}
-
 /** Multiply, round to a whole number (an exact half goes up), divide. */
 export function round(value: number, factor: number): number {
   return Math.round(value * factor) / factor;
@@ -67,14 +63,16 @@ export function round(value: number, factor: number): number {
 
 export function yards2Inches(yards: number): number {
   const result = roundTo(INCHES_PER_YARD * yards, 2);
-  debug(`yards to inches conversion: ${numberText(yards)} yards = ${numberText(result)} inches.`);
+  debugLine(
+    `yards to inches conversion: ${numberText(yards)} yards = ${numberText(result)} inches.`,
+  );
   return result;
 }
 
 export function inches2Yards(inches: number, whole = false): number {
   let result = round(inches / INCHES_PER_YARD, 1000);
   if (whole) result = Math.floor(result);
-  debug(
+  debugLine(
     `inches to ${whole ? 'whole' : 'decimal'} yards conversion: ` +
       `${numberText(inches)} inches = ${numberText(result)} yards.`,
   );
@@ -83,14 +81,14 @@ export function inches2Yards(inches: number, whole = false): number {
 
 export function meters2Cm(meters: number): number {
   const result = Math.ceil(roundTo(CM_PER_METER * meters, 2));
-  debug(`m to cm conversion: ${numberText(meters)} m = ${numberText(result)} cm.`);
+  debugLine(`m to cm conversion: ${numberText(meters)} m = ${numberText(result)} cm.`);
   return result;
 }
 
 export function cm2Meters(cm: number, whole = false): number {
   let result = cm / CM_PER_METER;
   if (whole) result = Math.floor(result);
-  debug(
+  debugLine(
     `cm to ${whole ? 'whole' : 'decimal'} m conversion: ` +
       `${numberText(cm)} cm = ${numberText(result)} m.`,
   );

@@ -1,4 +1,4 @@
-import { DropDownChoice } from '../shared/drop-down';
+import { type DropDownChoice } from '../shared/drop-down';
 import {
   cm2Meters,
   cutCm,
@@ -11,7 +11,7 @@ import {
   toFractionalYardsInches,
   toMeters,
 } from './lengths';
-import { Unit } from './unit';
+import { type Unit } from '../shared/unit';
 
 /** What the screens and calculators of one unit system share. */
 export interface UnitTable {

@@ -1,9 +1,9 @@
 import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { KeyValueStorage, STORAGE } from '../platform/storage';
+import { type KeyValueStorage, STORAGE } from '../platform/storage';
 import { FakeStorage } from '../platform/storage.fake';
-import { Unit } from './unit';
+import { type Unit } from '../shared/unit';
 import { UnitStore } from './unit.store';
 
 function setup(storage: KeyValueStorage = new FakeStorage()) {

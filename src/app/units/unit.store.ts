@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { STORAGE } from '../platform/storage';
-import { UNIT_KEY, Unit, unitFromStored } from './unit';
+import { UNIT_KEY, type Unit, unitFromStored } from '../shared/unit';
 import { UNITS } from './unit-tables';
 
 /**

@@ -13,7 +13,7 @@ import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
 import { UnitStore } from '../../units/unit.store';
-import { FieldValue } from '../../shared/form-values';
+import { type FieldValue } from '../../shared/form-values';
 import { calculatorForm, calculatorPage, entriesFrom, segmentChoice } from './calculator-page';
 
 function setUp(stored: Record<string, string> = {}) {

@@ -1,14 +1,14 @@
-import { Injector, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
-import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { Injector, type Signal, computed, effect, inject, signal, untracked } from '@angular/core';
+import { FormControl, FormGroup, type ValidatorFn } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AppConfig } from '../../config/app-config';
+import { debugLine } from '../../config/debug-line';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
-import { CalcOutcome, ResultEntries } from '../../shared/calculation-result';
-import { FieldValue } from '../../shared/form-values';
+import { type CalcOutcome, type ResultEntries } from '../../shared/calculation-result';
+import { type FieldValue } from '../../shared/form-values';
 import { quiltTopFrom } from '../../shared/quilt-top';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import { UnitStore } from '../../units/unit.store';
-import { SegmentButton } from '../segment-buttons/segment-buttons.component';
+import { type SegmentButton } from '../segment-buttons/segment-buttons.component';
 
 /**
  * The entries a navigation state `{ entries }` hands to the calculator it opens (Edit in a plan,
@@ -106,7 +106,7 @@ export function calculatorPage(title: string | ((unit: Unit) => string)) {
     /** The last step of "Calculate": the form's values and the unit give a message or results. */
     present<V>(form: FormGroup, calculate: (values: V, unit: Unit) => CalcOutcome): void {
       const values = form.getRawValue() as V;
-      if (AppConfig.DEBUG) console.log(`${pageTitle()} form values:`, values);
+      debugLine(`${pageTitle()} form values:`, values);
       flow.present(calculate(values, unit()));
     },
   };

@@ -1,7 +1,7 @@
 import {
   Component,
-  OnInit,
-  TemplateRef,
+  type OnInit,
+  type TemplateRef,
   ViewChild,
   ViewContainerRef,
   inject,
@@ -11,7 +11,7 @@ import { FormGroupDirective } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeaderComponent } from '../screen-header/screen-header.component';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { ContentBannerComponent } from '../content-banner/content-banner.component';
 import { UnitSwitcherComponent } from '../unit-switcher/unit-switcher.component';
 

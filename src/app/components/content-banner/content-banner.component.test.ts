@@ -1,10 +1,14 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE } from '../../platform/device';
 import { FakeDevice } from '../../platform/device.fake';
-import { BannerClicks } from '../../services/banner-clicks';
-import { Banner, BannerEntry, BannersService } from '../../services/banners.service';
+import { BannerClicks } from '../../services/banners/banner-clicks';
+import {
+  type Banner,
+  type BannerEntry,
+  BannersService,
+} from '../../services/banners/banners.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { ContentBannerComponent } from './content-banner.component';
 import { trustedImageAddress } from './sanitize-url';

@@ -1,8 +1,8 @@
 import {
-  AfterViewInit,
+  type AfterViewInit,
   Component,
   DestroyRef,
-  OnInit,
+  type OnInit,
   computed,
   inject,
   input,
@@ -12,8 +12,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { DEVICE } from '../../platform/device';
-import { BannerClicks } from '../../services/banner-clicks';
-import { Banner, BannerEntry, BannersService } from '../../services/banners.service';
+import { BannerClicks } from '../../services/banners/banner-clicks';
+import {
+  type Banner,
+  type BannerEntry,
+  BannersService,
+} from '../../services/banners/banners.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { LinkActionDirective } from '../link-action/link-action.directive';
 import { SanitizeUrlPipe, trustedImageAddress } from './sanitize-url';

@@ -1,5 +1,5 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
-import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
+import { Pipe, type PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, type SafeUrl } from '@angular/platform-browser';
 
 /** The web view's address for a local file, as the native shell converts one. */
 const LOCAL_FILE_PATH = '/_capacitor_file_/';

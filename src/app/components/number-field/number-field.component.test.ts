@@ -4,10 +4,10 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { describe, expect, it, vi } from 'vitest';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
-import { FieldValue, isUnreadable } from '../../shared/form-values';
+import { type FieldValue, isUnreadable } from '../../shared/form-values';
 import { UnitStore } from '../../units/unit.store';
 import { NumberFieldComponent } from './number-field.component';
-import { NumberFieldSettings, NumberFieldsDirective } from './number-fields.directive';
+import { type NumberFieldSettings, NumberFieldsDirective } from './number-fields.directive';
 
 @Component({
   template: `

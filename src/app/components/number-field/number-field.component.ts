@@ -11,12 +11,12 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { FieldValue } from '../../shared/form-values';
+import { type FieldValue } from '../../shared/form-values';
 import {
-  KeyOutcome,
+  type KeyOutcome,
   afterKey,
   endsWholeNumber,
   numberFieldValue,

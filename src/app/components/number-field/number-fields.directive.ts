@@ -1,4 +1,4 @@
-import { Directive, Signal, computed, inject, input } from '@angular/core';
+import { Directive, type Signal, computed, inject, input } from '@angular/core';
 
 /** What the number fields inside an element share unless a field says otherwise. */
 export interface NumberFieldSettings {

@@ -4,9 +4,9 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { describe, expect, it, vi } from 'vitest';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
-import { FieldValue } from '../../shared/form-values';
+import { type FieldValue } from '../../shared/form-values';
 import { NumberFieldsDirective } from '../number-field/number-fields.directive';
-import { SizeField, SizeFieldsComponent } from './size-fields.component';
+import { type SizeField, SizeFieldsComponent } from './size-fields.component';
 
 @Component({
   template: `

@@ -1,9 +1,9 @@
 import { Component, computed, inject } from '@angular/core';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import { UNIT_TABLES } from '../../units/unit-tables';
 import { UnitStore } from '../../units/unit.store';
 import {
-  SegmentButton,
+  type SegmentButton,
   SegmentButtonsComponent,
 } from '../segment-buttons/segment-buttons.component';
 

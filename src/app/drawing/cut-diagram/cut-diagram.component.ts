@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { CutDiagram } from '../shapes';
+import { type CutDiagram } from '../shapes';
 import { diagramSvg } from '../svg-writer';
 
 /**

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
+import { type CalculationResult } from '../../shared/calculation-result';
 import { UNREADABLE } from '../../shared/form-values';
-import { Unit, unitFromStored } from '../../units/unit';
+import { type Unit, unitFromStored } from '../../shared/unit';
 import {
-  BackingAndBattingForm,
+  type BackingAndBattingForm,
   backingAndBatting,
   backingAndBattingHelp,
 } from './backing-and-batting.calc';

@@ -1,12 +1,12 @@
 import { MESSAGES } from '../../config/messages';
 import {
-  CalcOutcome,
-  CalculationResult,
-  FabricNeed,
+  type CalcOutcome,
+  type CalculationResult,
+  type FabricNeed,
   entriesOf,
 } from '../../shared/calculation-result';
 import {
-  FieldValue,
+  type FieldValue,
   emptyForm,
   failsPattern,
   isEmpty,
@@ -14,7 +14,7 @@ import {
   readsAsZero,
   valueText,
 } from '../../shared/form-values';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 export interface BackingAndBattingForm {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
-import { Unit } from '../../units/unit';
-import { BackingAndBattingForm, backingAndBatting } from './backing-and-batting.calc';
+import { type Unit } from '../../shared/unit';
+import { type BackingAndBattingForm, backingAndBatting } from './backing-and-batting.calc';
 import { backingAndBattingDiagrams } from './backing-and-batting.drawing';
 
 const quilt = (f: Partial<BackingAndBattingForm>): BackingAndBattingForm => ({

@@ -1,11 +1,11 @@
-import { CutDiagram, DiagramShape, pieceGrid } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape, pieceGrid } from '../../drawing/shapes';
 import { labelInside, textWidth } from '../../drawing/label-layout';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { isSome } from '../../drawing/cut-parts';
 import { fitsWithin, isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, amountWords, lengthLabel, lengthText } from '../../units/length-labels';
-import { isUnit } from '../../units/unit';
+import { isUnit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import type { BackingAndBattingCut, BackingPanels } from './backing-and-batting.calc';
 

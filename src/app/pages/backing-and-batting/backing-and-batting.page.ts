@@ -10,7 +10,7 @@ import { CalculatorScreenComponent } from '../../components/calculator-screen/ca
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
 import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
 import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
-import { Unit } from '../../units/unit';
+import { Unit } from '../../shared/unit';
 import {
   BackingAndBattingForm,
   INITIAL_FORM,

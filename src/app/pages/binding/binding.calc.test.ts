@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
+import { type CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
-import { FieldValue, UNREADABLE, numberOf } from '../../shared/form-values';
+import { type FieldValue, UNREADABLE, numberOf } from '../../shared/form-values';
 import {
-  BindingCut,
-  BindingForm,
-  BindingKind,
+  type BindingCut,
+  type BindingForm,
+  type BindingKind,
   FABRIC_WIDTH_MESSAGE,
   LIMITS,
   binding,
@@ -14,7 +14,7 @@ import {
   keptStripWidth,
   stripOptions,
 } from './binding.calc';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 
 /** Thirty digits, as a number field would hand them over. */
 const VERY_LONG = Number('1234567890'.repeat(3));

@@ -1,22 +1,22 @@
 import { MESSAGES } from '../../config/messages';
 import {
-  CalcOutcome,
-  CalculationResult,
+  type CalcOutcome,
+  type CalculationResult,
   entriesOf,
-  ResultTable,
+  type ResultTable,
 } from '../../shared/calculation-result';
 import {
-  FieldValue,
+  type FieldValue,
   failsPattern,
   isEmpty,
   numberOf,
   readsAsZero,
   valueText,
 } from '../../shared/form-values';
-import { DropDownChoice } from '../../shared/drop-down';
+import { type DropDownChoice } from '../../shared/drop-down';
 import { numberText } from '../../shared/number-text';
 import { round } from '../../units/lengths';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 export interface BindingForm {

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CutDiagram } from '../../drawing/shapes';
+import { type CutDiagram } from '../../drawing/shapes';
 import { cutOf, labelsOf, rectsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
-import { Unit } from '../../units/unit';
-import { BindingForm, BindingKind, binding } from './binding.calc';
+import { type Unit } from '../../shared/unit';
+import { type BindingForm, type BindingKind, binding } from './binding.calc';
 import { bindingDiagrams } from './binding.drawing';
 
 beforeAll(() => {

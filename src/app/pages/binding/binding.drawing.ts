@@ -1,10 +1,10 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
 import { textWidth } from '../../drawing/label-layout';
-import { FrameBands, cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
+import { type FrameBands, cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { counted, isSome, stackedHeight, stripsOnFabric } from '../../drawing/cut-parts';
 import { isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
-import { Unit, isUnit } from '../../units/unit';
+import { type Unit, isUnit } from '../../shared/unit';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
 import { UNITS } from '../../units/unit-tables';
 import type { BindingCut } from './binding.calc';

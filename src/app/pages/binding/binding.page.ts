@@ -17,7 +17,7 @@ import { NumberFieldsDirective } from '../../components/number-field/number-fiel
 import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import {
   BINDING_KINDS,
-  BindingForm,
+  type BindingForm,
   INITIAL_FORM,
   LIMITS,
   TITLE,

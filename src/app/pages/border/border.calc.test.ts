@@ -1,17 +1,17 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
+import { type CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
-import { FieldValue, UNREADABLE } from '../../shared/form-values';
+import { type FieldValue, UNREADABLE } from '../../shared/form-values';
 import {
-  BorderForm,
-  BorderType,
+  type BorderForm,
+  type BorderType,
   LIMITS,
   MITER_TIP,
   border,
   borderTexts,
   borderTitle,
 } from './border.calc';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 
 /** Thirty digits, as a number field would hand them over. */
 const VERY_LONG = Number('1234567890'.repeat(3));

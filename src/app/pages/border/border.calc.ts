@@ -1,12 +1,12 @@
 import { MESSAGES } from '../../config/messages';
 import {
-  CalcOutcome,
-  CalculationResult,
+  type CalcOutcome,
+  type CalculationResult,
   entriesOf,
-  ResultTable,
+  type ResultTable,
 } from '../../shared/calculation-result';
 import {
-  FieldValue,
+  type FieldValue,
   emptyForm,
   failsPattern,
   isEmpty,
@@ -16,7 +16,7 @@ import {
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
 import { round } from '../../units/lengths';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 export interface BorderForm {

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CutDiagram } from '../../drawing/shapes';
+import { type CutDiagram } from '../../drawing/shapes';
 import { cutOf, labelsOf, rectsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { emptyForm } from '../../shared/form-values';
-import { Unit } from '../../units/unit';
-import { BorderForm, BorderType, border } from './border.calc';
+import { type Unit } from '../../shared/unit';
+import { type BorderForm, type BorderType, border } from './border.calc';
 import { borderDiagrams } from './border.drawing';
 
 beforeAll(() => {

@@ -1,11 +1,11 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
 import { textWidth } from '../../drawing/label-layout';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { counted, isSome, stackedHeight, stripsOnFabric } from '../../drawing/cut-parts';
 import { isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
-import { isUnit } from '../../units/unit';
+import { isUnit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import type { BorderCut, BorderStrips } from './border.calc';
 

@@ -14,7 +14,7 @@ import { SegmentButtonsComponent } from '../../components/segment-buttons/segmen
 import { MessagePopup } from '../../services/message-popup.service';
 import {
   BORDER_TYPES,
-  BorderForm,
+  type BorderForm,
   HELP_OPENING,
   INITIAL_FORM,
   LIMITS,

@@ -10,19 +10,25 @@ import { downloadOutline, mailOutline } from 'ionicons/icons';
 import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
 import { CutDiagramComponent } from '../../drawing/cut-diagram/cut-diagram.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { AppConfig } from '../../config/app-config';
+import { debugLine } from '../../config/debug-line';
 import { DEVICE, isDesktopBrowser } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
 import { CalculatorFlow } from '../../services/calculator-flow.service';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
-import { CalculationResult } from '../../shared/calculation-result';
-import { CutDiagram } from '../../drawing/shapes';
-import { QuiltTop, quiltTopState } from '../../shared/quilt-top';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
+import { type CalculationResult } from '../../shared/calculation-result';
+import { type CutDiagram } from '../../drawing/shapes';
+import { type QuiltTop, quiltTopState } from '../../shared/quilt-top';
 import { UnitStore } from '../../units/unit.store';
 import { diagramsFor } from './diagrams';
 import { handOffOf } from './hand-off';
 import { askDeviceForMail } from './mail-capability';
-import { ShownCell, shownDimensions, shownNotes, shownRows, shownTables } from './result-cells';
+import {
+  type ShownCell,
+  shownDimensions,
+  shownNotes,
+  shownRows,
+  shownTables,
+} from './result-cells';
 import { ShareResultsService } from './share/share-results.service';
 
 /** Reads the record a calculator handed over with its navigation. */
@@ -95,7 +101,7 @@ export class CalculateResultsPage {
       queueMicrotask(() => void this.nav.navigateRoot('home'));
       return;
     }
-    if (AppConfig.DEBUG) console.log('Results:', this.results);
+    debugLine('Results:', this.results);
     // Once per results screen, that is once per calculation shown.
     this.analytics.trackEvent(this.results.title, 'Calculate', this.units.table().systemName);
     if (this.results.email === true) this.mail.set(true);
@@ -108,9 +114,7 @@ export class CalculateResultsPage {
     void askDeviceForMail({
       email: this.email,
       setMail: (shown) => this.mail.set(shown),
-      log: (line) => {
-        if (AppConfig.DEBUG) console.log(line);
-      },
+      log: (line) => debugLine(line),
     });
   }
 

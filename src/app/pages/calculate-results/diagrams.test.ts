@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
-import { CutDiagram } from '../../drawing/shapes';
+import { type CalculationResult } from '../../shared/calculation-result';
+import { type CutDiagram } from '../../drawing/shapes';
 import { cutOf } from '../../drawing/test-helpers';
 import { backingAndBatting } from '../backing-and-batting/backing-and-batting.calc';
 import { fabricMeasurement } from '../fabric-measurement/fabric-measurement.calc';

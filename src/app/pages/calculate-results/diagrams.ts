@@ -1,7 +1,7 @@
-import { AppConfig } from '../../config/app-config';
-import { CalculationResult, CalculationType } from '../../shared/calculation-result';
-import { CutDiagram, DiagramShape } from '../../drawing/shapes';
-import { Drawings, calculatorOf } from '../calculators';
+import { debugLine } from '../../config/debug-line';
+import { type CalculationResult, type CalculationType } from '../../shared/calculation-result';
+import { type CutDiagram, type DiagramShape } from '../../drawing/shapes';
+import { type Drawings, calculatorOf } from '../calculators';
 
 /** Each calculator's drawings once loaded: a second result of the same kind waits for nothing. */
 const loaded = new Map<CalculationType, Promise<Drawings | null>>();
@@ -13,7 +13,7 @@ function drawingsOf(type: CalculationType): Promise<Drawings | null> {
     const calculator = calculatorOf(type);
     drawings = calculator
       ? calculator.drawing().catch((error: unknown) => {
-          if (AppConfig.DEBUG) console.log('The drawing did not load:', error);
+          debugLine('The drawing did not load:', error);
           loaded.delete(type);
           return null;
         })
@@ -35,7 +35,7 @@ export async function diagramsFor(result: CalculationResult): Promise<CutDiagram
   try {
     return draw(result.cut).filter(isDrawable);
   } catch (error) {
-    if (AppConfig.DEBUG) console.log('No drawing for this result:', error);
+    debugLine('No drawing for this result:', error);
     return [];
   }
 }

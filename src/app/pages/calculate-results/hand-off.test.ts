@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
+import { type CalculationResult } from '../../shared/calculation-result';
 import { drawnRecord } from '../../drawing/test-helpers';
 import { quiltTopFrom, quiltTopState } from '../../shared/quilt-top';
 import {
   INITIAL_FORM,
-  QuiltLayoutForm,
-  Setting,
+  type QuiltLayoutForm,
+  type Setting,
   quiltLayout,
 } from '../quilt-layout/quilt-layout.calc';
 import { border } from '../border/border.calc';

@@ -1,6 +1,6 @@
-import { CalculationResult } from '../../shared/calculation-result';
-import { QuiltTop, quiltTopFrom } from '../../shared/quilt-top';
-import { Calculator, calculatorOf } from '../calculators';
+import { type CalculationResult } from '../../shared/calculation-result';
+import { type QuiltTop, quiltTopFrom } from '../../shared/quilt-top';
+import { type Calculator, calculatorOf } from '../calculators';
 
 /** The size a result hands on and the calculators it goes on to. */
 export interface HandOff {

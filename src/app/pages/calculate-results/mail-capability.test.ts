@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DevicePlatform } from '../../platform/device';
+import { type DevicePlatform } from '../../platform/device';
 import { FakeEmail } from '../../platform/email/email.fake';
 import { askDeviceForMail } from './mail-capability';
 

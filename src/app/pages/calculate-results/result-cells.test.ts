@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CalculationResult, CalculationType, ResultTable } from '../../shared/calculation-result';
+import {
+  type CalculationResult,
+  type CalculationType,
+  type ResultTable,
+} from '../../shared/calculation-result';
 import { cellMarkup, shownDimensions, shownRows } from './result-cells';
 
 const result = (type: CalculationType, calculateResults: ResultTable): CalculationResult => ({

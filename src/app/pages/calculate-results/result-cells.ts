@@ -1,8 +1,8 @@
 import {
-  CalculationResult,
-  CalculationType,
-  ResultCell,
-  ResultTable,
+  type CalculationResult,
+  type CalculationType,
+  type ResultCell,
+  type ResultTable,
 } from '../../shared/calculation-result';
 
 /** A result cell as the screen draws it: a data cell, or a header cell with what it heads. */

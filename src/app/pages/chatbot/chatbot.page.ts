@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
+import { debugLine } from '../../config/debug-line';
 import { widgetAddress } from './chatbot.widget';
 
 /**
@@ -22,7 +23,7 @@ export class ChatbotPage {
 function trustedWidget(sanitizer: DomSanitizer): SafeResourceUrl | null {
   const address = widgetAddress(AppConfig.CHATBOT_WIDGET);
   if (address === null) {
-    if (AppConfig.DEBUG) console.log('Chat widget not shown: its address is not an https address.');
+    debugLine('Chat widget not shown: its address is not an https address.');
     return null;
   }
   return sanitizer.bypassSecurityTrustResourceUrl(address);

@@ -1,16 +1,16 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
+import { type CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
 import { UNREADABLE } from '../../shared/form-values';
 import {
-  FabricMeasurementControl,
-  FabricMeasurementForm,
+  type FabricMeasurementControl,
+  type FabricMeasurementForm,
   checkOtherInputs,
   fabricMeasurement,
   fabricMeasurementTexts,
   inchesOfYardText,
 } from './fabric-measurement.calc';
-import { Unit, unitFromStored } from '../../units/unit';
+import { type Unit, unitFromStored } from '../../shared/unit';
 
 beforeAll(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 

@@ -1,11 +1,11 @@
 import {
-  CalcOutcome,
-  CalculationResult,
+  type CalcOutcome,
+  type CalculationResult,
   entriesOf,
-  ResultRow,
+  type ResultRow,
 } from '../../shared/calculation-result';
 import {
-  FieldValue,
+  type FieldValue,
   emptyForm,
   failsPattern,
   isFilled,
@@ -25,7 +25,7 @@ import {
   toYards,
   yards2Inches,
 } from '../../units/lengths';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 
 /**
  * Fabric Measurement: one length, given on one of three lines (inches or centimetres; yards or

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiagramLine } from '../../drawing/shapes';
+import { type DiagramLine } from '../../drawing/shapes';
 import { cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
-import { Unit } from '../../units/unit';
-import { FabricMeasurementForm, fabricMeasurement } from './fabric-measurement.calc';
+import { type Unit } from '../../shared/unit';
+import { type FabricMeasurementForm, fabricMeasurement } from './fabric-measurement.calc';
 import { fabricMeasurementDiagrams } from './fabric-measurement.drawing';
 
 const form = (f: Partial<FabricMeasurementForm>): FabricMeasurementForm => ({

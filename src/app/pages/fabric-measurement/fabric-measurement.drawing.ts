@@ -1,10 +1,10 @@
-import { CutDiagram, DiagramShape } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape } from '../../drawing/shapes';
 import { labelInside, textWidth } from '../../drawing/label-layout';
 import { cutFrame, framedDiagram } from '../../drawing/cut-frame';
 import { isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, amountWords, lengthLabel } from '../../units/length-labels';
-import { Unit, isUnit } from '../../units/unit';
+import { type Unit, isUnit } from '../../shared/unit';
 import type { FabricMeasurementCut } from './fabric-measurement.calc';
 
 /** A yard is 36 inches, a metre 100 cm. */

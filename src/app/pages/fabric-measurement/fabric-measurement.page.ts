@@ -5,8 +5,8 @@ import { CalculatorScreenComponent } from '../../components/calculator-screen/ca
 import { NumberFieldComponent } from '../../components/number-field/number-field.component';
 import {
   FIELD_LIMITS,
-  FabricMeasurementControl,
-  FabricMeasurementForm,
+  type FabricMeasurementControl,
+  type FabricMeasurementForm,
   TITLE,
   checkOtherInputs,
   fabricMeasurement,

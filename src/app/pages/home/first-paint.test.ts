@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UNIT_KEY } from '../../units/unit';
+import { UNIT_KEY } from '../../shared/unit';
 import {
-  FirstPaintPlace,
-  PrerenderedMenu,
+  type FirstPaintPlace,
+  type PrerenderedMenu,
   UNIT_ATTR,
   afterFirstPaint,
   decideFirstPaint,

@@ -1,5 +1,5 @@
 import { platformFromUserAgent } from '../../platform/user-agent';
-import { UNIT_KEY, Unit, unitFromStored } from '../../units/unit';
+import { UNIT_KEY, type Unit, unitFromStored } from '../../shared/unit';
 
 /**
  * The first HTML carries the home menu drawn at build time (scripts/build/first-paint.mjs): a small

@@ -1,4 +1,4 @@
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import { MENU_SCREENS } from '../calculators';
 

@@ -2,7 +2,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnInit,
+  type OnInit,
   afterNextRender,
   computed,
   inject,
@@ -21,10 +21,10 @@ import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switc
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { SPLASH_SCREEN } from '../../platform/splash-screen';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { UnitStore } from '../../units/unit.store';
 import { removeFirstPaint, tappedScreen, whenDrawn } from './first-paint';
-import { MenuItem, menuItems } from './home.menu';
+import { type MenuItem, menuItems } from './home.menu';
 
 /**
  * The start-up, in milliseconds from the home screen's creation unless said otherwise: the cover

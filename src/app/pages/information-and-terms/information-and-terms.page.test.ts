@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../config/app-config';
 import { BROWSER_WINDOW } from '../../platform/browser-window';
 import { FakeBrowserWindow } from '../../platform/browser-window.fake';
-import { DEVICE, DevicePlatform } from '../../platform/device';
+import { DEVICE, type DevicePlatform } from '../../platform/device';
 import { FakeDevice } from '../../platform/device.fake';
 import { NETWORK } from '../../platform/network';
 import { FakeNetwork } from '../../platform/network.fake';

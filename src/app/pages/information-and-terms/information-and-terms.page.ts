@@ -4,7 +4,7 @@ import { LinkActionDirective } from '../../components/link-action/link-action.di
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 
 /** Who offers the app, the terms of use, a note on fabric widths, rights, credits and privacy. */

@@ -3,7 +3,7 @@ import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } fr
 import { AppConfig } from '../../config/app-config';
 import { BROWSER_WINDOW } from '../../platform/browser-window';
 import { FakeBrowserWindow } from '../../platform/browser-window.fake';
-import { DEVICE, DevicePlatform } from '../../platform/device';
+import { DEVICE, type DevicePlatform } from '../../platform/device';
 import { FakeDevice } from '../../platform/device.fake';
 import { EMAIL } from '../../platform/email/email';
 import { FakeEmail } from '../../platform/email/email.fake';

@@ -6,12 +6,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
+import { debugLine } from '../../config/debug-line';
 import { DEVICE } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import {
-  ResourceRow,
+  type ResourceRow,
   resourceRows,
   tellAFriendDraft,
   withTellAFriend,
@@ -57,7 +58,7 @@ export class MoreResourcesPage implements ViewDidEnter {
     } catch (error) {
       reason = error;
     }
-    if (AppConfig.DEBUG) console.log(NOT_POSSIBLE + errorText(reason));
+    debugLine(NOT_POSSIBLE + errorText(reason));
   }
 
   openLink(row: ResourceRow): void {
@@ -81,10 +82,10 @@ export class MoreResourcesPage implements ViewDidEnter {
     this.analytics.trackEvent(this.title, 'Share This With a Friend', 'Email');
     return handOver.then(
       () => {
-        if (AppConfig.DEBUG) console.log(`${service.name} Success`);
+        debugLine(`${service.name} Success`);
       },
       (error: unknown) => {
-        if (AppConfig.DEBUG) console.error(`${service.name} Error:`, error);
+        debugLine.error(`${service.name} Error:`, error);
       },
     );
   }

@@ -1,5 +1,5 @@
 import { trustedImageAddress } from '../../components/content-banner/sanitize-url';
-import type { BannerEntry } from '../../services/banners.feed';
+import type { BannerEntry } from '../../services/banners/banners.feed';
 
 /** One block of the screen: a banner's picture and link, or (src null) the placeholder. */
 export interface CollectionBlock {

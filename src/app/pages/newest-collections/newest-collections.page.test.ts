@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEVICE, DevicePlatform } from '../../platform/device';
+import { DEVICE, type DevicePlatform } from '../../platform/device';
 import { FakeDevice } from '../../platform/device.fake';
-import { BannerClicks } from '../../services/banner-clicks';
-import { BannerEntry, BannersService } from '../../services/banners.service';
+import { BannerClicks } from '../../services/banners/banner-clicks';
+import { type BannerEntry, BannersService } from '../../services/banners/banners.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { collectionBlocks } from './newest-collections.blocks';
 import { NewestCollectionsPage } from './newest-collections.page';

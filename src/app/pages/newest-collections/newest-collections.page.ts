@@ -6,11 +6,11 @@ import { filter, skip } from 'rxjs';
 import { SanitizeUrlPipe } from '../../components/content-banner/sanitize-url';
 import { LinkActionDirective } from '../../components/link-action/link-action.directive';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { BannerClicks } from '../../services/banner-clicks';
-import { BannersService } from '../../services/banners.service';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { BannerClicks } from '../../services/banners/banner-clicks';
+import { BannersService } from '../../services/banners/banners.service';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
-import { CollectionBlock, collectionBlocks } from './newest-collections.blocks';
+import { type CollectionBlock, collectionBlocks } from './newest-collections.blocks';
 
 /** Both current banners, HOME then CONTENT, each leading to its page. */
 @Component({

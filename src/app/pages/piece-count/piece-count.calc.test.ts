@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
+import { type CalculationResult } from '../../shared/calculation-result';
 import { UNREADABLE } from '../../shared/form-values';
-import { PieceCountForm, pieceCount, pieceCountLabels } from './piece-count.calc';
-import { Unit, unitFromStored } from '../../units/unit';
+import { type PieceCountForm, pieceCount, pieceCountLabels } from './piece-count.calc';
+import { type Unit, unitFromStored } from '../../shared/unit';
 
 const INVALID_WIDTH =
   'Invalid width value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.';

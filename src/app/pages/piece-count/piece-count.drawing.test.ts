@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { areaOf, cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
-import { Unit } from '../../units/unit';
-import { PieceCountForm, pieceCount } from './piece-count.calc';
+import { type Unit } from '../../shared/unit';
+import { type PieceCountForm, pieceCount } from './piece-count.calc';
 import { pieceCountDiagrams } from './piece-count.drawing';
 
 const entries = (

@@ -1,9 +1,9 @@
-import { CutDiagram, DiagramShape, pieceGrid } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape, pieceGrid } from '../../drawing/shapes';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { fitsWithin, isCount, isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, lengthLabel, lengthText } from '../../units/length-labels';
-import { Unit, isUnit } from '../../units/unit';
+import { type Unit, isUnit } from '../../shared/unit';
 import type { PieceCountCut, PieceFit } from './piece-count.calc';
 
 /** The record's numbers, or null when they are not those of a Piece Count. */

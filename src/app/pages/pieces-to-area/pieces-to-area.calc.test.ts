@@ -1,15 +1,15 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
+import { type CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
-import { FieldValue, UNREADABLE } from '../../shared/form-values';
+import { type FieldValue, UNREADABLE } from '../../shared/form-values';
 import {
   FIELD_LIMITS,
-  PiecesToAreaForm,
+  type PiecesToAreaForm,
   bumped,
   piecesToArea,
   piecesToAreaTexts,
 } from './pieces-to-area.calc';
-import { Unit, unitFromStored } from '../../units/unit';
+import { type Unit, unitFromStored } from '../../shared/unit';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

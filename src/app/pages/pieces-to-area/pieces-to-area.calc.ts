@@ -1,13 +1,13 @@
 import { MESSAGES } from '../../config/messages';
 import {
-  CalcOutcome,
-  CalculationResult,
+  type CalcOutcome,
+  type CalculationResult,
   entriesOf,
-  FabricNeed,
-  ResultTable,
+  type FabricNeed,
+  type ResultTable,
 } from '../../shared/calculation-result';
 import {
-  FieldValue,
+  type FieldValue,
   emptyForm,
   failsPattern,
   isBlank,
@@ -18,7 +18,7 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { fixedText } from '../../shared/number-text';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 export interface PiecesToAreaForm {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { areaOf, cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
-import { Unit } from '../../units/unit';
-import { PiecesToAreaForm, piecesToArea } from './pieces-to-area.calc';
+import { type Unit } from '../../shared/unit';
+import { type PiecesToAreaForm, piecesToArea } from './pieces-to-area.calc';
 import { piecesToAreaDiagrams } from './pieces-to-area.drawing';
 
 const form = (

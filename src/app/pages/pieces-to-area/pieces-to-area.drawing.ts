@@ -1,9 +1,14 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../drawing/shapes';
+import {
+  type CutDiagram,
+  type DiagramShape,
+  MAX_DRAWN_PIECES,
+  pieceGrid,
+} from '../../drawing/shapes';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { fitsWithin, isCount, isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
 import { LENGTH_WORDS, amountWords, lengthLabel, lengthText } from '../../units/length-labels';
-import { Unit, isUnit } from '../../units/unit';
+import { type Unit, isUnit } from '../../shared/unit';
 import type { LaidPieces, PiecesToAreaCut } from './pieces-to-area.calc';
 
 /** An amount text of the table: short, and never a sum gone wrong. */

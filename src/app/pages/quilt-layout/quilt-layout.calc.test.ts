@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
-import { FieldValue, UNREADABLE } from '../../shared/form-values';
-import { Unit } from '../../units/unit';
+import { type CalculationResult } from '../../shared/calculation-result';
+import { type FieldValue, UNREADABLE } from '../../shared/form-values';
+import { type Unit } from '../../shared/unit';
 import { BED_SIZES } from '../quilt-sizes/quilt-sizes.table';
 import {
   missedSizeNotes,
   INITIAL_FORM,
-  QuiltLayoutCut,
-  QuiltLayoutForm,
-  Setting,
+  type QuiltLayoutCut,
+  type QuiltLayoutForm,
+  type Setting,
   TOO_MANY_BLOCKS,
   bedChoices,
   bedFill,

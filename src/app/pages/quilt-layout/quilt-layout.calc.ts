@@ -1,14 +1,14 @@
 import { MESSAGES } from '../../config/messages';
 import {
-  CalcOutcome,
-  CalculationResult,
-  ResultRow,
+  type CalcOutcome,
+  type CalculationResult,
+  type ResultRow,
   entriesOf,
-  ResultTable,
+  type ResultTable,
 } from '../../shared/calculation-result';
-import { DropDownChoice } from '../../shared/drop-down';
+import { type DropDownChoice } from '../../shared/drop-down';
 import {
-  FieldValue,
+  type FieldValue,
   failsPattern,
   isEmpty,
   isUnreadable,
@@ -17,9 +17,9 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { numberText, roundTo } from '../../shared/number-text';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
-import { BED_SIZES, Mattress, mattressText, sizeText } from '../quilt-sizes/quilt-sizes.table';
+import { BED_SIZES, type Mattress, mattressText, sizeText } from '../quilt-sizes/quilt-sizes.table';
 import { ADDITIONS, FABRIC_TOO_NARROW, squares, stripCut } from '../../shared/quilting';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
 

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import {
-  CutDiagram,
-  DiagramGrid,
-  DiagramPolygon,
-  DiagramRect,
-  DiagramRole,
-  DiagramShape,
+  type CutDiagram,
+  type DiagramGrid,
+  type DiagramPolygon,
+  type DiagramRect,
+  type DiagramRole,
+  type DiagramShape,
 } from '../../drawing/shapes';
 import { textWidth } from '../../drawing/label-layout';
 import { diagramSvg } from '../../drawing/svg-writer';
 import { labelsOf } from '../../drawing/test-helpers';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import {
   INITIAL_FORM,
-  QuiltLayoutCut,
-  QuiltLayoutForm,
-  Setting,
+  type QuiltLayoutCut,
+  type QuiltLayoutForm,
+  type Setting,
   quiltLayout,
 } from './quilt-layout.calc';
 import { quiltLayoutDiagrams } from './quilt-layout.drawing';

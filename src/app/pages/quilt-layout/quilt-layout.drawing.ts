@@ -1,12 +1,17 @@
-import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES, pieceGrid } from '../../drawing/shapes';
+import {
+  type CutDiagram,
+  type DiagramShape,
+  MAX_DRAWN_PIECES,
+  pieceGrid,
+} from '../../drawing/shapes';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { fitsWithin, isCount, isRecord, isSize } from '../../drawing/cut-input';
 import { isSome } from '../../drawing/cut-parts';
 import { stripDiagram } from '../../drawing/strip-drawing';
 import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
-import { Unit, isUnit } from '../../units/unit';
+import { type Unit, isUnit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
-import { LayoutFabric, MAX_BLOCKS, QuiltLayoutCut } from './quilt-layout.calc';
+import { type LayoutFabric, MAX_BLOCKS, type QuiltLayoutCut } from './quilt-layout.calc';
 
 /**
  * The layout's numbers as the record carries them, or null when they cannot be drawn: the

@@ -16,12 +16,12 @@ import { SizeFieldsComponent } from '../../components/size-fields/size-fields.co
 import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import { dropDownOptions } from '../../shared/drop-down';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import {
   CUSTOM_SIZE,
   INITIAL_FORM,
   LIMITS,
-  QuiltLayoutForm,
+  type QuiltLayoutForm,
   SETTINGS,
   TITLE,
   bedChoices,

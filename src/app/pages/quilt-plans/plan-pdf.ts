@@ -9,7 +9,7 @@ import {
 } from '../../services/plans/shopping-list';
 import type { ResultTable } from '../../shared/calculation-result';
 import { amountWords, lengthLabel } from '../../units/length-labels';
-import type { Unit } from '../../units/unit';
+import type { Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import {
   PDF_STYLES,

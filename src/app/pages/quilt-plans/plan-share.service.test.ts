@@ -7,7 +7,7 @@ import { FakeEmail } from '../../platform/email/email.fake';
 import { FILES } from '../../platform/file';
 import { FakeFiles } from '../../platform/file.fake';
 import { parsePlanFile } from '../../services/plans/plan-record';
-import { LazyLoadRecovery } from '../../services/lazy-load-recovery';
+import { LazyLoadRecovery } from '../../services/start-up/lazy-load-recovery';
 import { PdfFilesUnreachable } from '../calculate-results/share/pdf-renderer';
 import {
   PDF_AFTER_RELOAD,

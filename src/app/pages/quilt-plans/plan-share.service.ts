@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import type { QuiltPlan } from '../../services/plans/plan';
 import { exportPlan } from '../../services/plans/plan-record';
 import { diagramsFor } from '../calculate-results/diagrams';
-import { FileSharing, debugError } from '../calculate-results/share/file-sharing';
+import { debugLine } from '../../config/debug-line';
+import { FileSharing } from '../calculate-results/share/file-sharing';
 import { emailSubject } from '../calculate-results/share/pdf-document';
 import { PLAN_FILE_DEFAULT, planFileName, planPdfDocument, planUnitLabel } from './plan-pdf';
 
@@ -32,7 +33,7 @@ export class PlanShareService {
       );
       await this.sharing.send(this.subject(plan), file, 'PDF');
     } catch (error) {
-      debugError('Error in sharing the plan:', error);
+      debugLine.error('Error in sharing the plan:', error);
     }
   }
 
@@ -43,7 +44,7 @@ export class PlanShareService {
       const file = await this.sharing.write(planFileName(plan, 'json'), bytes, 'JSON');
       await this.sharing.send(this.subject(plan), file, 'JSON');
     } catch (error) {
-      debugError('Error in exporting the plan:', error);
+      debugLine.error('Error in exporting the plan:', error);
     }
   }
 

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEVICE, DevicePlatform } from '../../platform/device';
+import { DEVICE, type DevicePlatform } from '../../platform/device';
 import { FakeDevice } from '../../platform/device.fake';
 import { STORAGE } from '../../platform/storage';
 import { FakeStorage } from '../../platform/storage.fake';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { QuiltSizesPage } from './quilt-sizes.page';
-import { unitFromStored } from '../../units/unit';
+import { unitFromStored } from '../../shared/unit';
 import { sizeRows } from './quilt-sizes.table';
 
 afterEach(() => TestBed.resetTestingModule());

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject } from '@angular/core';
+import { Component, type OnInit, computed, inject } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -7,7 +7,7 @@ import { LinkActionDirective } from '../../components/link-action/link-action.di
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switcher.component';
 import { AppConfig } from '../../config/app-config';
-import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { UnitStore } from '../../units/unit.store';
 import { dimensionsHeading, sizeRows } from './quilt-sizes.table';

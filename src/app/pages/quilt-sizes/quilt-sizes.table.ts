@@ -1,5 +1,5 @@
 import { numberText } from '../../shared/number-text';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 /** A mattress, smaller side first. */

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
+import { type CalculationResult } from '../../shared/calculation-result';
 import { checkMaxLenght } from '../../shared/check-max-length';
-import { FieldValue, UNREADABLE } from '../../shared/form-values';
+import { type FieldValue, UNREADABLE } from '../../shared/form-values';
 import {
   LENGTH_DECIMALS,
   LENGTH_LIMIT,
@@ -9,7 +9,7 @@ import {
   setInTexts,
 } from './set-in-and-corner-triangle.calc';
 import { squares } from '../../shared/quilting';
-import { Unit, unitFromStored } from '../../units/unit';
+import { type Unit, unitFromStored } from '../../shared/unit';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,17 @@
 import { MESSAGES } from '../../config/messages';
-import { CalcOutcome, CalculationResult, entriesOf } from '../../shared/calculation-result';
-import { FieldValue, failsPattern, isBlank, numberOf, readsAsZero } from '../../shared/form-values';
-import { Unit } from '../../units/unit';
+import {
+  type CalcOutcome,
+  type CalculationResult,
+  entriesOf,
+} from '../../shared/calculation-result';
+import {
+  type FieldValue,
+  failsPattern,
+  isBlank,
+  numberOf,
+  readsAsZero,
+} from '../../shared/form-values';
+import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import { squares } from '../../shared/quilting';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CutDiagram } from '../../drawing/shapes';
+import { type CutDiagram } from '../../drawing/shapes';
 import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import { setInAndCornerTriangle } from './set-in-and-corner-triangle.calc';
 import { setInAndCornerTriangleDiagrams } from './set-in-and-corner-triangle.drawing';
 

@@ -1,8 +1,8 @@
-import { CutDiagram, DiagramShape } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape } from '../../drawing/shapes';
 import { labelledRow } from '../../drawing/cut-parts';
 import { isRecord, isSize } from '../../drawing/cut-input';
 import { LENGTH_WORDS } from '../../units/length-labels';
-import { isUnit } from '../../units/unit';
+import { isUnit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import type { SetinCut } from './set-in-and-corner-triangle.calc';
 

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
-import { FieldValue } from '../../shared/form-values';
+import { type CalculationResult } from '../../shared/calculation-result';
+import { type FieldValue } from '../../shared/form-values';
 import {
   INITIAL_FORM,
-  StartingDimension,
+  type StartingDimension,
   fractionAfterUnitChange,
   fractionChoices,
   integerChoices,
@@ -12,7 +12,7 @@ import {
   squareTexts,
   unlistedWholeText,
 } from './square.calc';
-import { Unit, unitFromStored } from '../../units/unit';
+import { type Unit, unitFromStored } from '../../shared/unit';
 
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

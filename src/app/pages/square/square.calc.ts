@@ -1,7 +1,11 @@
-import { CalcOutcome, CalculationResult, entriesOf } from '../../shared/calculation-result';
-import { DropDownChoice } from '../../shared/drop-down';
-import { FieldValue, numberOf } from '../../shared/form-values';
-import { Unit } from '../../units/unit';
+import {
+  type CalcOutcome,
+  type CalculationResult,
+  entriesOf,
+} from '../../shared/calculation-result';
+import { type DropDownChoice } from '../../shared/drop-down';
+import { type FieldValue, numberOf } from '../../shared/form-values';
+import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 export const TITLE = 'Square-in-a-Square';

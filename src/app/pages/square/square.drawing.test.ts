@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
-import { Unit } from '../../units/unit';
-import { StartingDimension, squareInASquare } from './square.calc';
+import { type Unit } from '../../shared/unit';
+import { type StartingDimension, squareInASquare } from './square.calc';
 import { squareDiagrams } from './square.drawing';
 
 type Point = readonly [number, number];

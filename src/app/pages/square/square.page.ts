@@ -13,7 +13,7 @@ import { SegmentButtonsComponent } from '../../components/segment-buttons/segmen
 import {
   DIMENSIONS,
   INITIAL_FORM,
-  SquareForm,
+  type SquareForm,
   TITLE,
   fractionAfterUnitChange,
   fractionChoices,

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CalculationResult } from '../../shared/calculation-result';
-import { FieldValue, UNREADABLE } from '../../shared/form-values';
-import { Unit } from '../../units/unit';
+import { type CalculationResult } from '../../shared/calculation-result';
+import { type FieldValue, UNREADABLE } from '../../shared/form-values';
+import { type Unit } from '../../shared/unit';
 import {
   FABRIC_WIDTH_MESSAGE,
-  TriangleKind,
-  TrianglesCut,
-  TrianglesForm,
+  type TriangleKind,
+  type TrianglesCut,
+  type TrianglesForm,
   UNITS_MESSAGE,
   trianglesAndGeese,
 } from './triangles-and-geese.calc';

@@ -1,13 +1,13 @@
 import { MESSAGES } from '../../config/messages';
 import {
-  CalcOutcome,
-  CalculationResult,
-  FabricNeed,
-  ResultTable,
+  type CalcOutcome,
+  type CalculationResult,
+  type FabricNeed,
+  type ResultTable,
 } from '../../shared/calculation-result';
-import { DropDownChoice } from '../../shared/drop-down';
+import { type DropDownChoice } from '../../shared/drop-down';
 import {
-  FieldValue,
+  type FieldValue,
   failsPattern,
   isEmpty,
   isUnreadable,
@@ -15,9 +15,9 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
-import { ADDITIONS, StripCut, stripCut } from '../../shared/quilting';
+import { ADDITIONS, type StripCut, stripCut } from '../../shared/quilting';
 import { round, toFractionalInches } from '../../units/lengths';
-import { Unit } from '../../units/unit';
+import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 
 export const TITLE = 'Triangles and Flying Geese';

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
-import { Unit } from '../../units/unit';
-import { TriangleKind, trianglesAndGeese } from './triangles-and-geese.calc';
+import { type Unit } from '../../shared/unit';
+import { type TriangleKind, trianglesAndGeese } from './triangles-and-geese.calc';
 import { trianglesAndGeeseDiagrams } from './triangles-and-geese.drawing';
 
 beforeAll(() => {

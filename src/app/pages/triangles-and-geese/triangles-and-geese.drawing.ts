@@ -1,16 +1,16 @@
-import { CutDiagram, DiagramShape } from '../../drawing/shapes';
+import type { CutDiagram, DiagramShape } from '../../drawing/shapes';
 import { counted, isSome, labelledRow } from '../../drawing/cut-parts';
 import { fitsWithin, isRecord, isSize } from '../../drawing/cut-input';
 import { stripDiagram } from '../../drawing/strip-drawing';
 import { LENGTH_WORDS } from '../../units/length-labels';
-import { isUnit } from '../../units/unit';
+import { isUnit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import {
-  FabricPieces,
+  type FabricPieces,
   KINDS,
   METHODS,
-  TriangleKind,
-  TrianglesCut,
+  type TriangleKind,
+  type TrianglesCut,
   trimText as trimSize,
 } from './triangles-and-geese.calc';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EmailDraft, MAIL_COMPOSER, MAIL_SHEET } from './email';
+import { type EmailDraft, MAIL_COMPOSER, MAIL_SHEET } from './email';
 import { CapacitorEmail } from './email.capacitor';
 
 const PATH = '/data/user/0/app/cache/Tavelo calculation result for "Binding" (inches).pdf';

@@ -1,5 +1,11 @@
-import { EmailComposer, EmailComposerPlugin } from 'capacitor-email-composer';
-import { EmailDraft, EmailPort, EmailService, MAIL_COMPOSER, MAIL_SHEET } from './email';
+import { EmailComposer, type EmailComposerPlugin } from 'capacitor-email-composer';
+import {
+  type EmailDraft,
+  type EmailPort,
+  type EmailService,
+  MAIL_COMPOSER,
+  MAIL_SHEET,
+} from './email';
 
 /**
  * The e-mail composer plugin: the system mail sheet on iOS; on Android a "mailto:" intent, so

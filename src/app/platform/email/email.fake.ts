@@ -1,5 +1,11 @@
 import type { DevicePlatform } from '../device';
-import { EmailDraft, EmailPort, EmailService, MAIL_COMPOSER, MAIL_SHEET } from './email';
+import {
+  type EmailDraft,
+  type EmailPort,
+  type EmailService,
+  MAIL_COMPOSER,
+  MAIL_SHEET,
+} from './email';
 
 /** Records the drafts sent; the answers are set by the test. */
 export class FakeEmail implements EmailPort {

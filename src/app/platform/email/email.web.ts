@@ -1,4 +1,4 @@
-import { EmailPort } from './email';
+import { type EmailPort } from './email';
 
 /** A browser has no mail app to fill in a message or take an attachment. */
 export class WebEmail implements EmailPort {

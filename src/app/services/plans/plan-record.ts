@@ -8,7 +8,7 @@ import type {
   ResultTable,
 } from '../../shared/calculation-result';
 import { CALCULATION_TYPES } from '../../shared/calculation-result';
-import type { Unit } from '../../units/unit';
+import type { Unit } from '../../shared/unit';
 import { NAME_MAX, PLAN_SCHEMA, type PlanStep, type QuiltPlan } from './plan';
 
 /**

@@ -3,7 +3,7 @@ import type {
   CalculationType,
   FabricNeed,
 } from '../../shared/calculation-result';
-import type { Unit } from '../../units/unit';
+import type { Unit } from '../../shared/unit';
 import { addStep, newPlan, type QuiltPlan } from './plan';
 
 export const NOW = new Date('2026-03-14T10:00:00.000Z');

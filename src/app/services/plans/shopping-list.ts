@@ -1,7 +1,7 @@
 import type { FabricNeed, ResultTable } from '../../shared/calculation-result';
 import { lengthLabel, lengthText } from '../../units/length-labels';
 import { toFractionalYards, toMeters } from '../../units/lengths';
-import type { Unit } from '../../units/unit';
+import type { Unit } from '../../shared/unit';
 import { fabricName, type QuiltPlan } from './plan';
 
 /** One step's share of a shopping line. */

@@ -1,9 +1,12 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import { AppConfig } from '../../../config/app-config';
+import { debugLine } from '../../../config/debug-line';
 import { EMAIL } from '../../../platform/email/email';
 import { FILES } from '../../../platform/file';
-import { LazyLoadRecovery, isChunkLoadFailure } from '../../../services/lazy-load-recovery';
+import {
+  LazyLoadRecovery,
+  isChunkLoadFailure,
+} from '../../../services/start-up/lazy-load-recovery';
 import { PdfFilesUnreachable, pdfBytes, renderPdf } from './pdf-renderer';
 
 /** Document in, the builder's buffer out. Swapped in tests; the real one loads pdfmake lazily. */
@@ -82,7 +85,7 @@ export class FileSharing {
     try {
       buffer = await this.render(await document());
     } catch (error) {
-      debugError('Error in createPdf:', error);
+      debugLine.error('Error in createPdf:', error);
       throw new Error(`Failed to create PDF: ${messageOf(error)}`, { cause: error });
     }
 
@@ -90,7 +93,7 @@ export class FileSharing {
     try {
       bytes = pdfBytes(buffer);
     } catch (error) {
-      debugError('Error creating binary array:', error);
+      debugLine.error('Error creating binary array:', error);
       throw new Error(`Failed to create PDF buffer: ${messageOf(error)}`);
     }
     return this.write(name, bytes, 'PDF');
@@ -104,10 +107,10 @@ export class FileSharing {
         await this.files.writeCacheFile(name, bytes);
         return directory + name;
       });
-      debugLog(`${kind} created successfully:`, path);
+      debugLine(`${kind} created successfully:`, path);
       return { name, path };
     } catch (error) {
-      debugError(`Error writing ${kind} file:`, error);
+      debugLine.error(`Error writing ${kind} file:`, error);
       throw new Error(`Failed to write ${kind} file: ${messageOf(error)}`);
     }
   }
@@ -127,9 +130,9 @@ export class FileSharing {
       return;
     }
     this.email.send({ to: [], subject, body: '', isHtml: true, attachments: [file.path] }).then(
-      () => debugLog(`${service.name} Success`),
+      () => debugLine(`${service.name} Success`),
       (error: unknown) => {
-        debugError(`${service.name} Error:`, error);
+        debugLine.error(`${service.name} Error:`, error);
         if (service.alertsRefusal) window.alert(`${service.name} Error: ${jsonText(error)}`);
       },
     );
@@ -180,19 +183,11 @@ function preparingOverlay(injector: Injector): () => void {
       await loading.present();
       if (finished) await loading.dismiss();
     })
-    .catch((error: unknown) => debugError('Error showing the PDF progress:', error));
+    .catch((error: unknown) => debugLine.error('Error showing the PDF progress:', error));
   return () => {
     finished = true;
     void overlay?.dismiss();
   };
-}
-
-export function debugLog(...parts: unknown[]): void {
-  if (AppConfig.DEBUG) console.log(...parts);
-}
-
-export function debugError(...parts: unknown[]): void {
-  if (AppConfig.DEBUG) console.error(...parts);
 }
 
 /** A cause's message for the error texts: never "undefined". */

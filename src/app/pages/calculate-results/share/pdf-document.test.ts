@@ -6,7 +6,7 @@ import type {
   TDocumentDefinitions,
 } from 'pdfmake/interfaces';
 import { describe, expect, it } from 'vitest';
-import { CalculationResult } from '../../../shared/calculation-result';
+import { type CalculationResult } from '../../../shared/calculation-result';
 import {
   createPdfTable,
   emailSubject,

@@ -7,8 +7,12 @@ import type {
   TDocumentDefinitions,
 } from 'pdfmake/interfaces';
 import { AppConfig } from '../../../config/app-config';
-import { CalculationResult, ResultCell, ResultTable } from '../../../shared/calculation-result';
-import { CutDiagram } from '../../../drawing/shapes';
+import {
+  type CalculationResult,
+  type ResultCell,
+  type ResultTable,
+} from '../../../shared/calculation-result';
+import { type CutDiagram } from '../../../drawing/shapes';
 import { diagramSvg } from '../../../drawing/svg-writer';
 
 /** Width of every column after the first: points, or "auto" for as wide as its content. */

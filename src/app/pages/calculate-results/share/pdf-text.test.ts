@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CalculationResult } from '../../../shared/calculation-result';
+import { type CalculationResult } from '../../../shared/calculation-result';
 import { drawnRecord } from '../../../drawing/test-helpers';
 import { pieceCount } from '../../piece-count/piece-count.calc';
 import { diagramsFor } from '../diagrams';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../config/app-config';
 import { ANALYTICS } from '../../../platform/analytics';
 import { FakeAnalytics } from '../../../platform/analytics.fake';
-import { DEVICE, DevicePlatform } from '../../../platform/device';
+import { DEVICE, type DevicePlatform } from '../../../platform/device';
 import { FakeDevice } from '../../../platform/device.fake';
 import { EMAIL } from '../../../platform/email/email';
 import { FakeEmail } from '../../../platform/email/email.fake';
@@ -13,14 +13,14 @@ import { FILES } from '../../../platform/file';
 import { FakeFiles } from '../../../platform/file.fake';
 import { STORAGE } from '../../../platform/storage';
 import { FakeStorage } from '../../../platform/storage.fake';
-import { LazyLoadRecovery } from '../../../services/lazy-load-recovery';
-import { CalculationResult } from '../../../shared/calculation-result';
+import { LazyLoadRecovery } from '../../../services/start-up/lazy-load-recovery';
+import { type CalculationResult } from '../../../shared/calculation-result';
 import { PdfFilesUnreachable } from './pdf-renderer';
 import {
   PDF_AFTER_RELOAD,
   PDF_PROGRESS,
   PDF_RENDERER,
-  PdfRenderer,
+  type PdfRenderer,
   ShareResultsService,
   jsonText,
 } from './share-results.service';

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
+import { GoogleAnalyticsService } from '../../../services/reports/google-analytics.service';
 import { CalculationResult } from '../../../shared/calculation-result';
-import { isUnit } from '../../../units/unit';
+import { isUnit } from '../../../shared/unit';
 import { UNITS } from '../../../units/unit-tables';
 import { UnitStore } from '../../../units/unit.store';
 import { diagramsFor } from '../diagrams';
-import { FileSharing, PdfFile, debugError } from './file-sharing';
+import { debugLine } from '../../../config/debug-line';
+import { FileSharing, PdfFile } from './file-sharing';
 import { emailSubject, pdfDocument, pdfFileName } from './pdf-document';
 
 export {
@@ -45,7 +46,7 @@ export class ShareResultsService {
       await this.sharing.send(emailSubject(results.title, unitLabel), file, 'PDF');
       this.reportEmailResults(results);
     } catch (error) {
-      debugError('Error in sendEmail:', error);
+      debugLine.error('Error in sendEmail:', error);
     }
   }
 
@@ -58,7 +59,7 @@ export class ShareResultsService {
       const file = await this.whilePreparing(() => this.createPdf(results), 'download');
       await this.sharing.download(file);
     } catch (error) {
-      debugError('Error in downloadPdf:', error);
+      debugLine.error('Error in downloadPdf:', error);
     }
   }
 

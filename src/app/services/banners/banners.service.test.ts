@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../config/app-config';
-import { PICTURE_LIMIT, TooLargeError } from '../platform/banner-source';
-import { FakeBannerSource } from '../platform/banner-source.fake';
+import { AppConfig } from '../../config/app-config';
+import { PICTURE_LIMIT, TooLargeError } from '../../platform/banner-source';
+import { FakeBannerSource } from '../../platform/banner-source.fake';
 import { CONTENT_FEED, HOME_FEED, PNG, bannersAgainst, feed, held } from './banners.test-helpers';
 
 const HOME = { path: 'https://b.example.com/home.png', alt: 'Meadow Lark', data: 'https://x/1' };

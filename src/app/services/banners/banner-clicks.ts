@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { GoogleAnalyticsService } from './google-analytics.service';
+import { GoogleAnalyticsService } from '../reports/google-analytics.service';
 
 /**
  * A tap on a banner, reported before its link opens: the category is the screen the banner

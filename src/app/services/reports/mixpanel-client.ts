@@ -2,7 +2,7 @@ import { Injector, InjectionToken, afterNextRender, inject } from '@angular/core
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import type { Config } from 'mixpanel-browser';
 import { filter, first } from 'rxjs';
-import { afterStartUp } from './start-up-settled';
+import { afterStartUp } from '../start-up/start-up-settled';
 
 /** The part of the Mixpanel client the app uses. Either call may throw. */
 export interface MixpanelClient {

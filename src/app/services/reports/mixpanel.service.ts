@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../config/app-config';
-import { DEVICE, DevicePlatform } from '../platform/device';
-import { debugLine, errorText } from './debug-line';
-import { MIXPANEL_CLIENT, MixpanelClient } from './mixpanel-client';
+import { AppConfig } from '../../config/app-config';
+import { DEVICE, type DevicePlatform } from '../../platform/device';
+import { debugLine, errorText } from '../../config/debug-line';
+import { MIXPANEL_CLIENT, type MixpanelClient } from './mixpanel-client';
 
 /** Language tag → country, in this order: a tag missing here falls back to the first row of its language. */
 export const LANGUAGE_COUNTRIES: readonly (readonly [string, string])[] = [

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../config/app-config';
-import { DEVICE } from '../platform/device';
-import { FakeDevice } from '../platform/device.fake';
-import { MIXPANEL_CLIENT, MixpanelClient } from './mixpanel-client';
+import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../config/app-config';
+import { DEVICE } from '../../platform/device';
+import { FakeDevice } from '../../platform/device.fake';
+import { MIXPANEL_CLIENT, type MixpanelClient } from './mixpanel-client';
 import { LANGUAGE_COUNTRIES, MixpanelService, countryForLanguage } from './mixpanel.service';
 
 describe('getUserCountry', () => {

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
-import { ConnectionService } from './connection.service';
+import { ConnectionService } from '../connection.service';
 
 /**
  * What browsers say when a script file of the app could not be fetched: Chromium, Firefox,

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../config/app-config';
-import { ANALYTICS, AnalyticsPort } from '../platform/analytics';
-import { FakeAnalytics } from '../platform/analytics.fake';
-import { DEVICE } from '../platform/device';
-import { FakeDevice } from '../platform/device.fake';
+import { AppConfig } from '../../config/app-config';
+import { ANALYTICS, type AnalyticsPort } from '../../platform/analytics';
+import { FakeAnalytics } from '../../platform/analytics.fake';
+import { DEVICE } from '../../platform/device';
+import { FakeDevice } from '../../platform/device.fake';
 import { GoogleAnalyticsService, gaTracking } from './google-analytics.service';
 
 const IDS = {

@@ -1,6 +1,7 @@
-import { ErrorHandler, Injectable, Provider } from '@angular/core';
+import { ErrorHandler, Injectable, type Provider } from '@angular/core';
 import type { BrowserOptions } from '@sentry/angular';
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '../../config/app-config';
+import { debugLine } from '../../config/debug-line';
 
 export interface CrashReportingConfig {
   key: string;
@@ -65,7 +66,7 @@ export function installCrashReporter(
       for (const { error, handled } of kept) loaded.report(error, handled);
     });
   return start.then(load, load).catch((error: unknown) => {
-    if (AppConfig.DEBUG) console.error('Crash reporter not installed:', error);
+    debugLine.error('Crash reporter not installed:', error);
   });
 }
 

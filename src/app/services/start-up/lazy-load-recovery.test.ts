@@ -6,7 +6,7 @@ import {
   LazyLoadRecovery,
   RELOAD_MARK,
   RELOAD_WINDOW,
-  RecoveryActions,
+  type RecoveryActions,
   isChunkLoadFailure,
   recoverFailedNavigation,
   recoverFromChunkFailure,

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../config/app-config';
-import { ANALYTICS } from '../platform/analytics';
-import { DEVICE, DevicePlatform } from '../platform/device';
-import { debugLine, errorText } from './debug-line';
+import { AppConfig } from '../../config/app-config';
+import { ANALYTICS } from '../../platform/analytics';
+import { DEVICE, type DevicePlatform } from '../../platform/device';
+import { debugLine, errorText } from '../../config/debug-line';
 
 export interface TrackingIds {
   ANDROID: string;

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
-import { AppConfig } from '../config/app-config';
-import { BANNER_SOURCE } from '../platform/banner-source';
-import { DEVICE } from '../platform/device';
-import { checkCacheFileName } from '../platform/file';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { AppConfig } from '../../config/app-config';
+import { debugLine } from '../../config/debug-line';
+import { BANNER_SOURCE } from '../../platform/banner-source';
+import { DEVICE } from '../../platform/device';
+import { checkCacheFileName } from '../../platform/file';
 import {
-  Banner,
-  BannerEntry,
-  FeedParser,
+  type Banner,
+  type BannerEntry,
+  type FeedParser,
   checkBannerLinks,
   feedItems,
   fetchableAddress,
@@ -196,7 +197,7 @@ export class BannersService {
   }
 
   private log(...line: unknown[]): void {
-    if (AppConfig.DEBUG) console.log(...line.map(reason));
+    debugLine(...line.map(reason));
   }
 }
 

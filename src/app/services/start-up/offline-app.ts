@@ -1,6 +1,6 @@
 import {
   ApplicationRef,
-  EnvironmentProviders,
+  type EnvironmentProviders,
   inject,
   isDevMode,
   makeEnvironmentProviders,
@@ -8,8 +8,8 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { SwRegistrationOptions, SwUpdate, provideServiceWorker } from '@angular/service-worker';
-import { Observable, Subscription, filter, from, race, switchMap, timer } from 'rxjs';
-import { DEVICE } from '../platform/device';
+import { type Observable, type Subscription, filter, from, race, switchMap, timer } from 'rxjs';
+import { DEVICE } from '../../platform/device';
 
 /**
  * The browser version's offline copy: a service worker keeps the app (the PDF builder once it

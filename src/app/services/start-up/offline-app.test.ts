@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { SwRegistrationOptions, VersionEvent } from '@angular/service-worker';
+import { SwRegistrationOptions, type VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { DEVICE } from '../platform/device';
-import { FakeDevice } from '../platform/device.fake';
+import { DEVICE } from '../../platform/device';
+import { FakeDevice } from '../../platform/device.fake';
 import { provideOfflineApp, reloadWhenNewBuildReady, whenFirstScreenSettled } from './offline-app';
 
 describe('offline copy', () => {

@@ -1,6 +1,6 @@
 import {
   BrowserClient,
-  BrowserOptions,
+  type BrowserOptions,
   captureException,
   dedupeIntegration,
   defaultStackParser,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../config/app-config';
-import { BANNER_SOURCE } from '../platform/banner-source';
-import { FakeBannerSource } from '../platform/banner-source.fake';
-import { DEVICE } from '../platform/device';
-import { FakeDevice } from '../platform/device.fake';
+import { AppConfig } from '../../config/app-config';
+import { BANNER_SOURCE } from '../../platform/banner-source';
+import { FakeBannerSource } from '../../platform/banner-source.fake';
+import { DEVICE } from '../../platform/device';
+import { FakeDevice } from '../../platform/device.fake';
 import { BannersService } from './banners.service';
 
 export const HOME_FEED = AppConfig.BANNERS.HOME;

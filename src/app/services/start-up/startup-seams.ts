@@ -1,6 +1,6 @@
-import { Injector } from '@angular/core';
-import { BannersService } from './banners.service';
-import { MixpanelService } from './mixpanel.service';
+import { type Injector } from '@angular/core';
+import { BannersService } from '../banners/banners.service';
+import { MixpanelService } from '../reports/mixpanel.service';
 
 // Start-up steps that live with their services (Mixpanel's start events, the first banner fetch
 // run). AppComponent calls them in their fixed place in the platform-ready sequence.
