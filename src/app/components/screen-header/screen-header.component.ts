@@ -69,9 +69,12 @@ export class ScreenHeaderComponent implements OnInit {
     // Caught on the way down, before the back button's own handler would open home.
     header.addEventListener('click', (event) => this.onBackClick(event), { capture: true });
     // Just above the app's handler, which pops the stack or does nothing; popups stay above.
-    const android = this.ionic.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY + 1, (next) => {
-      if (!this.goBackTo()) next();
-    });
+    const android = this.ionic.backButton.subscribeWithPriority(
+      BACK_BUTTON_PRIORITY + 1,
+      (next) => {
+        if (!this.goBackTo()) next();
+      },
+    );
     this.destroyRef.onDestroy(() => android.unsubscribe());
     // Ionic announces a screen's arrival with this event on the screen's element.
     const screen = this.host.parentElement;
