@@ -5,6 +5,7 @@ import {
   pressAndroidBack,
   waitForBackListener,
 } from './android-bridge';
+import { deploySwitch } from './deploy';
 import { fieldText, pressCalculate, readResults, typeInto, visiblePage } from './helpers';
 
 // The Android shell, emulated: a Pixel 7 whose page sees the native bridge, so Ionic listens for
@@ -72,6 +73,42 @@ test('@android one press is one step: results, the calculator with its entries, 
   await pressAndroidBack(page);
   await expect.poll(() => exits(page)).toBe(1);
   await expectScreen(page, 'home');
+});
+
+test('@android after a deploy reload on the results, a press returns to the calculator with its entries', async ({
+  page,
+}) => {
+  const { deploy, loads } = await deploySwitch(page);
+  await page.locator('page-home ion-item', { hasText: 'Piece Count' }).click();
+  await expectScreen(page, 'piece-count');
+  const entries = { pieceWidth: '2.5', pieceLength: '4', fabricWidth: '42', fabricLength: '36' };
+  for (const [name, text] of Object.entries(entries)) await typeInto(page, name, text);
+  // The results screen's files are gone: Calculate reloads the page on the results.
+  deploy();
+  await pressCalculate(page);
+  await expectScreen(page, 'calculate-results');
+  expect(loads()).toBe(1);
+  expect((await readResults(page)).length).toBeGreaterThan(1);
+
+  // The reloaded page listens for the back button once it is idle: a press before that does
+  // nothing.
+  await waitForBackListener(page);
+  // Press only while still on the results: a second press would go on from the calculator.
+  await expect
+    .poll(async () => {
+      const path = new URL(page.url()).pathname;
+      if (path === '/calculate-results') await pressAndroidBack(page);
+      return path;
+    })
+    .toBe('/piece-count');
+  await expectScreen(page, 'piece-count');
+  for (const [name, text] of Object.entries(entries)) {
+    expect(await fieldText(page, name)).toBe(text);
+  }
+  // Nothing lies below the calculator either: the next press goes home, as its header does.
+  await pressAndroidBack(page);
+  await expectScreen(page, 'home');
+  expect(await exits(page)).toBe(0);
 });
 
 const popups: [string, (page: Page) => Promise<void>, string][] = [

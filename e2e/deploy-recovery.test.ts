@@ -1,44 +1,20 @@
 import { type Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { HOME_FEED, answerXml, feedXml } from './banner-helpers';
-import { pressCalculate, readResults, typeInto, visiblePage } from './helpers';
+import { deploySwitch } from './deploy';
+import { fieldText, goBack, pressCalculate, readResults, typeInto, visiblePage } from './helpers';
 import { pdfLines } from './pdf-file';
 
-// A page that no service worker controls (the first seconds of a first visit, or workers
-// blocked, as in these tests) outlives a deploy: the script files its screens load on first use
-// are gone from the server.
-
-/** The app's script files other than the start-up ones (main, polyfills). */
-const LAZY_FILE = /\/(?!main-|polyfills-)[^/]+\.js$/;
-
 /**
- * Opens the home menu (without its start banner, which holds the menu for 5 s); returns the
- * deploy switch and a count of page loads. After `deploy()` the old lazy files answer 404 until
- * the page loads again, when the server has the new build (the same files, as far as the page
- * can tell); `deploy({ broken: true })` keeps them missing after that too.
+ * Opens the screen (the home menu without its start banner, which holds the menu for 5 s) before
+ * a deploy; returns the deploy switch and a count of page loads, this one the first.
  */
 async function openBeforeDeploy(page: Page, route = 'home') {
   await page.route(HOME_FEED, (r) => answerXml(r, feedXml()));
-  let loads = 0;
-  let gone = false;
-  let broken = false;
-  page.on('request', (request) => {
-    if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
-    loads++;
-    if (loads > 1 && !broken) gone = false;
-  });
-  await page.route(LAZY_FILE, (r) =>
-    gone ? r.fulfill({ status: 404, body: 'Not Found' }) : r.fallback(),
-  );
+  const deploySwitched = await deploySwitch(page);
   await page.goto(`/${route}`);
   await expect(page.locator(`page-${route}`)).toBeVisible();
-  return {
-    deploy: (options: { broken?: boolean } = {}) => {
-      gone = true;
-      broken = !!options.broken;
-    },
-    loads: () => loads,
-  };
+  return deploySwitched;
 }
 
 const LOAD_FAILED = 'This screen could not be loaded. Please try again later.';
@@ -88,6 +64,42 @@ for (const tag of ['', '@android ']) {
       ]);
       await expect(page).toHaveURL(/\/calculate-results$/);
       expect(loads()).toBe(2);
+    });
+
+    test('Back after the reload, and after a plain reload, opens the calculator with its entries', async ({
+      page,
+    }) => {
+      const entries = {
+        pieceWidth: '2.5',
+        pieceLength: '4',
+        fabricWidth: '42',
+        fabricLength: '36',
+      };
+      const expectEntries = async () => {
+        await expect(page).toHaveURL(/\/piece-count$/);
+        await expect(visiblePage(page)).toHaveJSProperty('localName', 'page-piece-count');
+        for (const [name, text] of Object.entries(entries)) {
+          expect(await fieldText(page, name)).toBe(text);
+        }
+      };
+      const { deploy, loads } = await openBeforeDeploy(page, 'piece-count');
+      for (const [name, text] of Object.entries(entries)) await typeInto(page, name, text);
+      deploy();
+      await pressCalculate(page);
+      await expect(page.locator('page-calculate-results table.results')).toBeVisible();
+      expect(loads()).toBe(2);
+      await goBack(page);
+      await expectEntries();
+
+      await pressCalculate(page);
+      await expect(page.locator('page-calculate-results table.results')).toBeVisible();
+      await page.reload();
+      await expect(page.locator('page-calculate-results table.results')).toBeVisible();
+      await goBack(page);
+      await expectEntries();
+      // Nothing lies below the calculator now: its back goes home.
+      await goBack(page);
+      await expect(page).toHaveURL(/\/home$/);
     });
 
     test('a server still lacking the files: one reload, then the user is told', async ({

@@ -14,7 +14,7 @@ describe('Android hardware back button', () => {
     [true, '/calculate-results', 'pop'],
     [true, '/binding', 'pop'],
     [false, '/home', 'exit'],
-    [false, '/binding', 'none'],
+    [false, '/binding', 'home'],
     [false, '/home?x=1', 'none'],
   ] as const)('below: %s, at %s → %s', (canGoBack, url, action) => {
     expect(backButtonAction(canGoBack, url)).toBe(action);

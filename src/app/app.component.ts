@@ -2,6 +2,7 @@ import { Component, Injector, type OnDestroy, inject, viewChild } from '@angular
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { type Subscription } from 'rxjs';
 import { ConnectionToastComponent } from './components/connection-toast/connection-toast.component';
@@ -9,10 +10,17 @@ import { DEVICE } from './platform/device';
 import { STATUS_BAR } from './platform/status-bar';
 import { startBanners, startMixpanel } from './services/start-up/startup-seams';
 
-/** Android back: pop when a screen lies below, leave the app from the home menu, else nothing. */
-export function backButtonAction(canGoBack: boolean, url: string): 'pop' | 'exit' | 'none' {
+/**
+ * Android back: pop when a screen lies below, leave the app from the home menu; a screen with
+ * nothing below (a reload leaves no stack) goes home, as its header's back button does.
+ */
+export function backButtonAction(
+  canGoBack: boolean,
+  url: string,
+): 'pop' | 'exit' | 'home' | 'none' {
   if (canGoBack) return 'pop';
-  return url === '/home' ? 'exit' : 'none';
+  if (url === '/home') return 'exit';
+  return url.startsWith('/home') ? 'none' : 'home';
 }
 
 /**
@@ -40,6 +48,7 @@ export class AppComponent implements OnDestroy {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly router = inject(Router);
   private readonly ionic = inject(Platform);
+  private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly outlet = viewChild(IonRouterOutlet);
   private backButton?: Subscription;
@@ -79,6 +88,7 @@ export class AppComponent implements OnDestroy {
     const action = backButtonAction(outlet?.canGoBack() ?? false, this.router.url);
     if (action === 'pop') void outlet?.pop();
     else if (action === 'exit') this.device.exitApp();
+    else if (action === 'home') void this.nav.navigateRoot('/home', { animationDirection: 'back' });
   }
 
   private preloadCover(): void {

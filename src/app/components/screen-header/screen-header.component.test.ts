@@ -1,9 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { NavigationStart, Router, provideRouter } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { afterEach, describe, expect, it } from 'vitest';
-import { ScreenHeaderComponent } from './screen-header.component';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BACK_BUTTON_PRIORITY } from '../../app.component';
+import { BackTarget, ScreenHeaderComponent } from './screen-header.component';
 
 @Component({
   selector: 'page-probe',
@@ -83,5 +85,103 @@ describe('ScreenHeaderComponent', () => {
     heading()!.blur();
     enter();
     expect(document.activeElement).toBe(heading());
+  });
+});
+
+@Component({ selector: 'page-opened', template: '' })
+class Opened {}
+
+@Component({
+  selector: 'page-results-probe',
+  template: `<screen-header title="Results" [backTo]="backTo" />`,
+  imports: [ScreenHeaderComponent],
+})
+class BackProbe {
+  static target: BackTarget | null = null;
+  readonly backTo = BackProbe.target;
+}
+
+/** Ionic's back event as the shell raises it: the highest handler runs, given the next one. */
+function pressAndroidBack(): { ranNext: boolean } {
+  const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
+    }),
+  );
+  const top = handlers.filter((h) => h.priority === BACK_BUTTON_PRIORITY + 1);
+  expect(top).toHaveLength(1);
+  const pressed = { ranNext: false };
+  top[0].run(() => (pressed.ranNext = true));
+  return pressed;
+}
+
+describe('back, with or without a screen below', () => {
+  const BINDING: BackTarget = { route: 'binding', state: { entries: { dimensionWidth: '60' } } };
+
+  async function renderBack(target: BackTarget | null, below: boolean) {
+    const pop = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideRouter([
+          { path: 'home', component: Opened },
+          { path: 'binding', component: Opened },
+        ]),
+        { provide: IonRouterOutlet, useValue: { canGoBack: () => below, pop } },
+      ],
+    });
+    BackProbe.target = target;
+    const fixture = TestBed.createComponent(BackProbe);
+    fixture.detectChanges();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/');
+    // The state the screen opened next reads.
+    const handed: unknown[] = [];
+    router.events.subscribe((e) => {
+      if (e instanceof NavigationStart) handed.push(router.currentNavigation()?.extras.state);
+    });
+    const el = fixture.nativeElement as HTMLElement;
+    const settled = () => new Promise((r) => setTimeout(r, 0));
+    return { el, router, pop, settled, fixture, handed };
+  }
+
+  it.each<[string, BackTarget | null, boolean, string, unknown, number]>([
+    // name, backTo, a screen below, address after the tap, state handed over, pops
+    ['nothing below, no target: home', null, false, '/home', undefined, 0],
+    ['nothing below: the target with its state', BINDING, false, '/binding', BINDING.state, 0],
+    ['a screen below: it comes back, the target unused', BINDING, true, '/', undefined, 1],
+  ])('the header button, %s', async (_name, target, below, url, state, pops) => {
+    const { el, router, pop, settled, handed } = await renderBack(target, below);
+    el.querySelector<HTMLElement>('ion-back-button')!.click();
+    await settled();
+    expect(router.url).toBe(url);
+    expect(handed).toEqual(url === '/' ? [] : [state]);
+    expect(pop).toHaveBeenCalledTimes(pops);
+  });
+
+  it.each<[string, BackTarget | null, boolean, boolean, string]>([
+    // name, backTo, a screen below, passed on to the app's handler, address after the press
+    ['nothing below: the target with its state', BINDING, false, false, '/binding'],
+    ['a screen below: the app pops it', BINDING, true, true, '/'],
+    ['no target: the app decides', null, false, true, '/'],
+  ])('Android back, %s', async (_name, target, below, passed, url) => {
+    const { router, settled, handed } = await renderBack(target, below);
+    expect(pressAndroidBack().ranNext).toBe(passed);
+    await settled();
+    expect(router.url).toBe(url);
+    expect(handed).toEqual(passed ? [] : [BINDING.state]);
+  });
+
+  it('leaves the Android back button alone once the screen has gone', async () => {
+    const { fixture } = await renderBack(BINDING, false);
+    fixture.destroy();
+    const handlers: number[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number) => handlers.push(priority) },
+      }),
+    );
+    expect(handlers).not.toContain(BACK_BUTTON_PRIORITY + 1);
   });
 });

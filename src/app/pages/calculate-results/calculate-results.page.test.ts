@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -77,6 +77,7 @@ function setUp(platform: DevicePlatform = 'desktop', native = false) {
       provideRouter([
         { path: 'calculate-results', component: CalculateResultsPage },
         { path: 'home', component: HomeStub },
+        { path: 'piece-count', component: HomeStub },
       ]),
       { provide: STORAGE, useValue: new FakeStorage() },
       { provide: DEVICE, useValue: device },
@@ -224,6 +225,33 @@ describe('the results screen', () => {
     const { el } = await open({ ...BACKING, cut: { unit: 'inches', asEntered: 'x' } });
     expect(el().querySelectorAll('table.results tr')).toHaveLength(2);
     expect(el().querySelector('figure.cut-diagram')).toBeNull();
+  });
+
+  it.each<[string, CalculationResult, string, unknown]>([
+    // name, record, where back goes, the state handed over
+    [
+      'a calculator type: that calculator with the entries',
+      { ...BACKING, type: 'PieceCount', entries: { pieceWidth: '2.5', fabricWidth: 42 } },
+      '/piece-count',
+      { entries: { pieceWidth: '2.5', fabricWidth: 42 } },
+    ],
+    [
+      'a type no calculator makes: home',
+      { ...BACKING, type: 'Nonsense' as CalculationResult['type'] },
+      '/home',
+      undefined,
+    ],
+  ])('reloaded, nothing below: back from %s', async (_name, record, url, state) => {
+    setUp();
+    const { el } = await open(record);
+    const router = TestBed.inject(Router);
+    const handed: unknown[] = [];
+    router.events.subscribe((e) => {
+      if (e instanceof NavigationStart) handed.push(router.currentNavigation()?.extras.state);
+    });
+    el().querySelector<HTMLElement>('ion-back-button')!.click();
+    await vi.waitFor(() => expect(router.url).toBe(url));
+    expect(handed).toEqual([state]);
   });
 
   it('opened without a calculation, goes to the home menu', async () => {

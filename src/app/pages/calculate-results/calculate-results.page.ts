@@ -9,7 +9,10 @@ import { addIcons } from 'ionicons';
 import { downloadOutline, mailOutline } from 'ionicons/icons';
 import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
 import { CutDiagramComponent } from '../../drawing/cut-diagram/cut-diagram.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import {
+  BackTarget,
+  ScreenHeaderComponent,
+} from '../../components/screen-header/screen-header.component';
 import { debugLine } from '../../config/debug-line';
 import { DEVICE, isDesktopBrowser } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
@@ -19,6 +22,7 @@ import { type CalculationResult } from '../../shared/calculation-result';
 import { type CutDiagram } from '../../drawing/shapes';
 import { type QuiltTop, quiltTopState } from '../../shared/quilt-top';
 import { UnitStore } from '../../units/unit.store';
+import { calculatorOf } from '../calculators';
 import { diagramsFor } from './diagrams';
 import { handOffOf } from './hand-off';
 import { askDeviceForMail } from './mail-capability';
@@ -36,6 +40,15 @@ function navigationRecord(router: Router): CalculationResult | undefined {
   const state = router.currentNavigation()?.extras.state ?? history.state;
   const result = (state as { result?: CalculationResult } | null)?.result;
   return result && Array.isArray(result.calculateResults) ? result : undefined;
+}
+
+/**
+ * Back with no screen below (the page was reloaded, after a deploy or by hand): the calculator
+ * the record came from, filled with its entries.
+ */
+export function calculatorBehind(record: CalculationResult | undefined): BackTarget | null {
+  const calculator = record && calculatorOf(record.type);
+  return calculator ? { route: calculator.route, state: { entries: record.entries } } : null;
 }
 
 interface PdfButton {
@@ -71,6 +84,7 @@ export class CalculateResultsPage {
   private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly results: CalculationResult | undefined = navigationRecord(inject(Router));
+  readonly backTo = calculatorBehind(this.results);
   /** Worked out while the screen draws, so a damaged record fails there like any drawing fault. */
   readonly rows = computed<ShownCell[][]>(() => (this.results ? shownRows(this.results) : []));
   readonly dimensions = computed(() => (this.results ? shownDimensions(this.results) : []));
