@@ -48,7 +48,6 @@ export class AppComponent implements OnDestroy {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly router = inject(Router);
   private readonly ionic = inject(Platform);
-  private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly outlet = viewChild(IonRouterOutlet);
   private backButton?: Subscription;
@@ -88,7 +87,10 @@ export class AppComponent implements OnDestroy {
     const action = backButtonAction(outlet?.canGoBack() ?? false, this.router.url);
     if (action === 'pop') void outlet?.pop();
     else if (action === 'exit') this.device.exitApp();
-    else if (action === 'home') void this.nav.navigateRoot('/home', { animationDirection: 'back' });
+    // Asked for here, not injected: Ionic's navigation controller takes the back button itself.
+    else if (action === 'home') {
+      void this.injector.get(NavController).navigateRoot('/home', { animationDirection: 'back' });
+    }
   }
 
   private preloadCover(): void {
