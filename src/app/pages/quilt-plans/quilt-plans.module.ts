@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { QuiltPlanPage } from './quilt-plan.page';
 import { QuiltPlansPage } from './quilt-plans.page';
 
 /** The route's fixed module name: the plan list, and one plan under its id. */
@@ -7,6 +8,7 @@ import { QuiltPlansPage } from './quilt-plans.page';
   imports: [
     RouterModule.forChild([
       { path: '', component: QuiltPlansPage },
+      { path: ':id', component: QuiltPlanPage },
     ]),
   ],
 })
