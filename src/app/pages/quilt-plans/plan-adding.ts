@@ -82,15 +82,17 @@ export class PlanAdding {
       header: 'Add to Quilt Plan',
       cssClass: 'plan-sheet',
       buttons: [
-        ...plans.map((plan) => ({
-          text: plan.name,
-          handler: () => void this.addTo(plan.id, calculator, result),
-        })),
-        { text: 'New plan…', handler: () => void this.askNewPlan(calculator, result) },
+        ...plans.map((plan) => ({ text: plan.name, data: { planId: plan.id } })),
+        { text: 'New plan…', data: { planId: null } },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
     await sheet.present();
+    // Acted on once the sheet has gone, so that the next overlay opens over the screen alone.
+    const { data, role } = await sheet.onDidDismiss<{ planId: string | null }>();
+    if (role === 'cancel' || role === 'backdrop' || !data) return;
+    if (data.planId) await this.addTo(data.planId, calculator, result);
+    else await this.askNewPlan(calculator, result);
   }
 
   private async askNewPlan(calculator: string, result: CalculationResult): Promise<void> {
@@ -108,14 +110,13 @@ export class PlanAdding {
       ],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Create',
-          handler: (data: { name?: string }) =>
-            void this.addToNew(String(data?.name ?? ''), calculator, result),
-        },
+        { text: 'Create', role: 'confirm' },
       ],
     });
     await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { name?: unknown } }>();
+    if (role !== 'confirm') return;
+    await this.addToNew(String(data?.values?.name ?? ''), calculator, result);
   }
 
   private async addToNew(name: string, calculator: string, result: CalculationResult) {
