@@ -10,7 +10,6 @@ import {
   pressCalculate,
   shot,
   typeIntoField,
-  visiblePage,
 } from './helpers';
 import { stubOutsidePages } from './outside';
 
@@ -158,14 +157,9 @@ async function journey(page: Page, viewport: string): Promise<void> {
   const binding = plan(page).getByRole('textbox', { name: 'Fabric name, Binding' });
   await binding.fill('Border 2');
   await binding.press('Enter');
-  await expect.poll(() => shoppingNames(page)).toEqual([
-    'Sashing',
-    'Cornerstones',
-    'Border 1',
-    'Border 2',
-    'Backing',
-    'Batting',
-  ]);
+  await expect
+    .poll(() => shoppingNames(page))
+    .toEqual(['Sashing', 'Cornerstones', 'Border 1', 'Border 2', 'Backing', 'Batting']);
   const merged = toFractionalYards(border2[0] + bindingLength[0]);
   expect(await amountOf(page, 'Border 2')).toBe(merged);
 
@@ -191,7 +185,9 @@ async function journey(page: Page, viewport: string): Promise<void> {
   await plan(page).getByRole('button', { name: 'Delete plan' }).click();
   await expect(page).toHaveURL(/\/quilt-plans$/);
   await expect(list.locator('.plan-name')).toHaveCount(0);
-  await (await expectToast(page, 'Deleted Queen quilt'))
+  await (
+    await expectToast(page, 'Deleted Queen quilt')
+  )
     .getByRole('button', { name: 'Undo' })
     .click();
   await expect(list.locator('.plan-name')).toHaveText(['Queen quilt']);

@@ -28,11 +28,7 @@ import {
   type QuiltPlan,
   type RemovedStep,
 } from '../../services/plans/plan';
-import {
-  cuttingList,
-  shoppingList,
-  type ShoppingLine,
-} from '../../services/plans/shopping-list';
+import { cuttingList, shoppingList, type ShoppingLine } from '../../services/plans/shopping-list';
 import { UnitStore } from '../../units/unit.store';
 import { calculatorOf } from '../calculators';
 import { diagramsFor } from '../calculate-results/diagrams';
