@@ -45,11 +45,17 @@ export function plansFor(listing: PlanListing, result: CalculationResult): Quilt
  */
 @Injectable({ providedIn: 'root' })
 export class PlanAdding {
-  private readonly store = inject(PLAN_STORE);
-  private readonly notices = inject(PlanNotices);
-  private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
+  private readonly nav = inject(NavController);
   private readonly edited = signal<EditedStep | null>(null);
+
+  // Asked for on the first tap: a result shown never needs the plans.
+  private get store() {
+    return this.injector.get(PLAN_STORE);
+  }
+  private get notices() {
+    return this.injector.get(PlanNotices);
+  }
 
   /** Remembers the step a calculator is opened to edit, until it is updated or another is. */
   startEdit(step: EditedStep): void {
