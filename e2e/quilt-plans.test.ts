@@ -3,14 +3,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { toFractionalYards } from '../src/app/units/lengths';
 import { watchProblems } from './banner-helpers';
-import {
-  goBack,
-  numberField,
-  openRoute,
-  pressCalculate,
-  shot,
-  typeIntoField,
-} from './helpers';
+import { goBack, numberField, openRoute, pressCalculate, shot, typeIntoField } from './helpers';
 import { stubOutsidePages } from './outside';
 
 /** Serious and critical axe findings on what is shown, one line each. */
