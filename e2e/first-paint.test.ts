@@ -26,7 +26,7 @@ test('the menu is drawn before any script of the app has run, then the app takes
 }) => {
   const problems = watchProblems(page);
   const release = await openWithStartHeld(page);
-  await expect(layerRows(page)).toHaveCount(14);
+  await expect(layerRows(page)).toHaveCount(15);
   await expect(layerRows(page).first()).toBeVisible();
   await expect(layerRows(page).nth(3)).toHaveText('Pieces to Yardage Area');
   await expect(page.locator('page-home')).toHaveCount(0);

@@ -30,6 +30,7 @@ const ROWS_INCHES = [
   'Triangles and Flying Geese',
   'Bed Quilt Sizes',
   'Quilt Layout',
+  'My Quilt Plans',
   'Bobbinwise Chatbot',
   'More Resources',
   'Information & Terms of Use',
@@ -41,7 +42,7 @@ test.beforeEach(async ({ page }) => {
   await page.reload();
 });
 
-test('the home menu lists the fourteen rows in order, with the version line', async ({ page }) => {
+test('the home menu lists the fifteen rows in order, with the version line', async ({ page }) => {
   const rows = page.locator('page-home ion-item ion-label');
   await expect(rows).toHaveText(ROWS_INCHES);
   await expect(page.locator('page-home .version')).toHaveText(/^Version: \d+\.\d+\.\d+$/);

@@ -89,7 +89,7 @@ test('after one visit: offline every calculator computes; online again a new bui
 
   await context.setOffline(true);
   await page.reload();
-  await expect(menu(page)).toHaveCount(14);
+  await expect(menu(page)).toHaveCount(15);
 
   for (const [row, fields, result] of CALCULATORS) {
     await menu(page).filter({ hasText: row }).click();

@@ -102,9 +102,10 @@ export async function addFirstPaint(page, { html, dist, browser }) {
       page.children,
     );
     if (start) {
-      const charset = findOne((el) => el.name === 'meta' && 'charset' in el.attribs, page.children);
+      // After <base>: above it the file's name would be read against the page's own address,
+      // and a screen two segments deep (quilt-plans/<id>) would ask for a file that is not there.
       const preload = createElement('link', { rel: 'modulepreload', href: start.attribs.src });
-      append(charset, preload);
+      append(element('base', page), preload);
       append(
         preload,
         createElement(

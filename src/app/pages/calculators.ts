@@ -160,6 +160,13 @@ export const SCREENS: readonly (Screen | Calculator)[] = [
     ],
   },
   {
+    // The plan list, and under it each plan at quilt-plans/<id>.
+    route: 'quilt-plans',
+    selector: 'page-quilt-plans',
+    load: () => import('./quilt-plans/quilt-plans.module').then((m) => m.QuiltPlansPageModule),
+    menu: { title: 'My Quilt Plans', icon: icon('icon-plans@2x.png') },
+  },
+  {
     route: 'chatbot',
     selector: 'app-chatbot',
     load: () => import('./chatbot/chatbot.module').then((m) => m.ChatbotPageModule),

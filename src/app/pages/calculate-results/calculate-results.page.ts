@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { downloadOutline, mailOutline } from 'ionicons/icons';
+import { addCircleOutline, downloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
 import { CutDiagramComponent } from '../../drawing/cut-diagram/cut-diagram.component';
 import {
@@ -23,6 +23,7 @@ import { type CutDiagram } from '../../drawing/shapes';
 import { type QuiltTop, quiltTopState } from '../../shared/quilt-top';
 import { UnitStore } from '../../units/unit.store';
 import { calculatorOf } from '../calculators';
+import { PlanAdding, isStoredResult } from '../quilt-plans/plan-adding';
 import { diagramsFor } from './diagrams';
 import { handOffOf } from './hand-off';
 import { askDeviceForMail } from './mail-capability';
@@ -35,9 +36,12 @@ import {
 } from './result-cells';
 import { ShareResultsService } from './share/share-results.service';
 
+function navigationState(router: Router): unknown {
+  return router.currentNavigation()?.extras.state ?? history.state;
+}
+
 /** Reads the record a calculator handed over with its navigation. */
-function navigationRecord(router: Router): CalculationResult | undefined {
-  const state = router.currentNavigation()?.extras.state ?? history.state;
+function navigationRecord(state: unknown): CalculationResult | undefined {
   const result = (state as { result?: CalculationResult } | null)?.result;
   return result && Array.isArray(result.calculateResults) ? result : undefined;
 }
@@ -83,8 +87,17 @@ export class CalculateResultsPage {
   private readonly units = inject(UnitStore);
   private readonly analytics = inject(GoogleAnalyticsService);
 
-  readonly results: CalculationResult | undefined = navigationRecord(inject(Router));
+  private readonly plans = inject(PlanAdding);
+
+  private readonly state = navigationState(inject(Router));
+  readonly results: CalculationResult | undefined = navigationRecord(this.state);
   readonly backTo = calculatorBehind(this.results);
+  /** A step opened from a plan, shown as it was saved: no Calculate report, no Add. */
+  readonly stored = isStoredResult(this.state);
+  /** "Update in plan" when the calculator was opened with Edit in a plan. */
+  readonly editedStep = computed(() =>
+    this.results && !this.stored ? this.plans.editedFor(this.results) : null,
+  );
   /** Worked out while the screen draws, so a damaged record fails there like any drawing fault. */
   readonly rows = computed<ShownCell[][]>(() => (this.results ? shownRows(this.results) : []));
   readonly dimensions = computed(() => (this.results ? shownDimensions(this.results) : []));
@@ -108,7 +121,7 @@ export class CalculateResultsPage {
   });
 
   constructor() {
-    addIcons({ mailOutline, downloadOutline });
+    addIcons({ mailOutline, downloadOutline, addCircleOutline, refreshOutline });
     inject(DestroyRef).onDestroy(inject(CalculatorFlow).resultsShown());
     if (!this.results) {
       // Opened without a calculation (a reload or a typed address): nothing to show.
@@ -116,8 +129,10 @@ export class CalculateResultsPage {
       return;
     }
     debugLine('Results:', this.results);
-    // Once per results screen, that is once per calculation shown.
-    this.analytics.trackEvent(this.results.title, 'Calculate', this.units.table().systemName);
+    // Once per results screen, that is once per calculation shown (a stored one was reported).
+    if (!this.stored) {
+      this.analytics.trackEvent(this.results.title, 'Calculate', this.units.table().systemName);
+    }
     if (this.results.email === true) this.mail.set(true);
     void diagramsFor(this.results).then((diagrams) => this.diagrams.set(diagrams));
     this.sharing.resumeAfterReload(this.results);
@@ -140,6 +155,15 @@ export class CalculateResultsPage {
   /** Each tap runs the whole flow again; it reports its own failures. */
   share(): void {
     if (this.results) void this.sharing.sendEmail(this.results);
+  }
+
+  /** The sheet of plans in the result's unit and "New plan…". */
+  addToPlan(): void {
+    if (this.results) void this.plans.offer(this.results);
+  }
+
+  updateInPlan(): void {
+    if (this.results) void this.plans.update(this.results);
   }
 
   /** Each tap saves the file again; failures go to the console. */
