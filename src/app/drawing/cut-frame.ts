@@ -1,5 +1,5 @@
 import { CutDiagram, DiagramShape } from './shapes';
-import { labelInside, textWidth } from './label-layout';
+import { Box, labelBox, labelInside, textWidth } from './label-layout';
 
 /**
  * The room of a drawing around what it draws: bands for labels on each side, measured in label
@@ -103,12 +103,57 @@ export function framedDiagram(
   caption: string,
   shapes: readonly DiagramShape[],
 ): CutDiagram {
-  return {
+  return holdingLabels({
     name: caption,
     caption,
     width: frame.width,
     height: frame.height,
     textSize: frame.textSize,
     shapes,
+  });
+}
+
+/** Where a grid's count is written: at its middle, larger and bold. */
+export function gridCountBox(d: CutDiagram, s: DiagramShape): Box | null {
+  if (s.shape !== 'grid') return null;
+  const size = d.textSize * 1.4;
+  const sashing = s.sashing ?? 0;
+  const w = (s.cellWidth + sashing) * s.across + sashing;
+  const h = (s.cellHeight + sashing) * s.down + sashing;
+  const half = (textWidth(String(s.count), size) * 1.1) / 2;
+  const [x, y] = [s.x + w / 2, s.y + h / 2];
+  return { left: x - half, right: x + half, top: y - size / 2, bottom: y + size / 2 };
+}
+
+/**
+ * The drawing grown where a label would stand past its edge (a label wider than a narrow
+ * drawing, a count on a short stack), so that every label is inside the picture.
+ */
+export function holdingLabels(d: CutDiagram): CutDiagram {
+  const boxes = d.shapes.flatMap((s) =>
+    s.shape === 'text' ? [labelBox(s, d.textSize)] : (gridCountBox(d, s) ?? []),
+  );
+  const pad = 0.3 * d.textSize;
+  const left = Math.min(0, ...boxes.map((b) => b.left - pad));
+  const top = Math.min(0, ...boxes.map((b) => b.top - pad));
+  const right = Math.max(d.width, ...boxes.map((b) => b.right + pad));
+  const bottom = Math.max(d.height, ...boxes.map((b) => b.bottom + pad));
+  if (left === 0 && top === 0 && right === d.width && bottom === d.height) return d;
+  return {
+    ...d,
+    width: right - left,
+    height: bottom - top,
+    shapes: d.shapes.map((s) => moved(s, -left, -top)),
   };
+}
+
+function moved(s: DiagramShape, dx: number, dy: number): DiagramShape {
+  switch (s.shape) {
+    case 'line':
+      return { ...s, x1: s.x1 + dx, y1: s.y1 + dy, x2: s.x2 + dx, y2: s.y2 + dy };
+    case 'polygon':
+      return { ...s, points: s.points.map(([x, y]) => [x + dx, y + dy] as const) };
+    default:
+      return { ...s, x: s.x + dx, y: s.y + dy };
+  }
 }

@@ -32,3 +32,32 @@ export function labelInside(
   if (highest < lowest) return lowest;
   return Math.min(Math.max(x, lowest), highest);
 }
+
+/** A box in the drawing's unit. */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * The box a label covers as drawn at `textSize` (its letters' height above the baseline, its width
+ * as `textWidth` estimates it, on the side its anchor puts it; a vertical label turned about its
+ * point).
+ */
+export function labelBox(
+  label: { x: number; y: number; text: string; anchor?: 'start' | 'middle' | 'end'; vertical?: boolean },
+  textSize: number,
+): Box {
+  const w = textWidth(label.text, textSize);
+  const start = label.anchor === 'middle' ? -w / 2 : label.anchor === 'end' ? -w : 0;
+  return label.vertical
+    ? { left: label.x - textSize, right: label.x, top: label.y - start - w, bottom: label.y - start }
+    : {
+        left: label.x + start,
+        right: label.x + start + w,
+        top: label.y - textSize,
+        bottom: label.y + 0.25 * textSize,
+      };
+}
