@@ -1,5 +1,5 @@
 import { CutDiagram, DiagramShape } from './shapes';
-import { Box, labelBox, labelInside, textWidth } from './label-layout';
+import { gridCountBox, labelBox, labelInside, textWidth } from './label-layout';
 
 /**
  * The room of a drawing around what it draws: bands for labels on each side, measured in label
@@ -79,15 +79,21 @@ export function edgeLabels(
   });
   const shapes: DiagramShape[] = [];
   if (labels.top) shapes.push(across(labels.top, y - 0.5 * t));
-  if (labels.left && textWidth(labels.left, t) <= frame.height) {
+  // Beside the content and below its top, clear of what is written over it; a label longer
+  // than that may reach into the top band too.
+  const leftWidth = labels.left ? textWidth(labels.left, t) : 0;
+  const from = leftWidth <= frame.height - y ? y : 0;
+  if (labels.left && leftWidth <= frame.height - from) {
     shapes.push({
       shape: 'text',
       x: x - 0.5 * t,
-      y: labelInside(
-        y + (labels.leftSpan ?? contentHeight) / 2,
-        textWidth(labels.left, t),
-        frame.height,
-      ),
+      y:
+        from +
+        labelInside(
+          y - from + (labels.leftSpan ?? contentHeight) / 2,
+          leftWidth,
+          frame.height - from,
+        ),
       text: labels.left,
       anchor: 'middle',
       vertical: true,
@@ -113,31 +119,26 @@ export function framedDiagram(
   });
 }
 
-/** Where a grid's count is written: at its middle, larger and bold. */
-export function gridCountBox(d: CutDiagram, s: DiagramShape): Box | null {
-  if (s.shape !== 'grid') return null;
-  const size = d.textSize * 1.4;
-  const sashing = s.sashing ?? 0;
-  const w = (s.cellWidth + sashing) * s.across + sashing;
-  const h = (s.cellHeight + sashing) * s.down + sashing;
-  const half = (textWidth(String(s.count), size) * 1.1) / 2;
-  const [x, y] = [s.x + w / 2, s.y + h / 2];
-  return { left: x - half, right: x + half, top: y - size / 2, bottom: y + size / 2 };
-}
-
 /**
  * The drawing grown where a label would stand past its edge (a label wider than a narrow
  * drawing, a count on a short stack), so that every label is inside the picture.
  */
 export function holdingLabels(d: CutDiagram): CutDiagram {
   const boxes = d.shapes.flatMap((s) =>
-    s.shape === 'text' ? [labelBox(s, d.textSize)] : (gridCountBox(d, s) ?? []),
+    s.shape === 'text'
+      ? [labelBox(s, d.textSize)]
+      : s.shape === 'grid'
+        ? (gridCountBox(s, d.textSize) ?? [])
+        : [],
   );
+  // A side that must grow keeps a little room beyond its label.
   const pad = 0.3 * d.textSize;
-  const left = Math.min(0, ...boxes.map((b) => b.left - pad));
-  const top = Math.min(0, ...boxes.map((b) => b.top - pad));
-  const right = Math.max(d.width, ...boxes.map((b) => b.right + pad));
-  const bottom = Math.max(d.height, ...boxes.map((b) => b.bottom + pad));
+  const low = (v: number) => (v < 0 ? v - pad : 0);
+  const high = (v: number, edge: number) => (v > edge ? v + pad : edge);
+  const left = low(Math.min(0, ...boxes.map((b) => b.left)));
+  const top = low(Math.min(0, ...boxes.map((b) => b.top)));
+  const right = high(Math.max(d.width, ...boxes.map((b) => b.right)), d.width);
+  const bottom = high(Math.max(d.height, ...boxes.map((b) => b.bottom)), d.height);
   if (left === 0 && top === 0 && right === d.width && bottom === d.height) return d;
   return {
     ...d,

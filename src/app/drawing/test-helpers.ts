@@ -1,7 +1,6 @@
 import { CalcOutcome, CalculationResult } from '../shared/calculation-result';
 import { CutDiagram, DiagramRect, DiagramRole, DiagramShape } from './shapes';
-import { Box, labelBox, textWidth } from './label-layout';
-import { gridCountBox } from './cut-frame';
+import { Box, gridCountBox, labelBox, textWidth } from './label-layout';
 import { PDF_FIT, PHONE_BOX, SMALLEST_LABEL, fitScale } from './display';
 
 /** The drawing numbers a calculation returned beside its record; a message is a test's fault. */
@@ -87,7 +86,7 @@ export function shapesOf(
 export function labelBoxes(d: CutDiagram): { text: string; box: Box }[] {
   return d.shapes.flatMap((s) => {
     if (s.shape === 'text') return [{ text: s.text, box: labelBox(s, d.textSize) }];
-    const box = gridCountBox(d, s);
+    const box = s.shape === 'grid' && gridCountBox(s, d.textSize);
     return box && s.shape === 'grid' ? [{ text: String(s.count), box }] : [];
   });
 }

@@ -15,8 +15,10 @@ const quilt = (f: Partial<BackingAndBattingForm>): BackingAndBattingForm => ({
 const draw = (f: Partial<BackingAndBattingForm>, unit: Unit = 'inches') =>
   backingAndBattingDiagrams(cutOf(backingAndBatting(quilt(f), unit)));
 
-const seamsOf = (d: ReturnType<typeof draw>[number]) =>
-  d.shapes.filter((s) => s.shape === 'line' && s.role === 'seam');
+/** Where the seams run across (a seam breaks off at the quilt's label). */
+const seamsOf = (d: ReturnType<typeof draw>[number]) => [
+  ...new Set(d.shapes.flatMap((s) => (s.shape === 'line' && s.role === 'seam' ? [s.x1] : []))),
+];
 
 // The conversions' debug lines.
 beforeEach(() => {
@@ -36,6 +38,7 @@ describe('Backing and Batting drawings', () => {
     expect(outline).toMatchObject({ width: 52, height: 96, x: panels[0].x + 17 });
     expect(seamsOf(asEntered)).toHaveLength(1);
     expect(labelsOf(asEntered)).toEqual([
+      'As entered',
       '43 in',
       'quilt 52 × 96 in',
       '96 in',

@@ -92,11 +92,12 @@ function stripsInWords(cut: BorderCut): string[] {
 function quiltDrawing(cut: BorderCut, stripsInCaption: boolean): CutDiagram {
   const { overall, unit } = cut;
   const mark = LENGTH_WORDS[unit].short;
+  // Under the quilt, a key: each border's shade with its name and width.
   const frame = cutFrame(overall.width, overall.length, {
     top: 1.6,
     left: SIDE,
     right: MARGIN,
-    bottom: MARGIN,
+    bottom: MARGIN + 0.4 + KEY_LINE * cut.borders.length,
   });
   const size = (s: { width: number; length: number }) =>
     `${numberText(s.width)} ${mark} × ${numberText(s.length)} ${mark}`;
@@ -110,7 +111,36 @@ function quiltDrawing(cut: BorderCut, stripsInCaption: boolean): CutDiagram {
       left: `${numberText(overall.length)} ${mark}`,
     }),
     ...rings(cut, frame.x, frame.y, frame.textSize),
+    ...borderKey(cut, frame.x, frame.y + overall.length + 0.4 * frame.textSize, frame.textSize),
   ]);
+}
+
+/** Height of a line of the border key, in label heights. */
+const KEY_LINE = 1.4;
+
+/** "Border 1: 2 1/2 in" beside a swatch of the border's shade, one line each, from (x, y). */
+function borderKey(cut: BorderCut, x: number, y: number, t: number): DiagramShape[] {
+  const mark = LENGTH_WORDS[cut.unit].short;
+  return cut.borders.flatMap((b, i): DiagramShape[] => {
+    const top = y + i * KEY_LINE * t;
+    return [
+      {
+        shape: 'rect',
+        role: 'border',
+        shade: b.number - 1,
+        x,
+        y: top + 0.2 * t,
+        width: 1.6 * t,
+        height: 0.9 * t,
+      },
+      {
+        shape: 'text',
+        x: x + 2 * t,
+        y: top + t,
+        text: `Border ${b.number}: ${lengthText(b.width, cut.unit)} ${mark}`,
+      },
+    ];
+  });
 }
 
 /**
@@ -244,17 +274,9 @@ function rings(cut: BorderCut, x0: number, y0: number, t: number): DiagramShape[
       width: overall.width - 2 * inset,
       height: overall.length - 2 * inset,
     };
-    shapes.push({ shape: 'rect', role: 'border', ...outer });
+    // Its shade is the key's: the key under the quilt names it with its width.
+    shapes.push({ shape: 'rect', role: 'border', shade: b.number - 1, ...outer });
     shapes.push(...cornerSeams(outer, b.width, cut.mitered));
-    if (b.width >= 0.9 * t) {
-      shapes.push({
-        shape: 'text',
-        x: outer.x + outer.width / 2,
-        y: outer.y + b.width / 2 + 0.35 * t,
-        text: String(b.number),
-        anchor: 'middle',
-      });
-    }
     inset += b.width;
   }
   const q = { x: x0 + inset, y: y0 + inset, width: quilt.width, height: quilt.length };

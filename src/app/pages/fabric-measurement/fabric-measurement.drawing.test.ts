@@ -76,6 +76,15 @@ describe('Fabric Measurement drawing', () => {
       '1/6 yd',
       '6 in on a ruler of 1 yard marked every 1/8 yard: rounded up to the next cut it is 1/6 yard (6.12 in).',
     ],
+    // The table's 1/3 yard is 0.333 yard, a hair under 12 in: no rounding up, the mark at the end.
+    [
+      { unit: 12 },
+      'inches',
+      12,
+      12,
+      '1/3 yd',
+      '12 in on a ruler of 1 yard marked every 1/8 yard: 1/3 yard.',
+    ],
     [
       { unit: 36 },
       'inches',
