@@ -1,4 +1,5 @@
 import { CutDiagram, DiagramShape } from './shapes';
+import { legibleTextSize } from './display';
 import { gridCountBox, labelBox, labelInside, textWidth } from './label-layout';
 
 /**
@@ -157,4 +158,18 @@ function moved(s: DiagramShape, dx: number, dy: number): DiagramShape {
     default:
       return { ...s, x: s.x + dx, y: s.y + dy };
   }
+}
+
+/**
+ * A drawing laid out at label height `t`, then again at larger labels while they would read
+ * smaller than `legibleTextSize` at the size the drawing comes out (labels that widen it).
+ */
+export function legibleLayout(t: number, layout: (t: number) => CutDiagram): CutDiagram {
+  let d = layout(t);
+  for (let round = 0; round < 8; round++) {
+    const needed = legibleTextSize(d.width, d.height);
+    if (d.textSize >= needed * (1 - 1e-9)) break;
+    d = layout(needed * 1.02);
+  }
+  return d;
 }

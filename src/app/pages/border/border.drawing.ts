@@ -1,6 +1,12 @@
 import { CutDiagram, DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
 import { textWidth } from '../../drawing/label-layout';
-import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
+import {
+  cutFrame,
+  edgeLabels,
+  framedDiagram,
+  holdingLabels,
+  legibleLayout,
+} from '../../drawing/cut-frame';
 import { counted, isSome, stackedHeight, stripsOnFabric } from '../../drawing/cut-parts';
 import { isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
@@ -174,21 +180,37 @@ function stripsDrawing(cut: BorderCut): CutDiagram {
         }).textSize;
       }),
   );
-  // The amount stands along the fabric's side where it fits, else it joins the heading; labels
-  // shrink only where a heading would be wider than its fabric.
+  // The amount stands along the fabric's side where it fits, else under the heading.
   const amounts = borders.map((b) =>
     b.cutLength === null ? '' : `${UNITS[unit].amount(b.cutLength)} ${mark.amountShort}`,
   );
   const alongside = borders.map(
     (b, i) => b.bought !== null && textWidth(amounts[i], largest) < fabricHeight(b),
   );
+  // An amount with no room along its fabric takes a line of its own under the heading.
   const headings = borders.map((b, i) => {
     const title = `Border ${b.number}`;
-    const strips = stripsText(b, cut) + (amounts[i] && !alongside[i] ? `, ${amounts[i]}` : '');
-    return columns === 1 ? [`${title}: ${strips}`] : [title, strips];
+    const strips = stripsText(b, cut);
+    const amount = amounts[i] && !alongside[i] ? [amounts[i]] : [];
+    return columns === 1 ? [`${title}: ${strips}`, ...amount] : [title, strips, ...amount];
   });
-  const longest = Math.max(...headings.flat().map((h) => textWidth(h, 1)));
-  const t = Math.min(largest, fabric / (longest - MARGIN));
+  // A heading wider than its fabric widens its column rather than shrinking every label; the
+  // labels then grow until they read at the wider drawing's size.
+  return legibleLayout(largest, (t) => stripsLayout(cut, headings, alongside, amounts, second, t));
+}
+
+function stripsLayout(
+  cut: BorderCut,
+  headings: string[][],
+  alongside: boolean[],
+  amounts: string[],
+  second: number,
+  t: number,
+): CutDiagram {
+  const { fabricWidth: fabric, borders } = cut;
+  const cap = 4 * fabric;
+  const columnWidth = (from: number, to: number) =>
+    Math.max(fabric, ...headings.slice(from, to).flatMap((h) => h.map((l) => textWidth(l, t))));
   const pieces = borders.reduce((sum, b) => sum + (b.strips ?? 0), 0);
 
   const shapes: DiagramShape[] = [];
@@ -197,7 +219,7 @@ function stripsDrawing(cut: BorderCut): CutDiagram {
   let bottom = 0;
   borders.forEach((b, i) => {
     if (i === second) {
-      x0 += fabric + (SIDE + 1) * t;
+      x0 += columnWidth(0, second) + (SIDE + 1) * t;
       y = 0;
     }
     headings[i].forEach((text, line) => {
@@ -234,14 +256,14 @@ function stripsDrawing(cut: BorderCut): CutDiagram {
 
   const words = stripsInWords(cut).join('; ');
   const caption = words.charAt(0).toUpperCase() + words.slice(1);
-  return {
+  return holdingLabels({
     name: caption,
     caption,
-    width: x0 + fabric + MARGIN * t,
+    width: x0 + columnWidth(second === borders.length ? 0 : second, borders.length) + MARGIN * t,
     height: bottom + MARGIN * t,
     textSize: t,
     shapes,
-  };
+  });
 }
 
 /** Where the second column starts: the split of the heights in order that leaves the least tall. */
