@@ -181,3 +181,11 @@ export function legibilitySweep<T>(
   }
   return null;
 }
+
+/** The length a size label states: "7 1/8 in" 7.125, "14.5 cm" 14.5, "2 × 4 1/2 in" 4.5. */
+export function statedLength(label: string): number {
+  const m = /(\d+(?:\.\d+)?)(?: (\d+)\/(\d+))?(?:\/(\d+))? (?:in|cm)$/.exec(label);
+  if (!m) throw new Error(`no length in "${label}"`);
+  if (m[4]) return Number(m[1]) / Number(m[4]);
+  return Number(m[1]) + (m[2] ? Number(m[2]) / Number(m[3]) : 0);
+}

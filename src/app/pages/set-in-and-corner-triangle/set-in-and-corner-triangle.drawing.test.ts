@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CutDiagram } from '../../drawing/shapes';
-import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
+import {
+  cutOf,
+  labelsOf,
+  shapesOf,
+  statedLength,
+  staysInside,
+} from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { Unit } from '../../units/unit';
 import { setInAndCornerTriangle } from './set-in-and-corner-triangle.calc';
@@ -49,7 +55,11 @@ describe('the two squares with their cutting lines', () => {
     const corners = pieces.filter((p) => p.alt);
     expect(setIns).toHaveLength(4);
     expect(corners).toHaveLength(2);
-    expect(bounds(corners) / bounds(setIns)).toBeCloseTo(corner / setIn, 4);
+    // Each square drawn at the size its label states (the rounded-up cut, not the exact one).
+    expect(bounds(setIns)).toBeCloseTo(statedLength(labels[0]), 9);
+    expect(bounds(corners)).toBeCloseTo(statedLength(labels[2]), 9);
+    expect(setIn).toBeLessThan(bounds(setIns));
+    expect(corner).toBeLessThan(bounds(corners));
 
     // Two diagonals across the set-in square, one across the corner square.
     const cuts = shapesOf(d, 'cut-line');

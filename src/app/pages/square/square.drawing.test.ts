@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
+import {
+  cutOf,
+  labelsOf,
+  shapesOf,
+  statedLength,
+  staysInside,
+} from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { Unit } from '../../units/unit';
 import { StartingDimension, squareInASquare } from './square.calc';
@@ -70,13 +76,9 @@ describe('the block and the squares to cut', () => {
     const xs = centre.points.map(([x]) => x);
     const side = Math.max(...xs) - Math.min(...xs);
 
-    // The squares to cut, to the block's scale: the centre's cut square and a corner square.
-    const cut = cutOf(outcome) as { outside: number; insideUnfinished: number; corner: number };
+    // The block and the squares to cut each drawn at the size its label states.
     const squares = shapesOf(d, 'fabric').map((s) => (s.shape === 'rect' ? s.width : 0));
-    expect(squares.map((w) => w / side)).toEqual([
-      expect.closeTo(cut.insideUnfinished / cut.outside, 9),
-      expect.closeTo(cut.corner / cut.outside, 9),
-    ]);
+    expect([side, ...squares]).toEqual(labels.map((l) => expect.closeTo(statedLength(l), 9)));
     expect(shapesOf(d, 'cut-line')).toHaveLength(1);
     expect(isDrawable(d)).toBe(true);
     expect(staysInside(d)).toBe(true);
