@@ -49,13 +49,24 @@ export interface Box {
  * point).
  */
 export function labelBox(
-  label: { x: number; y: number; text: string; anchor?: 'start' | 'middle' | 'end'; vertical?: boolean },
+  label: {
+    x: number;
+    y: number;
+    text: string;
+    anchor?: 'start' | 'middle' | 'end';
+    vertical?: boolean;
+  },
   textSize: number,
 ): Box {
   const w = textWidth(label.text, textSize);
   const start = label.anchor === 'middle' ? -w / 2 : label.anchor === 'end' ? -w : 0;
   return label.vertical
-    ? { left: label.x - textSize, right: label.x, top: label.y - start - w, bottom: label.y - start }
+    ? {
+        left: label.x - textSize,
+        right: label.x,
+        top: label.y - start - w,
+        bottom: label.y - start,
+      }
     : {
         left: label.x + start,
         right: label.x + start + w,

@@ -127,7 +127,8 @@ export function legibilityFaults(d: CutDiagram): string[] {
   const e = 1e-6 * Math.max(d.width, d.height);
   const phone = d.textSize * fitScale(d.width, d.height, PHONE_BOX);
   const pdf = d.textSize * fitScale(d.width, d.height, PDF_FIT);
-  if (phone < SMALLEST_LABEL.phone - 1e-6) faults.push(`labels ${phone.toFixed(1)} px on the phone`);
+  if (phone < SMALLEST_LABEL.phone - 1e-6)
+    faults.push(`labels ${phone.toFixed(1)} px on the phone`);
   if (pdf < SMALLEST_LABEL.pdf - 1e-6) faults.push(`labels ${pdf.toFixed(1)} pt on the page`);
   const labels = labelBoxes(d);
   for (const { text, box } of labels) {
@@ -189,3 +190,15 @@ export function statedLength(label: string): number {
   if (m[4]) return Number(m[1]) / Number(m[4]);
   return Number(m[1]) + (m[2] ? Number(m[2]) / Number(m[3]) : 0);
 }
+
+/** A random length from `low` to `high` in quarters, as a quilter types it. */
+export const randomLength = (random: () => number, low: number, high: number): number =>
+  Math.round((low + random() * (high - low)) * 4) / 4;
+
+/** One of the choices, at random. */
+export const pickOf = <T>(random: () => number, choices: readonly T[]): T =>
+  choices[Math.floor(random() * choices.length)];
+
+/** A calculation's drawing numbers, or none for entries it refuses with a message. */
+export const cutOrNothing = (outcome: CalcOutcome): unknown =>
+  'message' in outcome ? undefined : outcome.cut;

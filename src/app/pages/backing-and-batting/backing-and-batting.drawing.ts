@@ -136,5 +136,10 @@ function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: strin
 export function backingAndBattingDiagrams(cut: unknown): CutDiagram[] {
   const c = readCut(cut);
   if (!c) return [];
-  return [panelsDrawing(c, c.asEntered, 'As entered'), panelsDrawing(c, c.turned, 'Turned')];
+  // A square quilt turned gives the same picture: it is drawn once.
+  const a = c.asEntered;
+  if (a.quiltAcross === a.quiltAlong && a.widths === c.turned.widths) {
+    return [panelsDrawing(c, a, 'As entered and turned alike')];
+  }
+  return [panelsDrawing(c, a, 'As entered'), panelsDrawing(c, c.turned, 'Turned')];
 }

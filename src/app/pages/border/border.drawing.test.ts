@@ -1,7 +1,18 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CutDiagram } from '../../drawing/shapes';
 import { shapeStyle } from '../../drawing/svg-writer';
-import { cutOf, labelsOf, rectsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
+import {
+  cutOf,
+  cutOrNothing,
+  labelsOf,
+  legibilityFaults,
+  legibilitySweep,
+  pickOf,
+  randomLength,
+  rectsOf,
+  shapesOf,
+  staysInside,
+} from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { emptyForm } from '../../shared/form-values';
 import { Unit } from '../../units/unit';
@@ -258,5 +269,65 @@ describe('a record that does not make a drawing draws nothing', () => {
     ['strips without their fabric', withBorder({ bought: null })],
   ])('%s', (_, cut) => {
     expect(borderDiagrams(cut)).toEqual([]);
+  });
+});
+
+const QUILT_BORDERS = { width: 60, length: 80, border_1: 2, border_2: 4 };
+
+describe('legibility', () => {
+  it.each([
+    ['60 × 80 in, 2 and 4 in', form(QUILT_BORDERS), 'inches'],
+    [
+      'a narrow border on a large quilt',
+      form({ width: 120, length: 120, border_1: 0.5 }),
+      'inches',
+    ],
+    [
+      'four borders',
+      form({
+        width: 70.5,
+        length: 90.25,
+        border_1: 2.25,
+        border_2: 3.75,
+        border_3: 1.5,
+        border_4: 6,
+      }),
+      'inches',
+    ],
+    [
+      'metric',
+      form({ width: 85.25, length: 132.5, border_1: 6.5, border_2: 4, fabricWidth: 48.5 }),
+      'meters',
+    ],
+  ] as const)('%s: every label inside and legible', (_, f, unit) => {
+    for (const type of ['miter', 'non-miter'] as const) {
+      for (const d of borderDiagrams(cutOf(border(f, unit, type)))) {
+        expect(legibilityFaults(d), d.caption).toEqual([]);
+      }
+    }
+  });
+
+  it('a seeded sweep of entries keeps every rule', () => {
+    const sweep = legibilitySweep(
+      300,
+      (r) => {
+        const some = (p: number) => (r() < p ? randomLength(r, 0.25, 12) : '');
+        return {
+          f: form({
+            fabricWidth: r() < 0.3 ? '' : randomLength(r, 15, 120),
+            width: randomLength(r, 10, 150),
+            length: randomLength(r, 10, 150),
+            border_1: randomLength(r, 0.25, 12),
+            border_2: some(0.5),
+            border_3: some(0.3),
+            border_4: some(0.2),
+          }),
+          unit: pickOf<Unit>(r, ['inches', 'meters']),
+          type: pickOf<BorderType>(r, ['miter', 'non-miter']),
+        };
+      },
+      ({ f, unit, type }) => borderDiagrams(cutOrNothing(border(f, unit, type))),
+    );
+    expect(sweep).toBeNull();
   });
 });

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { CutDiagram } from '../../drawing/shapes';
 import {
   cutOf,
+  cutOrNothing,
   labelsOf,
+  legibilityFaults,
+  legibilitySweep,
+  pickOf,
+  randomLength,
   shapesOf,
   statedLength,
   staysInside,
@@ -84,5 +89,27 @@ describe('a record that does not make a drawing draws nothing', () => {
     ['an endless square', { ...good, setIn: Number.POSITIVE_INFINITY }],
   ])('%s', (_, cut) => {
     expect(setInAndCornerTriangleDiagrams(cut)).toEqual([]);
+  });
+});
+
+describe('legibility', () => {
+  it('a seeded sweep of sides keeps every rule, each square at the size its label states', () => {
+    const sweep = legibilitySweep(
+      200,
+      (r) => ({ side: randomLength(r, 0.5, 40), unit: pickOf<Unit>(r, ['inches', 'meters']) }),
+      ({ side, unit }) => {
+        const drawings = setInAndCornerTriangleDiagrams(
+          cutOrNothing(setInAndCornerTriangle({ length: side }, unit)),
+        );
+        for (const d of drawings) {
+          const pieces = shapesOf(d, 'piece') as Polygon[];
+          const [setIn, , corner] = labelsOf(d);
+          expect(bounds(pieces.filter((p) => !p.alt))).toBeCloseTo(statedLength(setIn), 9);
+          expect(bounds(pieces.filter((p) => p.alt))).toBeCloseTo(statedLength(corner), 9);
+        }
+        return drawings;
+      },
+    );
+    expect(sweep).toBeNull();
   });
 });

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   cutOf,
+  cutOrNothing,
   labelsOf,
+  legibilityFaults,
+  legibilitySweep,
+  pickOf,
+  randomLength,
   shapesOf,
   statedLength,
   staysInside,
@@ -99,5 +104,31 @@ describe('a record that does not make a drawing draws nothing', () => {
     ['an inside square that does not fit the outside one', { ...good, outside: 9 }],
   ])('%s', (_, cut) => {
     expect(squareDiagrams(cut)).toEqual([]);
+  });
+});
+
+describe('legibility', () => {
+  it('a seeded sweep of entries keeps every rule, each square at the size its label states', () => {
+    const sweep = legibilitySweep(
+      200,
+      (r) => ({
+        f: {
+          lengthInteger: String(1 + Math.floor(r() * 40)),
+          lengthFraction: pickOf(r, ['0', '0.125', '0.25', '0.5', '0.875']),
+        },
+        unit: pickOf<Unit>(r, ['inches', 'meters']),
+        start: pickOf<StartingDimension>(r, ['inside', 'outside']),
+      }),
+      ({ f, unit, start }) => {
+        const drawings = squareDiagrams(cutOrNothing(squareInASquare(f, unit, start)));
+        for (const d of drawings) {
+          const sizes = labelsOf(d).filter((l) => /\d (in|cm)$/.test(l));
+          const squares = shapesOf(d, 'fabric').map((s) => (s.shape === 'rect' ? s.width : 0));
+          expect(squares).toEqual(sizes.slice(1).map((l) => expect.closeTo(statedLength(l), 9)));
+        }
+        return drawings;
+      },
+    );
+    expect(sweep).toBeNull();
   });
 });
