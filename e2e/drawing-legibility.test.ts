@@ -164,6 +164,8 @@ test.describe('drawings on a 360 px phone', () => {
     for (const [control, text] of CASES[4].entries) await typeInto(page, control, text);
     await pressCalculate(page);
     const quilt = visiblePage(page).locator('figure.cut-diagram svg').first();
+    // Two rings and the key's two swatches.
+    await expect(quilt.locator('rect.border')).toHaveCount(4);
     const fills = await quilt
       .locator('rect.border')
       .evaluateAll((rs) => rs.map((r) => r.getAttribute('fill')));
