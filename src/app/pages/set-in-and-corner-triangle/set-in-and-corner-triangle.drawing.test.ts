@@ -4,7 +4,6 @@ import {
   cutOf,
   cutOrNothing,
   labelsOf,
-  legibilityFaults,
   legibilitySweep,
   pickOf,
   randomLength,

@@ -3,7 +3,6 @@ import {
   cutOf,
   cutOrNothing,
   labelsOf,
-  legibilityFaults,
   legibilitySweep,
   pickOf,
   randomLength,
