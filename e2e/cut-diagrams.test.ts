@@ -172,7 +172,8 @@ const ROWS: Row[] = [
     drawings: [
       {
         pieces: 0,
-        borders: 2,
+        // Two rings and the key's two swatches.
+        borders: 4,
         scale: { of: '.border', to: '.quilt', ratio: 72 / 60 },
         caption: 'The 60 in × 80 in quilt with non-mitered borders is 72 in × 92 in overall',
       },
@@ -198,7 +199,7 @@ const ROWS: Row[] = [
     drawings: [
       {
         pieces: 0,
-        borders: 2,
+        borders: 4,
         scale: { of: '.border', to: '.quilt', ratio: 180 / 150 },
         caption: 'The 150 cm × 200 cm quilt with mitered borders is 180 cm × 230 cm overall',
       },
@@ -219,9 +220,10 @@ const ROWS: Row[] = [
     drawings: [
       {
         pieces: 5,
-        // The centre's cut square, 5 1/2 in, beside the block it sits on point in (5√2 in; the
+        // The centre's cut square, 5 1/2 in, beside the block it sits on point in (7 1/8 in as
+        // labelled; the
         // four corner triangles come before it).
-        scale: { of: '.fabric', to: '.piece:nth-of-type(5)', ratio: 5.5 / (5 * Math.SQRT2) },
+        scale: { of: '.fabric', to: '.piece:nth-of-type(5)', ratio: 5.5 / 7.125 },
         caption:
           'Block 7 1/8 in finished, 7 5/8 in unfinished; center square 5 in finished, cut ' +
           '5 1/2 in; 4 corner triangles from 2 squares of 4 1/2 in cut once on the diagonal',
@@ -236,12 +238,9 @@ const ROWS: Row[] = [
     drawings: [
       {
         pieces: 6,
-        // A corner triangle (the 5th piece) spans its square, a set-in one its own.
-        scale: {
-          of: '.piece:nth-of-type(5)',
-          to: '.piece',
-          ratio: (10 / Math.SQRT2 + 2.2225) / (10 * Math.SQRT2 + 3.175),
-        },
+        // A corner triangle (the 5th piece) spans its square, a set-in one its own: each
+        // square at the cut its label gives.
+        scale: { of: '.piece:nth-of-type(5)', to: '.piece', ratio: 9.5 / 17.5 },
         caption:
           'Cut a square of 17.5 cm twice on the diagonal for 4 set-in triangles and a square ' +
           'of 9.5 cm once on the diagonal for 2 corner triangles; the arrows show the straight grain',

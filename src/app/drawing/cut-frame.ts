@@ -1,5 +1,6 @@
-import { type CutDiagram, type DiagramShape } from './shapes';
-import { labelInside, textWidth } from './label-layout';
+import { CutDiagram, DiagramShape } from './shapes';
+import { legibleTextSize } from './display';
+import { gridCountBox, labelBox, labelInside, textWidth } from './label-layout';
 
 /**
  * The room of a drawing around what it draws: bands for labels on each side, measured in label
@@ -79,15 +80,21 @@ export function edgeLabels(
   });
   const shapes: DiagramShape[] = [];
   if (labels.top) shapes.push(across(labels.top, y - 0.5 * t));
-  if (labels.left && textWidth(labels.left, t) <= frame.height) {
+  // Beside the content and below its top, clear of what is written over it; a label longer
+  // than that may reach into the top band too.
+  const leftWidth = labels.left ? textWidth(labels.left, t) : 0;
+  const from = leftWidth <= frame.height - y ? y : 0;
+  if (labels.left && leftWidth <= frame.height - from) {
     shapes.push({
       shape: 'text',
       x: x - 0.5 * t,
-      y: labelInside(
-        y + (labels.leftSpan ?? contentHeight) / 2,
-        textWidth(labels.left, t),
-        frame.height,
-      ),
+      y:
+        from +
+        labelInside(
+          y - from + (labels.leftSpan ?? contentHeight) / 2,
+          leftWidth,
+          frame.height - from,
+        ),
       text: labels.left,
       anchor: 'middle',
       vertical: true,
@@ -103,12 +110,66 @@ export function framedDiagram(
   caption: string,
   shapes: readonly DiagramShape[],
 ): CutDiagram {
-  return {
+  return holdingLabels({
     name: caption,
     caption,
     width: frame.width,
     height: frame.height,
     textSize: frame.textSize,
     shapes,
+  });
+}
+
+/**
+ * The drawing grown where a label would stand past its edge (a label wider than a narrow
+ * drawing, a count on a short stack), so that every label is inside the picture.
+ */
+export function holdingLabels(d: CutDiagram): CutDiagram {
+  const boxes = d.shapes.flatMap((s) =>
+    s.shape === 'text'
+      ? [labelBox(s, d.textSize)]
+      : s.shape === 'grid'
+        ? (gridCountBox(s, d.textSize) ?? [])
+        : [],
+  );
+  // A side that must grow keeps a little room beyond its label.
+  const pad = 0.3 * d.textSize;
+  const low = (v: number) => (v < 0 ? v - pad : 0);
+  const high = (v: number, edge: number) => (v > edge ? v + pad : edge);
+  const left = low(Math.min(0, ...boxes.map((b) => b.left)));
+  const top = low(Math.min(0, ...boxes.map((b) => b.top)));
+  const right = high(Math.max(d.width, ...boxes.map((b) => b.right)), d.width);
+  const bottom = high(Math.max(d.height, ...boxes.map((b) => b.bottom)), d.height);
+  if (left === 0 && top === 0 && right === d.width && bottom === d.height) return d;
+  return {
+    ...d,
+    width: right - left,
+    height: bottom - top,
+    shapes: d.shapes.map((s) => moved(s, -left, -top)),
   };
+}
+
+function moved(s: DiagramShape, dx: number, dy: number): DiagramShape {
+  switch (s.shape) {
+    case 'line':
+      return { ...s, x1: s.x1 + dx, y1: s.y1 + dy, x2: s.x2 + dx, y2: s.y2 + dy };
+    case 'polygon':
+      return { ...s, points: s.points.map(([x, y]) => [x + dx, y + dy] as const) };
+    default:
+      return { ...s, x: s.x + dx, y: s.y + dy };
+  }
+}
+
+/**
+ * A drawing laid out at label height `t`, then again at larger labels while they would read
+ * smaller than `legibleTextSize` at the size the drawing comes out (labels that widen it).
+ */
+export function legibleLayout(t: number, layout: (t: number) => CutDiagram): CutDiagram {
+  let d = layout(t);
+  for (let round = 0; round < 8; round++) {
+    const needed = legibleTextSize(d.width, d.height);
+    if (d.textSize >= needed * (1 - 1e-9)) break;
+    d = layout(needed * 1.02);
+  }
+  return d;
 }

@@ -98,18 +98,30 @@ export function stripsOnFabric(
 /** A count of one or more strips or pieces. */
 export const isSome = (value: unknown): value is number => isCount(value) && value >= 1;
 
-/** A zigzag across a width at `y`, marking where a drawn fabric breaks off. */
-function breakLine(x: number, y: number, width: number, depth: number): DiagramShape[] {
+/**
+ * A zigzag across a width at `y`, marking where a drawn fabric breaks off; `down`, the same down
+ * a length at `x` (the first two numbers swap).
+ */
+export function breakLine(
+  x: number,
+  y: number,
+  width: number,
+  depth: number,
+  down = false,
+): DiagramShape[] {
   const teeth = 8;
   const step = width / teeth;
-  return Array.from({ length: teeth }, (_, i) => ({
-    shape: 'line' as const,
-    role: 'cut-line' as const,
-    x1: x + i * step,
-    y1: y - (i % 2 ? depth : 0),
-    x2: x + (i + 1) * step,
-    y2: y - (i % 2 ? 0 : depth),
-  }));
+  return Array.from({ length: teeth }, (_, i) => {
+    const [a1, b1, a2, b2] = [
+      x + i * step,
+      y - (i % 2 ? depth : 0),
+      x + (i + 1) * step,
+      y - (i % 2 ? 0 : depth),
+    ];
+    return down
+      ? { shape: 'line' as const, role: 'cut-line' as const, x1: b1, y1: a1, x2: b2, y2: a2 }
+      : { shape: 'line' as const, role: 'cut-line' as const, x1: a1, y1: b1, x2: a2, y2: b2 };
+  });
 }
 
 /** One drawn thing of a row: its size, how to draw it at a place, and the labels under it. */

@@ -34,6 +34,8 @@ export interface DiagramRect {
   height: number;
   /** A second look for pieces of another kind in one drawing (a part panel, a corner triangle). */
   alt?: boolean;
+  /** Which of the border shades a border ring (or its key) takes: 0 for border 1. */
+  shade?: number;
 }
 
 export interface DiagramPolygon {

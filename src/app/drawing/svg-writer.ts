@@ -2,7 +2,8 @@
  * The SVG writer: a drawing's shapes as one SVG element, with the look of each role. The results
  * screen shows it inline, the PDF draws the same text.
  */
-import { type CutDiagram, type DiagramGrid, type DiagramRole, type DiagramShape } from './shapes';
+import { CutDiagram, DiagramGrid, DiagramRole, DiagramShape } from './shapes';
+import { gridCountBox } from './label-layout';
 
 /** A number as SVG writes it: at most 3 decimals, no exponent for the sizes a drawing holds. */
 export function svgNumber(n: number): string {
@@ -33,6 +34,8 @@ export const DIAGRAM_COLOURS = {
   piece: '#bfe0dc',
   pieceAlt: '#f2cf9f',
   border: '#9cc9c4',
+  /** One shade a border, light and dark in turn, so that neighbours differ in grey print too. */
+  borders: ['#9cc9c4', '#f2cf9f', '#5f9e98', '#d9b8d6'],
   quilt: '#ffffff',
   leftover: '#d9d4c4',
   cut: '#b4433a',
@@ -45,7 +48,12 @@ export const DIAGRAM_COLOURS = {
 /** Every shape's look, as attributes: the screen's stylesheet and the PDF agree on it. */
 export function shapeStyle(shape: DiagramShape): Record<string, string> {
   if (shape.shape === 'text') return { fill: DIAGRAM_COLOURS.ink };
-  return roleStyle(shape.role, 'alt' in shape && !!shape.alt);
+  const style = roleStyle(shape.role, 'alt' in shape && !!shape.alt);
+  if (shape.shape === 'rect' && shape.role === 'border' && shape.shade !== undefined) {
+    const shades = DIAGRAM_COLOURS.borders;
+    return { ...style, fill: shades[Math.abs(Math.trunc(shape.shade)) % shades.length] };
+  }
+  return style;
 }
 
 /** The look of a shape in this role; `alt` for the second kind of piece or setting triangle. */
@@ -199,7 +207,10 @@ function shapeSvg(
       const sashing = shape.sashing ?? 0;
       const w = tile.width * shape.across + sashing;
       const h = tile.height * shape.down + sashing;
-      const count = `<text${attributes({ x: n(shape.x + w / 2), y: n(shape.y + h / 2), 'font-size': n(d.textSize * 1.4), 'text-anchor': 'middle', 'dominant-baseline': 'middle', fill: DIAGRAM_COLOURS.ink, 'font-weight': 'bold' })}>${escapeXml(String(shape.count))}</text>`;
+      // A count with no room on its grid is the caption's alone.
+      const count = gridCountBox(shape, d.textSize)
+        ? `<text${attributes({ x: n(shape.x + w / 2), y: n(shape.y + h / 2), 'font-size': n(d.textSize * 1.4), 'text-anchor': 'middle', 'dominant-baseline': 'middle', fill: DIAGRAM_COLOURS.ink, 'font-weight': 'bold' })}>${escapeXml(String(shape.count))}</text>`
+        : '';
       // Cells finer than a screen or printer draws come out as noise: the area is filled instead.
       if (tile.width < d.width / FINEST_CELLS || tile.height < d.width / FINEST_CELLS) {
         return `<rect${attributes({ class: 'piece-grid', x: n(shape.x), y: n(shape.y), width: n(w), height: n(h), ...style })}/>${count}`;

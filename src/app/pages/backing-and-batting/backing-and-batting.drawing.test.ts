@@ -1,7 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
-import { type Unit } from '../../shared/unit';
-import { type BackingAndBattingForm, backingAndBatting } from './backing-and-batting.calc';
+import {
+  cutOf,
+  cutOrNothing,
+  labelsOf,
+  legibilityFaults,
+  legibilitySweep,
+  onlyOf,
+  pickOf,
+  randomLength,
+  rectsOf,
+  staysInside,
+} from '../../drawing/test-helpers';
+import { Unit } from '../../shared/unit';
+import { BackingAndBattingForm, backingAndBatting } from './backing-and-batting.calc';
 import { backingAndBattingDiagrams } from './backing-and-batting.drawing';
 
 const quilt = (f: Partial<BackingAndBattingForm>): BackingAndBattingForm => ({
@@ -15,8 +26,10 @@ const quilt = (f: Partial<BackingAndBattingForm>): BackingAndBattingForm => ({
 const draw = (f: Partial<BackingAndBattingForm>, unit: Unit = 'inches') =>
   backingAndBattingDiagrams(cutOf(backingAndBatting(quilt(f), unit)));
 
-const seamsOf = (d: ReturnType<typeof draw>[number]) =>
-  d.shapes.filter((s) => s.shape === 'line' && s.role === 'seam');
+/** Where the seams run across (a seam breaks off at the quilt's label). */
+const seamsOf = (d: ReturnType<typeof draw>[number]) => [
+  ...new Set(d.shapes.flatMap((s) => (s.shape === 'line' && s.role === 'seam' ? [s.x1] : []))),
+];
 
 // The conversions' debug lines.
 beforeEach(() => {
@@ -36,6 +49,7 @@ describe('Backing and Batting drawings', () => {
     expect(outline).toMatchObject({ width: 52, height: 96, x: panels[0].x + 17 });
     expect(seamsOf(asEntered)).toHaveLength(1);
     expect(labelsOf(asEntered)).toEqual([
+      'As entered',
       '43 in',
       'quilt 52 × 96 in',
       '96 in',
@@ -91,13 +105,15 @@ describe('Backing and Batting drawings', () => {
     expect(staysInside(asEntered) && staysInside(turned)).toBe(true);
   });
 
-  it('one width needs no seam', () => {
-    const [asEntered] = draw({ width: 30, length: 30 });
+  it('one width needs no seam; a square quilt, the same turned, is drawn once', () => {
+    const [asEntered, ...more] = draw({ width: 30, length: 30 });
+    expect(more).toEqual([]);
     expect(rectsOf(asEntered, 'piece')).toHaveLength(1);
     expect(seamsOf(asEntered)).toEqual([]);
+    expect(labelsOf(asEntered)[0]).toBe('As entered and turned alike');
     expect(asEntered.caption).toBe(
-      'As entered: 1 width of 43 in fabric, 30 in long under the 30 × 30 in quilt: 5/6 yard ' +
-        '(29.99 inches).',
+      'As entered and turned alike: 1 width of 43 in fabric, 30 in long under the 30 × 30 in ' +
+        'quilt: 5/6 yard (29.99 inches).',
     );
   });
 
@@ -116,5 +132,38 @@ describe('Backing and Batting drawings', () => {
     ['part of a width', { ...good, turned: { ...panels, widths: 3.5 } }],
   ])('%s draws nothing', (_, cut) => {
     expect(backingAndBattingDiagrams(cut)).toEqual([]);
+  });
+});
+
+describe('legibility', () => {
+  it.each([
+    ['40 × 120 in', { width: 40, length: 120 }, 'inches'],
+    ['120 × 10 in', { width: 120, length: 10, overage: 3 }, 'inches'],
+    ['160 × 180 cm', { width: 160, length: 180 }, 'meters'],
+  ] as const)('%s: every label inside and legible, no seam across a label', (_, f, unit) => {
+    for (const d of draw(f, unit)) expect(legibilityFaults(d), d.caption).toEqual([]);
+  });
+
+  it('each drawing is named in it, not only in its caption', () => {
+    const [asEntered, turned] = draw({ width: 40, length: 120 });
+    expect(labelsOf(asEntered)[0]).toBe('As entered');
+    expect(labelsOf(turned)[0]).toBe('Turned');
+  });
+
+  it('a seeded sweep of entries keeps every rule', () => {
+    const sweep = legibilitySweep(
+      300,
+      (r) => ({
+        f: {
+          fabricWidth: randomLength(r, 20, 120),
+          width: randomLength(r, 5, 150),
+          length: randomLength(r, 5, 150),
+          overage: r() < 0.3 ? '' : randomLength(r, 0, 8),
+        },
+        unit: pickOf<Unit>(r, ['inches', 'meters']),
+      }),
+      ({ f, unit }) => backingAndBattingDiagrams(cutOrNothing(backingAndBatting(quilt(f), unit))),
+    );
+    expect(sweep).toBeNull();
   });
 });

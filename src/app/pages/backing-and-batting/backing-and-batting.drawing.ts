@@ -1,5 +1,5 @@
-import { type CutDiagram, type DiagramShape, pieceGrid } from '../../drawing/shapes';
-import { labelInside, textWidth } from '../../drawing/label-layout';
+import { CutDiagram, DiagramShape, pieceGrid } from '../../drawing/shapes';
+import { labelBox, labelInside, textWidth } from '../../drawing/label-layout';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
 import { isSome } from '../../drawing/cut-parts';
 import { fitsWithin, isRecord, isSize } from '../../drawing/cut-input';
@@ -45,7 +45,7 @@ function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: strin
   const { unit, fabricWidth: fabric } = c;
   const short = LENGTH_WORDS[unit].short;
   const total = p.widths * fabric;
-  const frame = cutFrame(total, p.along, { top: 1.7, left: 1.7, right: 0.5, bottom: 2.1 });
+  const frame = cutFrame(total, p.along, { top: 3.1, left: 1.7, right: 0.5, bottom: 2.1 });
   const t = frame.textSize;
   const { x, y } = frame;
   const shapes: DiagramShape[] = [...pieceGrid(x, y, fabric, p.along, p.widths, 1)];
@@ -59,36 +59,60 @@ function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: strin
     width: p.quiltAcross,
     height: p.quiltAlong,
   });
-  // Seams over the quilt too: that is where they run on its back.
+  const lengthName = lengthLabel(p.along, unit);
+  const quiltSize = `${lengthText(p.quiltAcross, unit)} × ${lengthText(p.quiltAlong, unit)} ${short}`;
+  const quiltLabel = `quilt ${quiltSize}`;
+  const quiltText: DiagramShape | null =
+    textWidth(quiltLabel, t) <= p.quiltAcross * 0.95 && t * 1.4 <= p.quiltAlong
+      ? {
+          shape: 'text',
+          x: quiltX + p.quiltAcross / 2,
+          y: quiltY + p.quiltAlong / 2 + 0.35 * t,
+          text: quiltLabel,
+          anchor: 'middle',
+        }
+      : null;
+  // Seams over the quilt too: that is where they run on its back; each breaks off where it
+  // would run through the quilt's label.
+  const gap = quiltText && labelBox(quiltText, t);
   const seams = p.widths - 1;
   if (seams <= 400) {
     for (let i = 1; i <= seams; i++) {
       const sx = x + i * fabric;
-      shapes.push({ shape: 'line', role: 'seam', x1: sx, y1: y, x2: sx, y2: y + p.along });
+      const ends =
+        gap && sx > gap.left - 0.2 * t && sx < gap.right + 0.2 * t
+          ? [
+              [y, gap.top - 0.2 * t],
+              [gap.bottom + 0.2 * t, y + p.along],
+            ]
+          : [[y, y + p.along]];
+      for (const [y1, y2] of ends) {
+        shapes.push({ shape: 'line', role: 'seam', x1: sx, y1, x2: sx, y2 });
+      }
     }
   }
 
-  // The width of a fabric width over the first one.
+  // The drawing's name at its top right, the width of one fabric width over the first.
+  shapes.push({
+    shape: 'text',
+    x: labelInside(frame.width - 0.3 * t, textWidth(heading, t), frame.width, 'end'),
+    y: 1.2 * t,
+    text: heading,
+    anchor: 'end',
+  });
   const widthLabel = lengthLabel(fabric, unit);
   shapes.push({
     shape: 'text',
-    x: labelInside(x + fabric / 2, textWidth(widthLabel, t), frame.width),
+    // From the panels' left edge at most, clear of the length label beside them.
+    x: Math.max(
+      x + textWidth(widthLabel, t) / 2,
+      labelInside(x + fabric / 2, textWidth(widthLabel, t), frame.width),
+    ),
     y: y - 0.5 * t,
     text: widthLabel,
     anchor: 'middle',
   });
-  const lengthName = lengthLabel(p.along, unit);
-  const quiltSize = `${lengthText(p.quiltAcross, unit)} × ${lengthText(p.quiltAlong, unit)} ${short}`;
-  const quiltLabel = `quilt ${quiltSize}`;
-  if (textWidth(quiltLabel, t) <= p.quiltAcross * 0.95 && t * 1.4 <= p.quiltAlong) {
-    shapes.push({
-      shape: 'text',
-      x: quiltX + p.quiltAcross / 2,
-      y: quiltY + p.quiltAlong / 2 + 0.35 * t,
-      text: quiltLabel,
-      anchor: 'middle',
-    });
-  }
+  if (quiltText) shapes.push(quiltText);
   const widths = `${numberText(p.widths)} width${p.widths === 1 ? '' : 's'}`;
   shapes.push(
     ...edgeLabels(frame, total, p.along, {
@@ -112,5 +136,10 @@ function panelsDrawing(c: BackingAndBattingCut, p: BackingPanels, heading: strin
 export function backingAndBattingDiagrams(cut: unknown): CutDiagram[] {
   const c = readCut(cut);
   if (!c) return [];
-  return [panelsDrawing(c, c.asEntered, 'As entered'), panelsDrawing(c, c.turned, 'Turned')];
+  // A square quilt turned gives the same picture: it is drawn once.
+  const a = c.asEntered;
+  if (a.quiltAcross === a.quiltAlong && a.widths === c.turned.widths) {
+    return [panelsDrawing(c, a, 'As entered and turned alike')];
+  }
+  return [panelsDrawing(c, a, 'As entered'), panelsDrawing(c, c.turned, 'Turned')];
 }

@@ -1,6 +1,16 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { type CutDiagram } from '../../drawing/shapes';
-import { cutOf, labelsOf, rectsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
+import { CutDiagram } from '../../drawing/shapes';
+import {
+  cutOf,
+  cutOrNothing,
+  labelsOf,
+  legibilitySweep,
+  pickOf,
+  randomLength,
+  rectsOf,
+  shapesOf,
+  staysInside,
+} from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { type Unit } from '../../shared/unit';
 import { type BindingForm, type BindingKind, binding } from './binding.calc';
@@ -239,5 +249,25 @@ describe('a record that does not make a drawing draws nothing', () => {
     ['part of a square', { ...good, kind: 'bias', square: 20, squares: 1.5 }],
   ])('%s', (_, cut) => {
     expect(bindingDiagrams(cut)).toEqual([]);
+  });
+});
+
+describe('legibility', () => {
+  it('a seeded sweep of entries keeps every rule', () => {
+    const sweep = legibilitySweep(
+      300,
+      (r) => ({
+        f: {
+          fabricWidth: r() < 0.3 ? '' : randomLength(r, 15, 120),
+          bindingWidth: '0',
+          dimensionWidth: randomLength(r, 5, 200),
+          dimensionLength: randomLength(r, 5, 200),
+        } as BindingForm,
+        unit: pickOf<Unit>(r, ['inches', 'meters']),
+        kind: pickOf<BindingKind>(r, ['regular', 'bias']),
+      }),
+      ({ f, unit, kind }) => bindingDiagrams(cutOrNothing(binding(f, unit, kind))),
+    );
+    expect(sweep).toBeNull();
   });
 });

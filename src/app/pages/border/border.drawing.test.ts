@@ -1,6 +1,18 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { type CutDiagram } from '../../drawing/shapes';
-import { cutOf, labelsOf, rectsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
+import { CutDiagram } from '../../drawing/shapes';
+import { shapeStyle } from '../../drawing/svg-writer';
+import {
+  cutOf,
+  cutOrNothing,
+  labelsOf,
+  legibilityFaults,
+  legibilitySweep,
+  pickOf,
+  randomLength,
+  rectsOf,
+  shapesOf,
+  staysInside,
+} from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { emptyForm } from '../../shared/form-values';
 import { type Unit } from '../../shared/unit';
@@ -32,6 +44,12 @@ const rect = (s: CutDiagram['shapes'][number]) => {
   return s;
 };
 
+/** The border rings, outermost first: the key's swatches under them left out. */
+function ringsOf(d: CutDiagram) {
+  const all = shapesOf(d, 'border').map(rect);
+  return all.filter((r) => r.y < all[0].y + all[0].height);
+}
+
 describe('the quilt with its borders, and their strips', () => {
   const QUILT = { width: 60, length: 80, border_1: 2, border_2: 4 };
   it.each([
@@ -44,6 +62,7 @@ describe('the quilt with its borders, and their strips', () => {
       stripWidths: [2.5, 4.5],
       fabric: 43,
       overall: [72, 92],
+      keys: ['Border 1: 2 in', 'Border 2: 4 in'],
       labels: [
         '72 in',
         '92 in',
@@ -66,6 +85,7 @@ describe('the quilt with its borders, and their strips', () => {
       stripWidths: [2.5, 4.5],
       fabric: 43,
       overall: [72, 92],
+      keys: ['Border 1: 2 in', 'Border 2: 4 in'],
       labels: ['Border 1: 8 strips 2 1/2 in', '5/8 yd', 'Border 2: 10 strips 4 1/2 in', '1 1/4 yd'],
       captions: [
         'The 60 in × 80 in quilt with mitered borders is 72 in × 92 in overall',
@@ -81,6 +101,7 @@ describe('the quilt with its borders, and their strips', () => {
       stripWidths: [6.5, 11.5],
       fabric: 110,
       overall: [180, 230],
+      keys: ['Border 1: 5 cm', 'Border 2: 10 cm'],
       labels: [
         '180 cm',
         '230 cm',
@@ -94,14 +115,19 @@ describe('the quilt with its borders, and their strips', () => {
         'Border 1: 7 strips 6.5 cm × 110 cm; border 2: 8 strips 11.5 cm × 110 cm',
       ],
     },
-  ])('$name', ({ f, unit, type, strips, stripWidths, fabric, overall, labels, captions }) => {
+  ])('$name', ({ f, unit, type, strips, stripWidths, fabric, overall, labels, keys, captions }) => {
     const d = drawingsOf(f, unit, type);
     expect([d.quilt.caption, d.strips?.caption]).toEqual(captions);
     expect([...labelsOf(d.quilt), ...labelsOf(d.strips!)]).toEqual(expect.arrayContaining(labels));
 
     // One ring per border, the outermost the overall size; the quilt inside them to scale.
-    const rings = shapesOf(d.quilt, 'border').map(rect);
+    const rings = ringsOf(d.quilt);
     expect(rings).toHaveLength(2);
+    // Each border its own shade, the key under the quilt naming it with its width.
+    const shades = shapesOf(d.quilt, 'border').map((r) => shapeStyle(r)['fill']);
+    expect(new Set(shades.slice(0, 2)).size).toBe(2);
+    expect(shades.slice(2)).toEqual(shades.slice(0, 2).reverse());
+    expect(labelsOf(d.quilt)).toEqual(expect.arrayContaining(keys));
     const scale = rings[0].width / overall[0];
     expect(rings[0].height / scale).toBeCloseTo(overall[1], 9);
     const quilt = rect(shapesOf(d.quilt, 'quilt')[0]);
@@ -168,7 +194,7 @@ describe('the quilt with its borders, and their strips', () => {
     expect(labelsOf(d.strips!)).toEqual(
       expect.arrayContaining(['Border 1: 7 strips 2 1/2 in', 'Border 3: 8 strips 4 1/2 in']),
     );
-    expect(shapesOf(d.quilt, 'border')).toHaveLength(2);
+    expect(ringsOf(d.quilt)).toHaveLength(2);
   });
 
   it('a border whose strips cannot be cut keeps its ring and says so', () => {
@@ -179,7 +205,7 @@ describe('the quilt with its borders, and their strips', () => {
       'miter',
     );
     expect(one.strips).toBeUndefined();
-    expect(shapesOf(one.quilt, 'border')).toHaveLength(1);
+    expect(ringsOf(one.quilt)).toHaveLength(1);
     expect(one.quilt.caption).toBe(
       'The 20 in × 20 in quilt with mitered borders is 30 in × 30 in overall; border 1: the 10 in fabric is too narrow for its strips',
     );
@@ -194,7 +220,7 @@ describe('the quilt with its borders, and their strips', () => {
     expect(two.strips!.caption).toMatch(
       /^Border 1: the 10 in fabric is too narrow for its strips; border 2: \d+ strips 2 1\/2 in × 10 in$/,
     );
-    expect(shapesOf(two.quilt, 'border')).toHaveLength(2);
+    expect(ringsOf(two.quilt)).toHaveLength(2);
     expect(isDrawable(two.strips!)).toBe(true);
   });
 
@@ -243,5 +269,65 @@ describe('a record that does not make a drawing draws nothing', () => {
     ['strips without their fabric', withBorder({ bought: null })],
   ])('%s', (_, cut) => {
     expect(borderDiagrams(cut)).toEqual([]);
+  });
+});
+
+const QUILT_BORDERS = { width: 60, length: 80, border_1: 2, border_2: 4 };
+
+describe('legibility', () => {
+  it.each([
+    ['60 × 80 in, 2 and 4 in', form(QUILT_BORDERS), 'inches'],
+    [
+      'a narrow border on a large quilt',
+      form({ width: 120, length: 120, border_1: 0.5 }),
+      'inches',
+    ],
+    [
+      'four borders',
+      form({
+        width: 70.5,
+        length: 90.25,
+        border_1: 2.25,
+        border_2: 3.75,
+        border_3: 1.5,
+        border_4: 6,
+      }),
+      'inches',
+    ],
+    [
+      'metric',
+      form({ width: 85.25, length: 132.5, border_1: 6.5, border_2: 4, fabricWidth: 48.5 }),
+      'meters',
+    ],
+  ] as const)('%s: every label inside and legible', (_, f, unit) => {
+    for (const type of ['miter', 'non-miter'] as const) {
+      for (const d of borderDiagrams(cutOf(border(f, unit, type)))) {
+        expect(legibilityFaults(d), d.caption).toEqual([]);
+      }
+    }
+  });
+
+  it('a seeded sweep of entries keeps every rule', () => {
+    const sweep = legibilitySweep(
+      300,
+      (r) => {
+        const some = (p: number) => (r() < p ? randomLength(r, 0.25, 12) : '');
+        return {
+          f: form({
+            fabricWidth: r() < 0.3 ? '' : randomLength(r, 15, 120),
+            width: randomLength(r, 10, 150),
+            length: randomLength(r, 10, 150),
+            border_1: randomLength(r, 0.25, 12),
+            border_2: some(0.5),
+            border_3: some(0.3),
+            border_4: some(0.2),
+          }),
+          unit: pickOf<Unit>(r, ['inches', 'meters']),
+          type: pickOf<BorderType>(r, ['miter', 'non-miter']),
+        };
+      },
+      ({ f, unit, type }) => borderDiagrams(cutOrNothing(border(f, unit, type))),
+    );
+    expect(sweep).toBeNull();
   });
 });

@@ -1,6 +1,12 @@
 import { type CutDiagram, type DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
 import { textWidth } from '../../drawing/label-layout';
-import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
+import {
+  cutFrame,
+  edgeLabels,
+  framedDiagram,
+  holdingLabels,
+  legibleLayout,
+} from '../../drawing/cut-frame';
 import { counted, isSome, stackedHeight, stripsOnFabric } from '../../drawing/cut-parts';
 import { isRecord, isSize } from '../../drawing/cut-input';
 import { numberText } from '../../shared/number-text';
@@ -92,11 +98,12 @@ function stripsInWords(cut: BorderCut): string[] {
 function quiltDrawing(cut: BorderCut, stripsInCaption: boolean): CutDiagram {
   const { overall, unit } = cut;
   const mark = LENGTH_WORDS[unit].short;
+  // Under the quilt, a key: each border's shade with its name and width.
   const frame = cutFrame(overall.width, overall.length, {
     top: 1.6,
     left: SIDE,
     right: MARGIN,
-    bottom: MARGIN,
+    bottom: MARGIN + 0.4 + KEY_LINE * cut.borders.length,
   });
   const size = (s: { width: number; length: number }) =>
     `${numberText(s.width)} ${mark} × ${numberText(s.length)} ${mark}`;
@@ -110,7 +117,36 @@ function quiltDrawing(cut: BorderCut, stripsInCaption: boolean): CutDiagram {
       left: `${numberText(overall.length)} ${mark}`,
     }),
     ...rings(cut, frame.x, frame.y, frame.textSize),
+    ...borderKey(cut, frame.x, frame.y + overall.length + 0.4 * frame.textSize, frame.textSize),
   ]);
+}
+
+/** Height of a line of the border key, in label heights. */
+const KEY_LINE = 1.4;
+
+/** "Border 1: 2 1/2 in" beside a swatch of the border's shade, one line each, from (x, y). */
+function borderKey(cut: BorderCut, x: number, y: number, t: number): DiagramShape[] {
+  const mark = LENGTH_WORDS[cut.unit].short;
+  return cut.borders.flatMap((b, i): DiagramShape[] => {
+    const top = y + i * KEY_LINE * t;
+    return [
+      {
+        shape: 'rect',
+        role: 'border',
+        shade: b.number - 1,
+        x,
+        y: top + 0.2 * t,
+        width: 1.6 * t,
+        height: 0.9 * t,
+      },
+      {
+        shape: 'text',
+        x: x + 2 * t,
+        y: top + t,
+        text: `Border ${b.number}: ${lengthText(b.width, cut.unit)} ${mark}`,
+      },
+    ];
+  });
 }
 
 /**
@@ -144,21 +180,37 @@ function stripsDrawing(cut: BorderCut): CutDiagram {
         }).textSize;
       }),
   );
-  // The amount stands along the fabric's side where it fits, else it joins the heading; labels
-  // shrink only where a heading would be wider than its fabric.
+  // The amount stands along the fabric's side where it fits, else under the heading.
   const amounts = borders.map((b) =>
     b.cutLength === null ? '' : `${UNITS[unit].amount(b.cutLength)} ${mark.amountShort}`,
   );
   const alongside = borders.map(
     (b, i) => b.bought !== null && textWidth(amounts[i], largest) < fabricHeight(b),
   );
+  // An amount with no room along its fabric takes a line of its own under the heading.
   const headings = borders.map((b, i) => {
     const title = `Border ${b.number}`;
-    const strips = stripsText(b, cut) + (amounts[i] && !alongside[i] ? `, ${amounts[i]}` : '');
-    return columns === 1 ? [`${title}: ${strips}`] : [title, strips];
+    const strips = stripsText(b, cut);
+    const amount = amounts[i] && !alongside[i] ? [amounts[i]] : [];
+    return columns === 1 ? [`${title}: ${strips}`, ...amount] : [title, strips, ...amount];
   });
-  const longest = Math.max(...headings.flat().map((h) => textWidth(h, 1)));
-  const t = Math.min(largest, fabric / (longest - MARGIN));
+  // A heading wider than its fabric widens its column rather than shrinking every label; the
+  // labels then grow until they read at the wider drawing's size.
+  return legibleLayout(largest, (t) => stripsLayout(cut, headings, alongside, amounts, second, t));
+}
+
+function stripsLayout(
+  cut: BorderCut,
+  headings: string[][],
+  alongside: boolean[],
+  amounts: string[],
+  second: number,
+  t: number,
+): CutDiagram {
+  const { fabricWidth: fabric, borders } = cut;
+  const cap = 4 * fabric;
+  const columnWidth = (from: number, to: number) =>
+    Math.max(fabric, ...headings.slice(from, to).flatMap((h) => h.map((l) => textWidth(l, t))));
   const pieces = borders.reduce((sum, b) => sum + (b.strips ?? 0), 0);
 
   const shapes: DiagramShape[] = [];
@@ -167,7 +219,7 @@ function stripsDrawing(cut: BorderCut): CutDiagram {
   let bottom = 0;
   borders.forEach((b, i) => {
     if (i === second) {
-      x0 += fabric + (SIDE + 1) * t;
+      x0 += columnWidth(0, second) + (SIDE + 1) * t;
       y = 0;
     }
     headings[i].forEach((text, line) => {
@@ -204,14 +256,14 @@ function stripsDrawing(cut: BorderCut): CutDiagram {
 
   const words = stripsInWords(cut).join('; ');
   const caption = words.charAt(0).toUpperCase() + words.slice(1);
-  return {
+  return holdingLabels({
     name: caption,
     caption,
-    width: x0 + fabric + MARGIN * t,
+    width: x0 + columnWidth(second === borders.length ? 0 : second, borders.length) + MARGIN * t,
     height: bottom + MARGIN * t,
     textSize: t,
     shapes,
-  };
+  });
 }
 
 /** Where the second column starts: the split of the heights in order that leaves the least tall. */
@@ -244,17 +296,9 @@ function rings(cut: BorderCut, x0: number, y0: number, t: number): DiagramShape[
       width: overall.width - 2 * inset,
       height: overall.length - 2 * inset,
     };
-    shapes.push({ shape: 'rect', role: 'border', ...outer });
+    // Its shade is the key's: the key under the quilt names it with its width.
+    shapes.push({ shape: 'rect', role: 'border', shade: b.number - 1, ...outer });
     shapes.push(...cornerSeams(outer, b.width, cut.mitered));
-    if (b.width >= 0.9 * t) {
-      shapes.push({
-        shape: 'text',
-        x: outer.x + outer.width / 2,
-        y: outer.y + b.width / 2 + 0.35 * t,
-        text: String(b.number),
-        anchor: 'middle',
-      });
-    }
     inset += b.width;
   }
   const q = { x: x0 + inset, y: y0 + inset, width: quilt.width, height: quilt.length };

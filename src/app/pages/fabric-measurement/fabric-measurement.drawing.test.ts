@@ -1,8 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DiagramLine } from '../../drawing/shapes';
-import { cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
-import { type Unit } from '../../shared/unit';
-import { type FabricMeasurementForm, fabricMeasurement } from './fabric-measurement.calc';
+import { DiagramLine } from '../../drawing/shapes';
+import {
+  cutOf,
+  cutOrNothing,
+  labelsOf,
+  legibilityFaults,
+  legibilitySweep,
+  onlyOf,
+  pickOf,
+  randomLength,
+  rectsOf,
+  staysInside,
+} from '../../drawing/test-helpers';
+import { Unit } from '../../shared/unit';
+import { FabricMeasurementForm, fabricMeasurement } from './fabric-measurement.calc';
 import { fabricMeasurementDiagrams } from './fabric-measurement.drawing';
 
 const form = (f: Partial<FabricMeasurementForm>): FabricMeasurementForm => ({
@@ -76,6 +87,15 @@ describe('Fabric Measurement drawing', () => {
       '1/6 yd',
       '6 in on a ruler of 1 yard marked every 1/8 yard: rounded up to the next cut it is 1/6 yard (6.12 in).',
     ],
+    // The table's 1/3 yard is 0.333 yard, a hair under 12 in: no rounding up, the mark at the end.
+    [
+      { unit: 12 },
+      'inches',
+      12,
+      12,
+      '1/3 yd',
+      '12 in on a ruler of 1 yard marked every 1/8 yard: 1/3 yard.',
+    ],
     [
       { unit: 36 },
       'inches',
@@ -141,5 +161,37 @@ describe('Fabric Measurement drawing', () => {
     ['an endless ruler', { unit: 'inches', length: 1e300, fractionLength: 1e300, fraction: '1' }],
   ])('%s draws nothing', (_, cut) => {
     expect(fabricMeasurementDiagrams(cut)).toEqual([]);
+  });
+});
+
+describe('legibility', () => {
+  it.each([
+    [{ unit: 12 }, 'inches'],
+    [{ unit: 97.75 }, 'meters'],
+    [{ unit: 0.25 }, 'inches'],
+    [{ unit: 99999 }, 'inches'],
+  ] as const)('%o in %s: every label inside and legible, no mark across a label', (f, unit) => {
+    const { d } = bar(f, unit);
+    expect(legibilityFaults(d)).toEqual([]);
+  });
+
+  it('a seeded sweep of lengths keeps every rule, the mark never short of the piece', () => {
+    const sweep = legibilitySweep(
+      300,
+      (r) => ({
+        f: form({ unit: randomLength(r, 0.25, 400) }),
+        unit: pickOf<Unit>(r, ['inches', 'meters']),
+      }),
+      ({ f, unit }) => {
+        const drawings = fabricMeasurementDiagrams(cutOrNothing(fabricMeasurement(f, unit)));
+        for (const d of drawings) {
+          const piece = onlyOf(d, 'rect', 'piece');
+          const mark = onlyOf(d, 'line', 'cut-line');
+          expect(mark.x1).toBeGreaterThanOrEqual(piece.x + piece.width - 1e-9);
+        }
+        return drawings;
+      },
+    );
+    expect(sweep).toBeNull();
   });
 });

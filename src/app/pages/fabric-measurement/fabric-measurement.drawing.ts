@@ -90,15 +90,16 @@ function measuringBar(c: FabricMeasurementCut): CutDiagram {
   // The whole units named under the bar, as many as have room.
   const widest = textWidth(`${numberText(units)} ${words.amountShort}`, t) + t;
   const every = niceStep(widest / sale);
+  // The cut's mark: where the fraction of a yard (metre) ends, never short of the piece (the
+  // tables' 1/3 is 0.333 of a yard, a hair under 12 in).
+  const markX = x + Math.max(fractionLength, length);
   for (let u = 0; u <= units; u += every) {
     const text = u === 0 ? '0' : `${numberText(u)} ${words.amountShort}`;
-    shapes.push({
-      shape: 'text',
-      x: labelInside(x + u * sale, textWidth(text, t), frame.width),
-      y: bottom + 1.2 * t,
-      text,
-      anchor: 'middle',
-    });
+    const half = textWidth(text, t) / 2;
+    const at = labelInside(x + u * sale, 2 * half, frame.width);
+    // A whole unit the mark runs through is named by the mark's own label under it.
+    if (Math.abs(markX - at) < half + 0.2 * t) continue;
+    shapes.push({ shape: 'text', x: at, y: bottom + 1.2 * t, text, anchor: 'middle' });
   }
   const lengthName = lengthLabel(length, unit);
   shapes.push({
@@ -108,8 +109,6 @@ function measuringBar(c: FabricMeasurementCut): CutDiagram {
     text: lengthName,
     anchor: 'middle',
   });
-  // Where the fraction of a yard (metre) ends: the length rounded up to a cut, or the same.
-  const markX = x + fractionLength;
   shapes.push({
     shape: 'line',
     role: 'cut-line',
@@ -130,7 +129,8 @@ function measuringBar(c: FabricMeasurementCut): CutDiagram {
   const ruler =
     `${lengthName} on a ruler of ${amountWords(numberText(units), unit)} ` +
     `marked every ${stepWords}`;
-  const rounded = fractionLength !== length;
+  // Only a cut longer than the piece is a rounding up.
+  const rounded = fractionLength > length * (1 + 1e-9);
   const caption = rounded
     ? `${ruler}: rounded up to the next cut it is ${amountWords(fraction, unit)} ` +
       `(${lengthLabel(fractionLength, unit)}).`

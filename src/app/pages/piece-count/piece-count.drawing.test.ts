@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { areaOf, cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
-import { type Unit } from '../../shared/unit';
-import { type PieceCountForm, pieceCount } from './piece-count.calc';
+import {
+  areaOf,
+  cutOf,
+  cutOrNothing,
+  labelsOf,
+  legibilityFaults,
+  legibilitySweep,
+  onlyOf,
+  pickOf,
+  randomLength,
+  rectsOf,
+  staysInside,
+} from '../../drawing/test-helpers';
+import { Unit } from '../../shared/unit';
+import { PieceCountForm, pieceCount } from './piece-count.calc';
 import { pieceCountDiagrams } from './piece-count.drawing';
 
 const entries = (
@@ -89,5 +101,44 @@ describe('Piece Count drawings', () => {
     ['a fraction of a piece', { ...good, turned: { across: 1.5, down: 2, count: 3 } }],
   ])('%s draws nothing', (_, cut) => {
     expect(pieceCountDiagrams(cut)).toEqual([]);
+  });
+});
+
+describe('legibility', () => {
+  const drawAll = (f: PieceCountForm, unit: Unit) =>
+    pieceCountDiagrams(cutOrNothing(pieceCount(f, unit)));
+  it.each([
+    ['a 2 1/2 × 43 in strip cut into squares', entries(2.5, 2.5, 2.5, 43)],
+    ['a 2 1/2 × 43 in strip from a fat quarter', entries(2.5, 43, 18, 44)],
+    ['tiny pieces from a wide fabric', entries(0.5, 0.5, 60, 4)],
+  ])('%s: every label inside and legible', (_, f) => {
+    for (const d of draw(f)) expect(legibilityFaults(d), d.caption).toEqual([]);
+  });
+
+  it('a square piece turned is the same picture: drawn once, its caption saying so', () => {
+    const drawings = draw(entries(2.5, 2.5, 2.5, 43));
+    expect(drawings).toHaveLength(1);
+    expect(drawings[0].caption).toBe(
+      'As entered and turned alike: 1 across × 17 down, 17 pieces of 2 1/2 × 2 1/2 in from ' +
+        '2 1/2 × 43 in fabric; the leftover is shaded.',
+    );
+    expect(draw(entries(2.5, 4, 42, 36))).toHaveLength(2);
+  });
+
+  it('a seeded sweep of entries keeps every rule', () => {
+    const sweep = legibilitySweep(
+      300,
+      (r) => ({
+        f: entries(
+          randomLength(r, 0.25, 20),
+          randomLength(r, 0.25, 50),
+          randomLength(r, 1, 60),
+          randomLength(r, 1, 150),
+        ),
+        unit: pickOf<Unit>(r, ['inches', 'meters']),
+      }),
+      ({ f, unit }) => drawAll(f, unit),
+    );
+    expect(sweep).toBeNull();
   });
 });

@@ -96,10 +96,17 @@ function fabricDrawing(
   return framedDiagram(frame, caption, shapes);
 }
 
+/** The heading of a drawing that stands for both orientations. */
+export const SAME = 'As entered and turned alike';
+
 /** The fabric with its grid of cut pieces, as entered and turned. */
 export function pieceCountDiagrams(cut: unknown): CutDiagram[] {
   const c = readCut(cut);
   if (!c) return [];
+  // A square piece turned gives the same picture: it is drawn once.
+  if (c.piece.width === c.piece.length) {
+    return [fabricDrawing(c, c.asEntered, c.piece.width, c.piece.length, SAME)];
+  }
   return [
     fabricDrawing(c, c.asEntered, c.piece.width, c.piece.length, 'As entered'),
     fabricDrawing(c, c.turned, c.piece.length, c.piece.width, 'Turned'),

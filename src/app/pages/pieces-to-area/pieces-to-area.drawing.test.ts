@@ -1,7 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { areaOf, cutOf, labelsOf, onlyOf, rectsOf, staysInside } from '../../drawing/test-helpers';
-import { type Unit } from '../../shared/unit';
-import { type PiecesToAreaForm, piecesToArea } from './pieces-to-area.calc';
+import {
+  areaOf,
+  cutOf,
+  cutOrNothing,
+  labelsOf,
+  legibilityFaults,
+  legibilitySweep,
+  onlyOf,
+  pickOf,
+  randomLength,
+  rectsOf,
+  staysInside,
+} from '../../drawing/test-helpers';
+import { Unit } from '../../shared/unit';
+import { PiecesToAreaForm, piecesToArea } from './pieces-to-area.calc';
 import { piecesToAreaDiagrams } from './pieces-to-area.drawing';
 
 const form = (
@@ -93,5 +105,42 @@ describe('Pieces to Area drawings', () => {
     ['an amount that is no amount', { ...good, turned: { ...asEntered, needed: 'NaN' } }],
   ])('%s draws nothing', (_, cut) => {
     expect(piecesToAreaDiagrams(cut)).toEqual([]);
+  });
+});
+
+describe('legibility', () => {
+  const entries = (fabricWidth: number | string, piecesNumber: number, w: number, l: number) =>
+    ({ fabricWidth, piecesNumber, pieceWidth: w, pieceLength: l }) as PiecesToAreaForm;
+  it.each([
+    ['200 pieces 5 × 5 in', entries('', 200, 5, 5)],
+    ['1,000 pieces 2 1/2 × 2 1/2 in', entries('', 1000, 2.5, 2.5)],
+    ['528 pieces on a narrow fabric', entries(20, 528, 11.75, 11.75)],
+    ['one piece wider than the fabric', entries(20, 3, 30, 4)],
+  ])('%s: every label inside and legible', (_, f) => {
+    for (const d of draw(f)) expect(legibilityFaults(d), d.caption).toEqual([]);
+  });
+
+  it('square pieces are drawn once, the caption saying both orientations are alike', () => {
+    const drawings = draw(entries('', 200, 5, 5));
+    expect(drawings).toHaveLength(1);
+    expect(drawings[0].caption).toMatch(/^As entered and turned alike: 200 pieces of 5 × 5 in/);
+    expect(labelsOf(drawings[0])).toContain('3.48 yd needed, 3 1/2 yd to cut');
+  });
+
+  it('a seeded sweep of entries keeps every rule', () => {
+    const sweep = legibilitySweep(
+      300,
+      (r) => ({
+        f: entries(
+          randomLength(r, 10, 60),
+          1 + Math.floor(r() * 3000),
+          randomLength(r, 0.5, 20),
+          randomLength(r, 0.5, 20),
+        ),
+        unit: pickOf<Unit>(r, ['inches', 'meters']),
+      }),
+      ({ f, unit }) => piecesToAreaDiagrams(cutOrNothing(piecesToArea(f, unit))),
+    );
+    expect(sweep).toBeNull();
   });
 });

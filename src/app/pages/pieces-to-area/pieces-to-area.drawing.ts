@@ -141,10 +141,14 @@ function notFitting(c: PiecesToAreaCut, l: LaidPieces, heading: string): CutDiag
 export function piecesToAreaDiagrams(cut: unknown): CutDiagram[] {
   const c = readCut(cut);
   if (!c) return [];
-  const orientations: [LaidPieces, string][] = [
-    [c.asEntered, 'As entered'],
-    [c.turned, 'Turned'],
-  ];
+  // A square piece turned gives the same picture: it is drawn once.
+  const orientations: [LaidPieces, string][] =
+    c.asEntered.across === c.asEntered.along
+      ? [[c.asEntered, 'As entered and turned alike']]
+      : [
+          [c.asEntered, 'As entered'],
+          [c.turned, 'Turned'],
+        ];
   return orientations.map(([l, heading]) =>
     l.perRow > 0 ? laidDrawing(c, l, heading) : notFitting(c, l, heading),
   );

@@ -9,8 +9,15 @@ import {
 } from '../../drawing/shapes';
 import { textWidth } from '../../drawing/label-layout';
 import { diagramSvg } from '../../drawing/svg-writer';
-import { labelsOf } from '../../drawing/test-helpers';
-import { type Unit } from '../../shared/unit';
+import {
+  cutOrNothing,
+  labelsOf,
+  legibilityFaults,
+  legibilitySweep,
+  pickOf,
+  randomLength,
+} from '../../drawing/test-helpers';
+import { Unit } from '../../shared/unit';
 import {
   INITIAL_FORM,
   type QuiltLayoutCut,
@@ -295,5 +302,48 @@ describe("the fabric table's strips", () => {
     expect(quiltLayoutDiagrams(damaged).map((d) => d.caption)).toEqual([
       quiltLayoutDiagrams(cut)[0].caption,
     ]);
+  });
+});
+
+describe('legibility', () => {
+  it.each<[string, Partial<QuiltLayoutForm>, Setting]>([
+    ['1 × 10,000 blocks', { block: 1, width: 1, length: 10000 }, 'straight'],
+    ['10,000 × 1 blocks', { block: 1, width: 10000, length: 1 }, 'straight'],
+    ['sashing 20 times the block', { block: 1, sashing: 20, width: 60, length: 80 }, 'straight'],
+    ['84 × 92 on point', { block: 12, width: 84, length: 92 }, 'on-point'],
+  ])('%s: every label inside and legible, blocks still shown', (_, entries, setting) => {
+    const d = drawn(entries, 'inches', setting);
+    expect(legibilityFaults(d)).toEqual([]);
+    // A block stays at least a fiftieth of the drawing's longer side (6 px on a phone).
+    expect(Number(entries.block) * 50).toBeGreaterThanOrEqual(Math.max(d.width, d.height));
+  });
+
+  it('a top drawn in part keeps the whole size in its labels and says so', () => {
+    const d = drawn({ block: 1, width: 1, length: 10000 }, 'inches', 'straight');
+    expect(labelsOf(d)).toEqual(['1 in', '10000 in']);
+    expect(d.caption).toBe(
+      '1 × 10000 blocks, 10000 in all; the top finishes 1 in × 10000 in; drawn in part, ' +
+        '1 × 6 blocks from its corner',
+    );
+    expect(withRole(d, 'cut-line').length).toBeGreaterThan(0);
+  });
+
+  it('a seeded sweep of entries keeps every rule', () => {
+    const sweep = legibilitySweep(
+      300,
+      (r) => ({
+        f: {
+          ...INITIAL_FORM,
+          block: randomLength(r, 0.5, 24),
+          sashing: r() < 0.5 ? '' : randomLength(r, 0.25, 30),
+          width: randomLength(r, 1, 400),
+          length: randomLength(r, 1, 400),
+        },
+        unit: pickOf<Unit>(r, ['inches', 'meters']),
+        setting: pickOf<Setting>(r, ['straight', 'on-point']),
+      }),
+      ({ f, unit, setting }) => quiltLayoutDiagrams(cutOrNothing(quiltLayout(f, unit, setting))),
+    );
+    expect(sweep).toBeNull();
   });
 });

@@ -5,8 +5,8 @@ import {
   pieceGrid,
 } from '../../drawing/shapes';
 import { cutFrame, edgeLabels, framedDiagram } from '../../drawing/cut-frame';
+import { breakLine, isSome } from '../../drawing/cut-parts';
 import { fitsWithin, isCount, isRecord, isSize } from '../../drawing/cut-input';
-import { isSome } from '../../drawing/cut-parts';
 import { stripDiagram } from '../../drawing/strip-drawing';
 import { LENGTH_WORDS, lengthLabel } from '../../units/length-labels';
 import { type Unit, isUnit } from '../../shared/unit';
@@ -95,20 +95,55 @@ function caption(l: QuiltLayoutCut): string {
   return `${grid}, ${all}; ${top}`;
 }
 
+/** A drawn block is at least this part of the drawing's longer side (about 8 px on a phone). */
+const BLOCK_PART = 40;
+/** A drawn top is at most this many times longer than it is wide. */
+const LONGEST = 6;
+
+/**
+ * The rows and columns a straight top is drawn with: all of them, or as many from its corner as
+ * keep its blocks visible (sashing far wider than the blocks) and its shape one that fits a screen
+ * (a single row of many blocks); the rest is broken off.
+ */
+function shownPart(l: QuiltLayoutCut): { across: number; down: number } {
+  const cell = l.block + l.sashing;
+  const fit = (side: number, count: number) =>
+    Math.min(count, Math.max(1, Math.floor((side - l.sashing) / cell)));
+  const drawn = (count: number) => count * cell + l.sashing;
+  let across = fit(BLOCK_PART * l.block, l.across);
+  let down = fit(BLOCK_PART * l.block, l.down);
+  down = fit(LONGEST * drawn(across), down);
+  across = fit(LONGEST * drawn(down), across);
+  return { across, down };
+}
+
 function topDiagram(l: QuiltLayoutCut): CutDiagram {
-  const width = l.topWidth;
-  const length = l.topLength;
+  const shown = l.setting === 'straight' ? shownPart(l) : l;
+  const cutAcross = shown.across < l.across;
+  const cutDown = shown.down < l.down;
+  const cell = l.block + l.sashing;
+  const width = cutAcross ? shown.across * cell + l.sashing : l.topWidth;
+  const length = cutDown ? shown.down * cell + l.sashing : l.topLength;
+  const drawn = { ...l, ...shown, topWidth: width, topLength: length };
   const frame = cutFrame(width, length, { top: 1.7, left: 1.7, right: 0.5, bottom: 0.5 });
   const { x, y } = frame;
+  const depth = Math.min(width, length) / 12;
   const shapes: DiagramShape[] = [
     { shape: 'rect', role: 'quilt', x, y, width, height: length },
-    ...(l.setting === 'straight' ? straightShapes(l, x, y) : onPointShapes(l, x, y)),
+    ...(l.setting === 'straight' ? straightShapes(drawn, x, y) : onPointShapes(l, x, y)),
+    ...(cutDown ? breakLine(x, y + length, width, depth) : []),
+    ...(cutAcross ? breakLine(y, x + width, length, depth, true) : []),
+    // The labels give the whole top's size, broken off or not.
     ...edgeLabels(frame, width, length, {
-      top: sizeLabel(width, l.unit),
-      left: sizeLabel(length, l.unit),
+      top: sizeLabel(l.topWidth, l.unit),
+      left: sizeLabel(l.topLength, l.unit),
     }),
   ];
-  return framedDiagram(frame, caption(l), shapes);
+  const part =
+    cutAcross || cutDown
+      ? `; drawn in part, ${shown.across} × ${shown.down} blocks from its corner`
+      : '';
+  return framedDiagram(frame, caption(l) + part, shapes);
 }
 
 /** Blocks in rows; with sashing, the strips under them and a cornerstone at every crossing. */

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { type CutDiagram } from '../../drawing/shapes';
-import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
+import { CutDiagram } from '../../drawing/shapes';
+import {
+  cutOf,
+  cutOrNothing,
+  labelsOf,
+  legibilitySweep,
+  pickOf,
+  randomLength,
+  shapesOf,
+  statedLength,
+  staysInside,
+} from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { type Unit } from '../../shared/unit';
 import { setInAndCornerTriangle } from './set-in-and-corner-triangle.calc';
@@ -49,7 +59,11 @@ describe('the two squares with their cutting lines', () => {
     const corners = pieces.filter((p) => p.alt);
     expect(setIns).toHaveLength(4);
     expect(corners).toHaveLength(2);
-    expect(bounds(corners) / bounds(setIns)).toBeCloseTo(corner / setIn, 4);
+    // Each square drawn at the size its label states (the rounded-up cut, not the exact one).
+    expect(bounds(setIns)).toBeCloseTo(statedLength(labels[0]), 9);
+    expect(bounds(corners)).toBeCloseTo(statedLength(labels[2]), 9);
+    expect(setIn).toBeLessThan(bounds(setIns));
+    expect(corner).toBeLessThan(bounds(corners));
 
     // Two diagonals across the set-in square, one across the corner square.
     const cuts = shapesOf(d, 'cut-line');
@@ -74,5 +88,27 @@ describe('a record that does not make a drawing draws nothing', () => {
     ['an endless square', { ...good, setIn: Number.POSITIVE_INFINITY }],
   ])('%s', (_, cut) => {
     expect(setInAndCornerTriangleDiagrams(cut)).toEqual([]);
+  });
+});
+
+describe('legibility', () => {
+  it('a seeded sweep of sides keeps every rule, each square at the size its label states', () => {
+    const sweep = legibilitySweep(
+      200,
+      (r) => ({ side: randomLength(r, 0.5, 40), unit: pickOf<Unit>(r, ['inches', 'meters']) }),
+      ({ side, unit }) => {
+        const drawings = setInAndCornerTriangleDiagrams(
+          cutOrNothing(setInAndCornerTriangle({ length: side }, unit)),
+        );
+        for (const d of drawings) {
+          const pieces = shapesOf(d, 'piece') as Polygon[];
+          const [setIn, , corner] = labelsOf(d);
+          expect(bounds(pieces.filter((p) => !p.alt))).toBeCloseTo(statedLength(setIn), 9);
+          expect(bounds(pieces.filter((p) => p.alt))).toBeCloseTo(statedLength(corner), 9);
+        }
+        return drawings;
+      },
+    );
+    expect(sweep).toBeNull();
   });
 });

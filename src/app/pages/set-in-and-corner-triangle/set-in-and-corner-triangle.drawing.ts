@@ -23,8 +23,9 @@ export function setInAndCornerTriangleDiagrams(value: unknown): CutDiagram[] {
   if (!cut) return [];
   const size = UNITS[cut.unit].cuttingSize;
   const mark = LENGTH_WORDS[cut.unit].short;
-  const q = cut.setIn;
-  const h = cut.corner;
+  // Each square drawn at the size its label gives, the rounded-up cut.
+  const q = UNITS[cut.unit].cutLength(cut.setIn);
+  const h = UNITS[cut.unit].cutLength(cut.corner);
   const row = labelledRow([
     {
       width: q,

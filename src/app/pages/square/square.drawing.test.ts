@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
+import {
+  cutOf,
+  cutOrNothing,
+  labelsOf,
+  legibilitySweep,
+  pickOf,
+  shapesOf,
+  statedLength,
+  staysInside,
+} from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { type Unit } from '../../shared/unit';
 import { type StartingDimension, squareInASquare } from './square.calc';
@@ -70,13 +79,9 @@ describe('the block and the squares to cut', () => {
     const xs = centre.points.map(([x]) => x);
     const side = Math.max(...xs) - Math.min(...xs);
 
-    // The squares to cut, to the block's scale: the centre's cut square and a corner square.
-    const cut = cutOf(outcome) as { outside: number; insideUnfinished: number; corner: number };
+    // The block and the squares to cut each drawn at the size its label states.
     const squares = shapesOf(d, 'fabric').map((s) => (s.shape === 'rect' ? s.width : 0));
-    expect(squares.map((w) => w / side)).toEqual([
-      expect.closeTo(cut.insideUnfinished / cut.outside, 9),
-      expect.closeTo(cut.corner / cut.outside, 9),
-    ]);
+    expect([side, ...squares]).toEqual(labels.map((l) => expect.closeTo(statedLength(l), 9)));
     expect(shapesOf(d, 'cut-line')).toHaveLength(1);
     expect(isDrawable(d)).toBe(true);
     expect(staysInside(d)).toBe(true);
@@ -97,5 +102,31 @@ describe('a record that does not make a drawing draws nothing', () => {
     ['an inside square that does not fit the outside one', { ...good, outside: 9 }],
   ])('%s', (_, cut) => {
     expect(squareDiagrams(cut)).toEqual([]);
+  });
+});
+
+describe('legibility', () => {
+  it('a seeded sweep of entries keeps every rule, each square at the size its label states', () => {
+    const sweep = legibilitySweep(
+      200,
+      (r) => ({
+        f: {
+          lengthInteger: String(1 + Math.floor(r() * 40)),
+          lengthFraction: pickOf(r, ['0', '0.125', '0.25', '0.5', '0.875']),
+        },
+        unit: pickOf<Unit>(r, ['inches', 'meters']),
+        start: pickOf<StartingDimension>(r, ['inside', 'outside']),
+      }),
+      ({ f, unit, start }) => {
+        const drawings = squareDiagrams(cutOrNothing(squareInASquare(f, unit, start)));
+        for (const d of drawings) {
+          const sizes = labelsOf(d).filter((l) => /\d (in|cm)$/.test(l));
+          const squares = shapesOf(d, 'fabric').map((s) => (s.shape === 'rect' ? s.width : 0));
+          expect(squares).toEqual(sizes.slice(1).map((l) => expect.closeTo(statedLength(l), 9)));
+        }
+        return drawings;
+      },
+    );
+    expect(sweep).toBeNull();
   });
 });

@@ -31,9 +31,11 @@ export function squareDiagrams(value: unknown): CutDiagram[] {
   const size = UNITS[cut.unit].cuttingSize;
   const mark = LENGTH_WORDS[cut.unit].short;
   const text = (length: number) => `${size(length)} ${mark}`;
-  const s = cut.outside;
-  const u = cut.insideUnfinished;
-  const h = cut.corner;
+  // Each square drawn at the size its label gives, the rounded-up cut.
+  const drawn = UNITS[cut.unit].cutLength;
+  const s = drawn(cut.outside);
+  const u = drawn(cut.insideUnfinished);
+  const h = drawn(cut.corner);
 
   const row = labelledRow([
     { width: s, height: s, draw: (x, y) => block(x, y, s), labels: ['Block', text(s)] },
@@ -55,9 +57,9 @@ export function squareDiagrams(value: unknown): CutDiagram[] {
   ]);
 
   const caption =
-    `Block ${text(s)} finished, ${text(cut.outsideUnfinished)} unfinished; center square ` +
-    `${text(cut.inside)} finished, cut ${text(u)}; 4 corner triangles from 2 squares of ` +
-    `${text(h)} cut once on the diagonal`;
+    `Block ${text(cut.outside)} finished, ${text(cut.outsideUnfinished)} unfinished; center square ` +
+    `${text(cut.inside)} finished, cut ${text(cut.insideUnfinished)}; 4 corner triangles from 2 squares of ` +
+    `${text(cut.corner)} cut once on the diagonal`;
   return [{ name: caption, caption, ...row }];
 }
 

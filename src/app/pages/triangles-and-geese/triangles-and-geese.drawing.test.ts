@@ -1,5 +1,14 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { cutOf, labelsOf, shapesOf, staysInside } from '../../drawing/test-helpers';
+import {
+  cutOf,
+  cutOrNothing,
+  labelsOf,
+  legibilitySweep,
+  pickOf,
+  randomLength,
+  shapesOf,
+  staysInside,
+} from '../../drawing/test-helpers';
 import { isDrawable } from '../calculate-results/diagrams';
 import { type Unit } from '../../shared/unit';
 import { type TriangleKind, trianglesAndGeese } from './triangles-and-geese.calc';
@@ -161,5 +170,45 @@ describe('a record that does not make a drawing draws nothing', () => {
     ['a seam wider than the piece', { ...good, seam: 4 }],
   ])('%s', (_, cut) => {
     expect(trianglesAndGeeseDiagrams(cut)).toEqual([]);
+  });
+});
+
+describe('legibility', () => {
+  const methods: Record<TriangleKind, string[]> = {
+    half: ['2', '4', '8'],
+    quarter: ['2'],
+    geese: ['1', '4'],
+  };
+  it('a seeded sweep of entries keeps every rule', () => {
+    const sweep = legibilitySweep(
+      300,
+      (r) => {
+        const kind = pickOf<TriangleKind>(r, ['half', 'quarter', 'geese']);
+        return {
+          unit: pickOf<Unit>(r, ['inches', 'meters']),
+          kind,
+          method: pickOf(r, methods[kind]),
+          size: randomLength(r, 0.5, 16),
+          units: 1 + Math.floor(r() * 500),
+          fabric: pickOf(r, ['', '20', '60']),
+        };
+      },
+      (e) =>
+        trianglesAndGeeseDiagrams(
+          cutOrNothing(
+            trianglesAndGeese(
+              {
+                method: e.method,
+                finishedSize: e.size,
+                unitsNeeded: e.units,
+                fabricWidth: e.fabric,
+              },
+              e.unit,
+              e.kind,
+            ),
+          ),
+        ),
+    );
+    expect(sweep).toBeNull();
   });
 });

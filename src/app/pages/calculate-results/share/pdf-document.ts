@@ -14,6 +14,7 @@ import {
 } from '../../../shared/calculation-result';
 import { type CutDiagram } from '../../../drawing/shapes';
 import { diagramSvg } from '../../../drawing/svg-writer';
+import { PDF_FIT } from '../../../drawing/display';
 
 /** Width of every column after the first: points, or "auto" for as wide as its content. */
 export type CellSize = number | 'auto';
@@ -181,8 +182,8 @@ function notesOf(result: CalculationResult): Content[] {
   return [{ stack: lines.map((line) => ({ text: withLineBreaks(line) })), margin: [0, 10, 0, 0] }];
 }
 
-/** The room a drawing may take on the page, in points: two fit on one A4 page with captions. */
-const DRAWING_FIT: [number, number] = [420, 290];
+/** The drawings' room on the page, which their label sizes are chosen for. */
+const DRAWING_FIT: [number, number] = [PDF_FIT.width, PDF_FIT.height];
 
 /**
  * The drawings as on the screen, each with its caption under it. They start a page of their own,
