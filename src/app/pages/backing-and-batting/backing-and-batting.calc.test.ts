@@ -232,7 +232,7 @@ describe('the fabrics to buy', () => {
       180.6,
       'as entered',
       '2 panels 90 3/8 in long',
-      [60, 90.3],
+      [80, 90.3],
     ],
     [
       'inches',
