@@ -65,13 +65,19 @@ describe('the whole record', () => {
           role: 'Border 1',
           length: 17.5,
           fabricWidth: 43,
-          cutting: ['7 strips 2 1/2 in × 43 in', '2 borders 80 in and 2 borders 64 in long from them'],
+          cutting: [
+            '7 strips 2 1/2 in × 43 in',
+            '2 borders 80 in and 2 borders 64 in long from them',
+          ],
         },
         {
           role: 'Border 2',
           length: 36,
           fabricWidth: 43,
-          cutting: ['8 strips 4 1/2 in × 43 in', '2 borders 84 in and 2 borders 72 in long from them'],
+          cutting: [
+            '8 strips 4 1/2 in × 43 in',
+            '2 borders 84 in and 2 borders 72 in long from them',
+          ],
         },
       ],
       title: 'Border Yardage',

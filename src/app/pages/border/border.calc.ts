@@ -278,7 +278,8 @@ function borderCutting(cut: BorderCut): { border: BorderStrips; cutting: string[
     length = round(length + 2 * p, 100);
     if (b.strips === null) return { border: b, cutting: [] };
     const size = (x: number) => lengthText(x, unit);
-    const long = (n: number, x: number) => `${countOf(n, 'border')} ${lengthLabel(cutUp(x, unit), unit)}`;
+    const long = (n: number, x: number) =>
+      `${countOf(n, 'border')} ${lengthLabel(cutUp(x, unit), unit)}`;
     const borders =
       sides === ends ? `${long(4, sides)} long` : `${long(2, sides)} and ${long(2, ends)} long`;
     return {

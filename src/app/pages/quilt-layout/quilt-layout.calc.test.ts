@@ -517,7 +517,11 @@ describe("the layout's cutting list", () => {
       [
         [
           'Setting triangles',
-          ['2 strips 18 1/4 in × 43 in', '4 squares 18 1/4 in from them', 'Cut each twice diagonally'],
+          [
+            '2 strips 18 1/4 in × 43 in',
+            '4 squares 18 1/4 in from them',
+            'Cut each twice diagonally',
+          ],
         ],
         [
           'Corner triangles',
