@@ -416,7 +416,10 @@ describe('bad input never reaches the screen as NaN, undefined or Infinity', () 
     const texts =
       'message' in outcome
         ? [outcome.message]
-        : [...outcome.result.formValue, ...outcome.result.calculateResults].flat().map(String);
+        : [
+            ...[...outcome.result.formValue, ...outcome.result.calculateResults].flat().map(String),
+            ...outcome.result.fabrics!.flatMap((f) => f.cutting!),
+          ];
     expect(texts.length).toBeGreaterThan(0);
     for (const t of texts) expect(t).not.toMatch(/NaN|undefined|Infinity/);
   });

@@ -500,6 +500,7 @@ describe('bad input never reaches the screen as NaN, undefined or Infinity', () 
             ...outcome.result.formValue,
             ...outcome.result.calculateResults,
             outcome.result.dimensions!,
+            ...outcome.result.fabrics!.map((f) => f.cutting!),
           ]
             .flat()
             .map(String);

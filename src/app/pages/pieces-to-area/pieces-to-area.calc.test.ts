@@ -298,7 +298,8 @@ describe('values the number fields should never hand over', () => {
   it.each(accepted)('long or odd but acceptable numbers give readable cells: %o', (values) => {
     for (const unit of ['inches', 'meters'] as const) {
       const result = resultOf(values, unit);
-      for (const cell of [...result.formValue, ...result.calculateResults].flat()) {
+      const lines = result.fabrics!.flatMap((f) => f.cutting!);
+      for (const cell of [...result.formValue, ...result.calculateResults].flat().concat(lines)) {
         expect(String(cell)).not.toMatch(/NaN|undefined|Infinity|null|e[+-]/);
       }
     }

@@ -414,6 +414,9 @@ describe('edge cases', () => {
     );
     for (const value of cells) expect(value).not.toMatch(/NaN|undefined|Infinity|e/);
     for (const line of result.notes ?? []) expect(line).not.toMatch(/NaN|undefined|Infinity|\de/);
+    const lines = result.fabrics!.flatMap((f) => f.cutting ?? []);
+    expect(lines).toHaveLength(4);
+    for (const line of lines) expect(line).not.toMatch(/NaN|undefined|Infinity|\de/);
   });
 });
 
