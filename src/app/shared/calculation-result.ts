@@ -104,6 +104,12 @@ export interface FabricNeed {
   piece?: boolean;
   /** A short word on how it is cut (backing: which way round). */
   detail?: string;
+  /**
+   * What to cut from it, in short lines in the record's unit: the strips and what to cut from
+   * them, the backing's panels, the bias squares. None for a piece. Records saved before it have
+   * none either.
+   */
+  cutting?: string[];
 }
 
 /**

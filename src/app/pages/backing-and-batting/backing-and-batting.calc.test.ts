@@ -49,7 +49,13 @@ describe('Backing and Batting results', () => {
       calculateResultsHeader: false,
       cellSize: 100,
       fabrics: [
-        { role: 'Backing', length: 156, fabricWidth: 43, detail: 'turned' },
+        {
+          role: 'Backing',
+          length: 156,
+          fabricWidth: 43,
+          detail: 'turned',
+          cutting: ['3 panels 52 in long'],
+        },
         { role: 'Batting', length: 96, fabricWidth: 52, piece: true },
       ],
     });
@@ -207,20 +213,50 @@ describe('Backing and Batting validation', () => {
 });
 
 describe('the fabrics to buy', () => {
-  // unit, quilt → the backing's length and way round, the batting piece (across × along)
+  // unit, quilt → the backing's length and way round, its panels, the batting piece
+  // (across × along)
   it.each([
-    ['inches', { width: 52, length: 96 }, 156, 'turned', [52, 96]],
-    ['inches', { width: 52, length: 96, overage: 4 }, 180, 'turned', [60, 104]],
-    ['inches', { width: 30, length: 30 }, 30, 'as entered', [30, 30]],
-    ['inches', { fabricWidth: 42, width: 60, length: 80 }, 120, 'turned', [60, 80]],
-    ['meters', { width: 160, length: 180 }, 320, 'turned', [160, 180]],
-    ['meters', { width: 160, length: 180, overage: 4 }, 336, 'turned', [168, 188]],
-    ['meters', { width: 100, length: 150 }, 150, 'as entered', [100, 150]],
-    ['meters', { width: 52, length: 96 }, 52, 'turned', [52, 96]],
-  ] as const)('%s %j', (unit, f, length, detail, [across, along]) => {
+    ['inches', { width: 52, length: 96 }, 156, 'turned', '3 panels 52 in long', [52, 96]],
+    [
+      'inches',
+      { width: 52, length: 96, overage: 4 },
+      180,
+      'turned',
+      '3 panels 60 in long',
+      [60, 104],
+    ],
+    ['inches', { width: 30, length: 30 }, 30, 'as entered', '1 panel 30 in long', [30, 30]],
+    [
+      'inches',
+      { width: 80, length: 90.3 },
+      180.6,
+      'as entered',
+      '2 panels 90 3/8 in long',
+      [80, 90.3],
+    ],
+    [
+      'inches',
+      { fabricWidth: 42, width: 60, length: 80 },
+      120,
+      'turned',
+      '2 panels 60 in long',
+      [60, 80],
+    ],
+    ['meters', { width: 160, length: 180 }, 320, 'turned', '2 panels 160 cm long', [160, 180]],
+    [
+      'meters',
+      { width: 160, length: 180, overage: 4 },
+      336,
+      'turned',
+      '2 panels 168 cm long',
+      [168, 188],
+    ],
+    ['meters', { width: 100, length: 150 }, 150, 'as entered', '1 panel 150 cm long', [100, 150]],
+    ['meters', { width: 52, length: 96 }, 52, 'turned', '1 panel 52 cm long', [52, 96]],
+  ] as const)('%s %j', (unit, f, length, detail, panels, [across, along]) => {
     const fabricWidth = 'fabricWidth' in f ? f.fabricWidth : unit === 'inches' ? 43 : 110;
     expect(result(f, unit).fabrics).toEqual([
-      { role: 'Backing', length, fabricWidth, detail },
+      { role: 'Backing', length, fabricWidth, detail, cutting: [panels] },
       { role: 'Batting', length: along, fabricWidth: across, piece: true },
     ]);
   });

@@ -16,6 +16,8 @@ import {
 } from '../../shared/form-values';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
+import { LENGTH_WORDS } from '../../units/length-labels';
+import { countOf } from '../../shared/cutting-lines';
 
 export interface BackingAndBattingForm {
   fabricWidth: FieldValue;
@@ -190,15 +192,18 @@ function fabricsToBuy(
   asEntered: BackingPanels,
   turned: BackingPanels,
   fabric: number,
+  unit: Unit,
 ): FabricNeed[] {
   const bought = (p: BackingPanels) => Number(p.amountAsLength);
   const backing = bought(turned) < bought(asEntered) ? turned : asEntered;
+  const panels = `${countOf(backing.widths, 'panel')} ${UNITS[unit].cuttingSize(backing.along)} ${LENGTH_WORDS[unit].short} long`;
   return [
     {
       role: 'Backing',
       length: backing.total,
       fabricWidth: fabric,
       detail: backing === asEntered ? 'as entered' : 'turned',
+      cutting: [panels],
     },
     { role: 'Batting', length: asEntered.along, fabricWidth: asEntered.across, piece: true },
   ];
@@ -235,7 +240,7 @@ export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): Calc
     formValueHeader: false,
     calculateResultsHeader: false,
     cellSize: 100,
-    fabrics: fabricsToBuy(asEntered, turned, fabricWidth(form, unit)),
+    fabrics: fabricsToBuy(asEntered, turned, fabricWidth(form, unit), unit),
   };
   const cut: BackingAndBattingCut = {
     unit,

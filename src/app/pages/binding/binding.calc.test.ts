@@ -66,7 +66,9 @@ describe('the whole record', () => {
         ['Binding Yardage', '1/2'],
       ],
       cellSize: 100,
-      fabrics: [{ role: 'Binding', length: 16, fabricWidth: 43 }],
+      fabrics: [
+        { role: 'Binding', length: 16, fabricWidth: 43, cutting: ['8 strips 2 in × 43 in'] },
+      ],
     });
   });
 
@@ -95,8 +97,48 @@ describe('the whole record', () => {
         ['Fabric to be cut from bolt (meters)', '0.8'],
       ],
       cellSize: 100,
-      fabrics: [{ role: 'Binding', length: 80, fabricWidth: 110 }],
+      fabrics: [
+        {
+          role: 'Binding',
+          length: 80,
+          fabricWidth: 110,
+          cutting: ['1 square 80 cm', 'Bias strips 6.5 cm wide from it'],
+        },
+      ],
     });
+  });
+
+  it.each<[string, Partial<BindingForm>, Unit, BindingKind, string[]]>([
+    [
+      'a strip off the drop-down, typed fabric',
+      { dimensionWidth: 60, dimensionLength: 80, bindingWidth: '2.25', fabricWidth: 42 },
+      'inches',
+      'regular',
+      ['8 strips 2 1/4 in × 42 in'],
+    ],
+    [
+      'one strip for a doll quilt',
+      { dimensionWidth: 8, dimensionLength: 8 },
+      'inches',
+      'regular',
+      ['1 strip 2 in × 43 in'],
+    ],
+    [
+      'metric strips',
+      { dimensionWidth: 150, dimensionLength: 200 },
+      'meters',
+      'regular',
+      ['7 strips 5 cm × 110 cm'],
+    ],
+    [
+      'bias, 60 by 80',
+      { dimensionWidth: 60, dimensionLength: 80 },
+      'inches',
+      'bias',
+      ['1 square 29 in', 'Bias strips 2 in wide from it'],
+    ],
+  ])('cutting lines: %s', (_case, entries, unit, kind, lines) => {
+    expect(resultOf(form(entries), unit, kind).fabrics![0].cutting).toEqual(lines);
   });
 
   it('has no header flags, dimensions or e-mail flag', () => {
@@ -165,10 +207,23 @@ describe('worked examples', () => {
       const strip = bindingWidth === '0' ? (unit === 'inches' ? 2 : 5) : Number(bindingWidth);
       const fabric = numberOf(fabricWidth) || (unit === 'inches' ? 43 : 110);
       expect(regular.fabrics).toEqual([
-        { role: 'Binding', length: Number(strips) * strip, fabricWidth: fabric },
+        {
+          role: 'Binding',
+          length: Number(strips) * strip,
+          fabricWidth: fabric,
+          cutting: [expect.stringMatching(new RegExp(`^${strips} strips? `))],
+        },
       ]);
       expect(bias.fabrics).toEqual([
-        { role: 'Binding', length: Number(square), fabricWidth: fabric },
+        {
+          role: 'Binding',
+          length: Number(square),
+          fabricWidth: fabric,
+          cutting: [
+            expect.stringMatching(new RegExp(`^1 square ${square} (in|cm)$`)),
+            expect.any(String),
+          ],
+        },
       ]);
     },
   );
@@ -192,7 +247,15 @@ describe('worked examples', () => {
       ]);
       expect(rows.slice(1).map((r) => r[1])).toEqual(cells);
       expect(resultOf(f, unit, 'bias').fabrics).toEqual([
-        { role: 'Binding', length, fabricWidth: unit === 'inches' ? 43 : 110 },
+        {
+          role: 'Binding',
+          length,
+          fabricWidth: unit === 'inches' ? 43 : 110,
+          cutting: [
+            `${cells[1]} squares ${cells[0]} ${unit === 'inches' ? 'in' : 'cm'}`,
+            `Bias strips ${bindingWidth === '0' ? (unit === 'inches' ? 2 : 5) : bindingWidth.replace('2.5', '2 1/2')} ${unit === 'inches' ? 'in' : 'cm'} wide from them`,
+          ],
+        },
       ]);
     },
   );
@@ -214,7 +277,15 @@ describe('worked examples', () => {
           expect(squares * square ** 2).toBeGreaterThanOrEqual(strips * strip * fabricWidth + 100);
           // One square after another: none fits beside another on the fabric.
           expect(need.length).toBe(squares * square);
-          expect(need).toEqual({ role: 'Binding', length: cut.cutLength, fabricWidth });
+          expect(need).toEqual({
+            role: 'Binding',
+            length: cut.cutLength,
+            fabricWidth,
+            cutting: [
+              `${squares} square${squares === 1 ? '' : 's'} ${square} in`,
+              expect.any(String),
+            ],
+          });
         }
   });
   it.each([
@@ -345,7 +416,10 @@ describe('bad input never reaches the screen as NaN, undefined or Infinity', () 
     const texts =
       'message' in outcome
         ? [outcome.message]
-        : [...outcome.result.formValue, ...outcome.result.calculateResults].flat().map(String);
+        : [
+            ...[...outcome.result.formValue, ...outcome.result.calculateResults].flat().map(String),
+            ...outcome.result.fabrics!.flatMap((f) => f.cutting!),
+          ];
     expect(texts.length).toBeGreaterThan(0);
     for (const t of texts) expect(t).not.toMatch(/NaN|undefined|Infinity/);
   });

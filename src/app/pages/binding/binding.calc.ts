@@ -18,6 +18,8 @@ import { numberText } from '../../shared/number-text';
 import { round } from '../../units/lengths';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
+import { lengthLabel, lengthText } from '../../units/length-labels';
+import { countOf, stripsLine } from '../../shared/cutting-lines';
 
 export interface BindingForm {
   fabricWidth: FieldValue;
@@ -287,7 +289,20 @@ export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcO
     ],
     calculateResults,
     cellSize: 100,
-    fabrics: [{ role: 'Binding', length: cutLength, fabricWidth: fabric }],
+    fabrics: [
+      {
+        role: 'Binding',
+        length: cutLength,
+        fabricWidth: fabric,
+        // Straight strips run across the fabric; bias strips come from the squares.
+        cutting: bias
+          ? [
+              `${countOf(bias.count, 'square')} ${lengthLabel(bias.side, unit)}`,
+              `Bias strips ${lengthLabel(strip, unit)} wide from ${bias.count === 1 ? 'it' : 'them'}`,
+            ]
+          : [stripsLine(strips, strip, fabric, unit, (x) => lengthText(x, unit))],
+      },
+    ],
   };
   return { result, cut };
 }

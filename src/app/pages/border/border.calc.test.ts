@@ -61,8 +61,24 @@ describe('the whole record', () => {
       entries: expect.any(Object),
       carry: { width: 72, length: 92 },
       fabrics: [
-        { role: 'Border 1', length: 17.5, fabricWidth: 43 },
-        { role: 'Border 2', length: 36, fabricWidth: 43 },
+        {
+          role: 'Border 1',
+          length: 17.5,
+          fabricWidth: 43,
+          cutting: [
+            '7 strips 2 1/2 in × 43 in',
+            '2 borders 80 in and 2 borders 64 in long from them',
+          ],
+        },
+        {
+          role: 'Border 2',
+          length: 36,
+          fabricWidth: 43,
+          cutting: [
+            '8 strips 4 1/2 in × 43 in',
+            '2 borders 84 in and 2 borders 72 in long from them',
+          ],
+        },
       ],
       title: 'Border Yardage',
       formValue: [
@@ -95,8 +111,24 @@ describe('the whole record', () => {
       entries: expect.any(Object),
       carry: { width: 180, length: 230 },
       fabrics: [
-        { role: 'Border 1', length: 52, fabricWidth: 110 },
-        { role: 'Border 2', length: 115, fabricWidth: 110 },
+        {
+          role: 'Border 1',
+          length: 52,
+          fabricWidth: 110,
+          cutting: [
+            '8 strips 6.5 cm × 110 cm',
+            '2 borders 210 cm and 2 borders 160 cm long from them, ends mitered',
+          ],
+        },
+        {
+          role: 'Border 2',
+          length: 115,
+          fabricWidth: 110,
+          cutting: [
+            '10 strips 11.5 cm × 110 cm',
+            '2 borders 230 cm and 2 borders 180 cm long from them, ends mitered',
+          ],
+        },
       ],
       title: 'Border Area',
       formValue: [
@@ -120,6 +152,29 @@ describe('the whole record', () => {
       dimensions: ['Overall width: 180', 'Overall length: 230'],
       cellSize: 60,
     });
+  });
+
+  it.each<[string, Partial<BorderForm>, BorderType, string[][]]>([
+    [
+      'one strip for a small quilt',
+      { width: 8, length: 8, border_1: 1 },
+      'non-miter',
+      [['1 strip 1 1/2 in × 43 in', '2 borders 8 in and 2 borders 10 in long from it']],
+    ],
+    [
+      'a square quilt mitered: four borders alike',
+      { width: 40, length: 40, border_1: 3 },
+      'miter',
+      [['5 strips 3 1/2 in × 43 in', '4 borders 46 in long from them, ends mitered']],
+    ],
+    [
+      'a border off the ruler: its strip as the table writes it, lengths rounded up',
+      { width: 60.3, length: 80, border_1: 2.3 },
+      'non-miter',
+      [['7 strips 2.8 in × 43 in', '2 borders 80 in and 2 borders 65 in long from them']],
+    ],
+  ])('cutting lines: %s', (_case, entries, type, lines) => {
+    expect(resultOf(form(entries), 'inches', type).fabrics!.map((f) => f.cutting)).toEqual(lines);
   });
 
   it('has no header flags and no e-mail flag', () => {
@@ -445,6 +500,7 @@ describe('bad input never reaches the screen as NaN, undefined or Infinity', () 
             ...outcome.result.formValue,
             ...outcome.result.calculateResults,
             outcome.result.dimensions!,
+            ...outcome.result.fabrics!.map((f) => f.cutting!),
           ]
             .flat()
             .map(String);

@@ -18,6 +18,8 @@ import { numberText } from '../../shared/number-text';
 import { round } from '../../units/lengths';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
+import { lengthLabel, lengthText } from '../../units/length-labels';
+import { countOf, stripsLine } from '../../shared/cutting-lines';
 
 export interface BorderForm {
   fabricWidth: FieldValue;
@@ -260,6 +262,39 @@ export function calculate(
   return { width: w, length: l, fabricWidth: fabric, borders };
 }
 
+/**
+ * Each border's lines for the cutting list: its strips (as wide as the table says), then the
+ * borders cut from them once joined: the two sides and the two ends of the quilt as it has grown
+ * by the borders inside it; a mitered border's ends also run past the corners.
+ */
+function borderCutting(cut: BorderCut): { border: BorderStrips; cutting: string[] }[] {
+  const { unit, mitered, fabricWidth } = cut;
+  let { width, length } = cut.quilt;
+  return cut.borders.map((b) => {
+    const p = b.width;
+    const sides = mitered ? length + 2 * p : length;
+    const ends = width + 2 * p;
+    width = round(width + 2 * p, 100);
+    length = round(length + 2 * p, 100);
+    if (b.strips === null) return { border: b, cutting: [] };
+    const size = (x: number) => lengthText(x, unit);
+    const long = (n: number, x: number) =>
+      `${countOf(n, 'border')} ${lengthLabel(cutUp(x, unit), unit)}`;
+    const borders =
+      sides === ends ? `${long(4, sides)} long` : `${long(2, sides)} and ${long(2, ends)} long`;
+    return {
+      border: b,
+      cutting: [
+        stripsLine(b.strips, b.stripWidth, fabricWidth, unit, size),
+        `${borders} from ${b.strips === 1 ? 'it' : 'them'}${mitered ? ', ends mitered' : ''}`,
+      ],
+    };
+  });
+}
+
+/** A border's length rounded up to the cutting step. */
+const cutUp = (length: number, unit: Unit): number => UNITS[unit].cutLength(length);
+
 /** Validates, then works out every border; one message or the result record. */
 export function border(form: BorderForm, unit: Unit, type: BorderType): CalcOutcome {
   const message = validateForm(form);
@@ -300,10 +335,17 @@ export function border(form: BorderForm, unit: Unit, type: BorderType): CalcOutc
     ],
     cellSize: 60,
     carry: { width: overall.width, length: overall.length },
-    fabrics: overall.borders.flatMap((b) =>
+    fabrics: borderCutting(cut).flatMap(({ border: b, cutting }) =>
       b.cutLength === null
         ? []
-        : [{ role: `Border ${b.number}`, length: b.cutLength, fabricWidth: overall.fabricWidth }],
+        : [
+            {
+              role: `Border ${b.number}`,
+              length: b.cutLength,
+              fabricWidth: overall.fabricWidth,
+              cutting,
+            },
+          ],
     ),
   };
   return { result, cut };

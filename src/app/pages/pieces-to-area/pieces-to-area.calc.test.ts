@@ -37,6 +37,31 @@ function messageOf(values: PiecesToAreaForm, unit: Unit): string {
 const INVALID = (label: string) =>
   `Invalid ${label} value entered. Enter at least one digit, all digits must be 0-9, and there can be at most one decimal point.`;
 
+describe('the cutting lines', () => {
+  it.each<[string, Parameters<typeof form>, Unit, string[]]>([
+    [
+      'squares on one strip',
+      ['', 10, 4, 4],
+      'inches',
+      ['1 strip 4 in × 43 in', '10 squares 4 in from it'],
+    ],
+    [
+      'a size off the ruler, as typed',
+      ['', 30, 2.3, 6],
+      'inches',
+      ['5 strips 2.3 in × 43 in', '30 pieces 6 × 2.3 in from them'],
+    ],
+    [
+      'as entered on a typed width',
+      [100, 12, 30, 10],
+      'meters',
+      ['4 strips 10 cm × 100 cm', '12 pieces 30 × 10 cm from them'],
+    ],
+  ])('%s', (_case, entries, unit, lines) => {
+    expect(resultOf(form(...entries), unit).fabrics![0].cutting).toEqual(lines);
+  });
+});
+
 describe('a whole record', () => {
   it('inches, default width, 20 pieces of 5 x 7', () => {
     expect(resultOf(form('', 20, 5, 7), 'inches')).toEqual({
@@ -44,7 +69,14 @@ describe('a whole record', () => {
       unit: 'inches',
       entries: expect.any(Object),
       // The shorter way round: pieces turned, 4 rows of 5.
-      fabrics: [{ role: 'Pieces', length: 20, fabricWidth: 43 }],
+      fabrics: [
+        {
+          role: 'Pieces',
+          length: 20,
+          fabricWidth: 43,
+          cutting: ['4 strips 5 in × 43 in', '20 pieces 7 × 5 in from them'],
+        },
+      ],
       title: 'Pieces to Yardage Area',
       formValue: [
         ['Width of fabric (inches)', '43'],
@@ -68,7 +100,14 @@ describe('a whole record', () => {
       type: 'PiecesToArea',
       unit: 'meters',
       entries: expect.any(Object),
-      fabrics: [{ role: 'Pieces', length: 36, fabricWidth: 110 }],
+      fabrics: [
+        {
+          role: 'Pieces',
+          length: 36,
+          fabricWidth: 110,
+          cutting: ['3 strips 12 cm × 110 cm', '20 pieces 15 × 12 cm from them'],
+        },
+      ],
       title: 'Pieces to Area',
       formValue: [
         ['Width of fabric (cm)', '110'],
@@ -259,7 +298,8 @@ describe('values the number fields should never hand over', () => {
   it.each(accepted)('long or odd but acceptable numbers give readable cells: %o', (values) => {
     for (const unit of ['inches', 'meters'] as const) {
       const result = resultOf(values, unit);
-      for (const cell of [...result.formValue, ...result.calculateResults].flat()) {
+      const lines = result.fabrics!.flatMap((f) => f.cutting!);
+      for (const cell of [...result.formValue, ...result.calculateResults].flat().concat(lines)) {
         expect(String(cell)).not.toMatch(/NaN|undefined|Infinity|null|e[+-]/);
       }
     }

@@ -20,6 +20,8 @@ import {
 import { fixedText } from '../../shared/number-text';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
+import { lengthText } from '../../units/length-labels';
+import { fromStripsLine, stripsLine } from '../../shared/cutting-lines';
 
 export interface PiecesToAreaForm {
   fabricWidth: FieldValue;
@@ -243,12 +245,26 @@ function amountRows(form: PiecesToAreaForm, unit: Unit, laid: LaidPieces[]): Res
   ];
 }
 
-/** The fabric to buy: the shorter of the two ways round that fit, before rounding. */
-function piecesFabric(laid: LaidPieces[]): FabricNeed[] {
+/**
+ * The fabric to buy: the shorter of the two ways round that fit, before rounding; its rows are
+ * the strips to cut, the pieces at the size typed (they are cut sizes already).
+ */
+function piecesFabric(laid: LaidPieces[], unit: Unit, quantity: number): FabricNeed[] {
   const fitting = laid.filter((l) => l.length > 0);
   if (fitting.length === 0) return [];
   const least = fitting.reduce((a, b) => (b.length < a.length ? b : a));
-  return [{ role: 'Pieces', length: least.length, fabricWidth: least.fabric }];
+  const size = (x: number) => lengthText(x, unit);
+  return [
+    {
+      role: 'Pieces',
+      length: least.length,
+      fabricWidth: least.fabric,
+      cutting: [
+        stripsLine(least.rows, least.along, least.fabric, unit, size),
+        fromStripsLine(least.rows, quantity, least.across, least.along, unit, size),
+      ],
+    },
+  ];
 }
 
 /** Validates and computes: one message, or the record for the results screen. */
@@ -275,7 +291,7 @@ export function piecesToArea(form: PiecesToAreaForm, unit: Unit): CalcOutcome {
     ],
     calculateResults: amountRows(form, unit, [asEntered, turned]),
     cellSize: 100,
-    fabrics: piecesFabric([asEntered, turned]),
+    fabrics: piecesFabric([asEntered, turned], unit, numberOf(form.piecesNumber)),
   };
   const cut: PiecesToAreaCut = {
     unit,

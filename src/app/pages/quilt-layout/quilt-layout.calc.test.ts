@@ -211,8 +211,18 @@ describe('worked examples', () => {
         },
       ],
       fabrics: [
-        { role: 'Sashing', length: 70, fabricWidth: 43 },
-        { role: 'Cornerstones', length: 7.5, fabricWidth: 43 },
+        {
+          role: 'Sashing',
+          length: 70,
+          fabricWidth: 43,
+          cutting: ['28 strips 2 1/2 in × 43 in', '84 pieces 12 1/2 × 2 1/2 in from them'],
+        },
+        {
+          role: 'Cornerstones',
+          length: 7.5,
+          fabricWidth: 43,
+          cutting: ['3 strips 2 1/2 in × 43 in', '49 squares 2 1/2 in from them'],
+        },
       ],
       notes: [
         'The top finishes 86 × 86 in: 2 in wider and 6 in shorter than the 84 × 92 wanted.',
@@ -426,6 +436,9 @@ describe('edge cases', () => {
     );
     for (const value of cells) expect(value).not.toMatch(/NaN|undefined|Infinity|e/);
     for (const line of result.notes ?? []) expect(line).not.toMatch(/NaN|undefined|Infinity|\de/);
+    const lines = result.fabrics!.flatMap((f) => f.cutting ?? []);
+    expect(lines).toHaveLength(4);
+    for (const line of lines) expect(line).not.toMatch(/NaN|undefined|Infinity|\de/);
   });
 });
 
@@ -496,6 +509,54 @@ describe("the layout's fabric", () => {
     ],
   ])('%s', (_case, entries, setting, message) => {
     expect(messageOf({ width: 90, length: 90, ...entries }, setting)).toBe(message);
+  });
+});
+
+describe("the layout's cutting list", () => {
+  it.each<[string, Partial<QuiltLayoutForm>, Unit, Setting, [string, string[]][]]>([
+    [
+      'metric sashing on 110 cm fabric',
+      { block: 30, sashing: 5, width: 200, length: 230 },
+      'meters',
+      'straight',
+      [
+        ['Sashing', ['28 strips 6.5 cm × 110 cm', '84 pieces 31.5 × 6.5 cm from them']],
+        ['Cornerstones', ['4 strips 6.5 cm × 110 cm', '49 squares 6.5 cm from them']],
+      ],
+    ],
+    [
+      'one strip of cornerstones on a typed fabric width',
+      { block: 42.5, sashing: 2, width: 90, length: 90, fabricWidth: 43 },
+      'inches',
+      'straight',
+      [
+        ['Sashing', ['12 strips 2 1/2 in × 43 in', '12 pieces 43 × 2 1/2 in from them']],
+        ['Cornerstones', ['1 strip 2 1/2 in × 43 in', '9 squares 2 1/2 in from it']],
+      ],
+    ],
+    [
+      'on point: the setting squares and how they are cut',
+      { block: 12, width: 84, length: 92 },
+      'inches',
+      'on-point',
+      [
+        [
+          'Setting triangles',
+          [
+            '2 strips 18 1/4 in × 43 in',
+            '4 squares 18 1/4 in from them',
+            'Cut each twice diagonally',
+          ],
+        ],
+        [
+          'Corner triangles',
+          ['1 strip 9 3/8 in × 43 in', '2 squares 9 3/8 in from it', 'Cut each once diagonally'],
+        ],
+      ],
+    ],
+  ])('%s', (_case, entries, unit, setting, lines) => {
+    const { result } = outcomeOf(entries, unit, setting);
+    expect(result.fabrics!.map((f) => [f.role, f.cutting])).toEqual(lines);
   });
 });
 

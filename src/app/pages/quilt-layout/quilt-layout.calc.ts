@@ -22,6 +22,7 @@ import { UNITS } from '../../units/unit-tables';
 import { BED_SIZES, type Mattress, mattressText, sizeText } from '../quilt-sizes/quilt-sizes.table';
 import { ADDITIONS, FABRIC_TOO_NARROW, squares, stripCut } from '../../shared/quilting';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
+import { fromStripsLine, stripsLine } from '../../shared/cutting-lines';
 
 /** Quilt Layout: how many blocks make a quilt of the size wanted, set straight or on point. */
 export const TITLE = 'Quilt Layout';
@@ -333,6 +334,22 @@ function fabricTable(fabrics: LayoutFabric[], unit: Unit): ResultTable {
   ];
 }
 
+/** A setting square becomes its triangles by cuts across its diagonals. */
+const DIAGONALS: Partial<Record<LayoutFabric['name'], string>> = {
+  'Setting triangles': 'Cut each twice diagonally',
+  'Corner triangles': 'Cut each once diagonally',
+};
+
+/** What the cutting list says to cut from one fabric: its strips and the pieces from them. */
+function layoutCutting(f: LayoutFabric, fabricWidth: number, unit: Unit): string[] {
+  const diagonals = DIAGONALS[f.name];
+  return [
+    stripsLine(f.strips, f.height, fabricWidth, unit),
+    fromStripsLine(f.strips, f.pieces, f.along, f.height, unit),
+    ...(diagonals ? [diagonals] : []),
+  ];
+}
+
 /** How far the finished top may miss the size wanted before the result says so. */
 const NEAR_ENOUGH: Record<Unit, number> = { inches: 1, meters: 2.5 };
 
@@ -462,7 +479,12 @@ export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting)
     // on point, handed on as 84.88), so the next screen and this table agree.
     carry: { width: roundTo(topWidth, 2), length: roundTo(topLength, 2) },
     ...(fabrics.length > 0 && { tables: [{ rows: fabricTable(fabrics, unit), header: true }] }),
-    fabrics: fabrics.map((f) => ({ role: f.name, length: f.length, fabricWidth })),
+    fabrics: fabrics.map((f) => ({
+      role: f.name,
+      length: f.length,
+      fabricWidth,
+      cutting: layoutCutting(f, fabricWidth, unit),
+    })),
   };
   const notes = missedSizeNotes({ width: topWidth, length: topLength }, wanted, unit);
   if (notes.length > 0) result.notes = notes;

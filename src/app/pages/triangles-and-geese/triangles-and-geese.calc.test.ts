@@ -107,9 +107,10 @@ describe('the record', () => {
       fabricWidth: '',
     });
     // 3 strips of 3 7/8 in, before rounding to a yardage.
+    const halfSquareLines = ['3 strips 3 7/8 in × 43 in', '24 squares 3 7/8 in from them'];
     expect(result.fabrics).toEqual([
-      { role: 'Triangle fabric 1', length: 11.625, fabricWidth: 43 },
-      { role: 'Triangle fabric 2', length: 11.625, fabricWidth: 43 },
+      { role: 'Triangle fabric 1', length: 11.625, fabricWidth: 43, cutting: halfSquareLines },
+      { role: 'Triangle fabric 2', length: 11.625, fabricWidth: 43, cutting: halfSquareLines },
     ]);
     expect(result.formValue).toEqual([
       ['Kind', 'Half-Square'],
@@ -125,9 +126,19 @@ describe('the record', () => {
     const { result, cut } = outcome('meters', 'geese', form('1', 10, 10, 110));
     expect(result.fabrics).toEqual([
       // 10 rectangles 11.5 × 6.5 cm, 9 a strip: 2 strips 6.5 cm high.
-      { role: 'Goose fabric', length: 13, fabricWidth: 110 },
+      {
+        role: 'Goose fabric',
+        length: 13,
+        fabricWidth: 110,
+        cutting: ['2 strips 6.5 cm × 110 cm', '10 pieces 11.5 × 6.5 cm from them'],
+      },
       // 20 squares of 6.5 cm, 16 a strip: 2 strips.
-      { role: 'Background fabric', length: 13, fabricWidth: 110 },
+      {
+        role: 'Background fabric',
+        length: 13,
+        fabricWidth: 110,
+        cutting: ['2 strips 6.5 cm × 110 cm', '20 squares 6.5 cm from them'],
+      },
     ]);
     expect(result.calculateResults[1]).toEqual(['Trim each unit to (cm)', '11.3 x 6.3']);
     expect(cut.seam).toBe(0.635);
@@ -148,6 +159,10 @@ describe('edges', () => {
     // 5000 squares of 3 7/8 in, 11 a strip: 455 strips, 1763.125 in.
     expect(columns(result)[0]).toEqual(['3 7/8', '5000', '11', '455', '49']);
     expect(result.fabrics![0].length).toBeCloseTo(1763.125, 9);
+    expect(result.fabrics![0].cutting).toEqual([
+      '455 strips 3 7/8 in × 43 in',
+      '5000 squares 3 7/8 in from them',
+    ]);
   });
 
   it('a piece exactly the fabric width is cut one a strip; a hair wider is refused', () => {

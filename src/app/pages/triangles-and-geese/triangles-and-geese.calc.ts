@@ -19,6 +19,7 @@ import { ADDITIONS, type StripCut, stripCut } from '../../shared/quilting';
 import { round, toFractionalInches } from '../../units/lengths';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
+import { fromStripsLine, stripsLine } from '../../shared/cutting-lines';
 
 export const TITLE = 'Triangles and Flying Geese';
 
@@ -263,12 +264,17 @@ export function trianglesAndGeese(
     row(table.amountLabel, (p) => table.amount(p.length)),
   ];
 
+  const cutting = (p: FabricPieces) => [
+    stripsLine(p.strips, p.height, fabricWidth, unit),
+    fromStripsLine(p.strips, p.pieces, p.along, p.height, unit),
+  ];
   const needs: FabricNeed[] = geese
-    ? fabrics.map((p) => ({ role: p.name, length: p.length, fabricWidth }))
+    ? fabrics.map((p) => ({ role: p.name, length: p.length, fabricWidth, cutting: cutting(p) }))
     : ['Triangle fabric 1', 'Triangle fabric 2'].map((role) => ({
         role,
         length: fabrics[0].length,
         fabricWidth,
+        cutting: cutting(fabrics[0]),
       }));
 
   const kindTitle = KINDS.find((k) => k.value === kind)!.title;

@@ -14,23 +14,34 @@ const full = () =>
     planWith([
       [
         'quilt-layout',
-        result('quilt-layout', [{ role: 'Sashing', length: 30.25, fabricWidth: 42 }], {
-          carry: { width: 60.5, length: 80 },
-          entries: { width: '60', bed: 'queen', onPoint: false, sashing: null },
-          tables: [
+        result(
+          'quilt-layout',
+          [
             {
-              rows: [
-                ['Blocks', 12],
-                ['Sizes', '5 1/3<br>(192 inches)'],
-              ],
-              header: true,
+              role: 'Sashing',
+              length: 30.25,
+              fabricWidth: 42,
+              cutting: ['28 strips 2 1/2 in × 42 in', '84 pieces 12 1/2 × 2 1/2 in from them'],
             },
           ],
-          notes: ['A note'],
-          cut: { across: 5, down: [1, 2], unit: 'inches', nested: { ok: true, none: null } },
-          cellSize: 60,
-          dimensions: ['Overall width: 60'],
-        }),
+          {
+            carry: { width: 60.5, length: 80 },
+            entries: { width: '60', bed: 'queen', onPoint: false, sashing: null },
+            tables: [
+              {
+                rows: [
+                  ['Blocks', 12],
+                  ['Sizes', '5 1/3<br>(192 inches)'],
+                ],
+                header: true,
+              },
+            ],
+            notes: ['A note'],
+            cut: { across: 5, down: [1, 2], unit: 'inches', nested: { ok: true, none: null } },
+            cellSize: 60,
+            dimensions: ['Overall width: 60'],
+          },
+        ),
       ],
       [
         'backing-and-batting',
@@ -154,6 +165,26 @@ describe('export and import', () => {
     [
       'two steps with one id',
       tampered((p) => (p.steps[1].id = p.steps[0].id)),
+      IMPORT_MESSAGES.NOT_A_PLAN,
+    ],
+    [
+      'cutting lines as one text',
+      tampered((p) => (p.steps[0].result.fabrics[0].cutting = '28 strips')),
+      IMPORT_MESSAGES.NOT_A_PLAN,
+    ],
+    [
+      'a cutting line as a number',
+      tampered((p) => (p.steps[0].result.fabrics[0].cutting = [28])),
+      IMPORT_MESSAGES.NOT_A_PLAN,
+    ],
+    [
+      'an endless cutting line',
+      tampered((p) => (p.steps[0].result.fabrics[0].cutting = ['x'.repeat(201)])),
+      IMPORT_MESSAGES.NOT_A_PLAN,
+    ],
+    [
+      'more cutting lines than a fabric has',
+      tampered((p) => (p.steps[0].result.fabrics[0].cutting = Array(21).fill('1 strip'))),
       IMPORT_MESSAGES.NOT_A_PLAN,
     ],
     [

@@ -171,6 +171,7 @@ const result: Check<CalculationResult> = shape<CalculationResult>({
         fabricWidth: [positive],
         piece: [flag, 'optional'],
         detail: [text(200), 'optional'],
+        cutting: [list(text(200), 20), 'optional'],
       }),
       40,
     ),

@@ -3,6 +3,11 @@ import { toFractionalYards } from '../../units/lengths';
 import { renameFabric } from './plan';
 import { NOW, planWith, result } from './plan.test-helpers';
 import { cuttingList, shoppingList } from './shopping-list';
+import type { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
+import { INITIAL_FORM as LAYOUT, quiltLayout } from '../../pages/quilt-layout/quilt-layout.calc';
+import { INITIAL_FORM as BORDER, border } from '../../pages/border/border.calc';
+import { INITIAL_FORM as BINDING, binding } from '../../pages/binding/binding.calc';
+import { backingAndBatting } from '../../pages/backing-and-batting/backing-and-batting.calc';
 
 const queen = () =>
   planWith([
@@ -147,7 +152,122 @@ describe('shoppingList', () => {
   });
 });
 
+/** The record a calculator hands on. */
+function record(outcome: CalcOutcome): CalculationResult {
+  if (!('result' in outcome)) throw new Error(`refused: ${outcome.message}`);
+  return outcome.result;
+}
+
+/** The queen quilt as the calculators compute it: layout, two borders, bias binding, backing. */
+const computedQueen = () =>
+  planWith([
+    [
+      'quilt-layout',
+      record(
+        quiltLayout(
+          { ...LAYOUT, block: 12, sashing: 2, width: 84, length: 92 },
+          'inches',
+          'straight',
+        ),
+      ),
+    ],
+    [
+      'border',
+      record(
+        border(
+          { ...BORDER, width: 86, length: 86, border_1: 2, border_2: 6 },
+          'inches',
+          'non-miter',
+        ),
+      ),
+    ],
+    [
+      'binding',
+      record(binding({ ...BINDING, dimensionWidth: 102, dimensionLength: 102 }, 'inches', 'bias')),
+    ],
+    [
+      'backing-and-batting',
+      record(backingAndBatting({ fabricWidth: '', width: 102, length: 102, overage: 4 }, 'inches')),
+    ],
+  ]);
+
 describe('cuttingList', () => {
+  it("gives per fabric each step's own cutting lines, no result table among them", () => {
+    const groups = cuttingList(computedQueen());
+    const lines = (...texts: string[]) => texts.map((t) => [t]);
+    expect(groups.map((g) => [g.name, g.cuts.map((c) => [c.title, c.rows])])).toEqual([
+      [
+        'Sashing',
+        [
+          [
+            'Quilt Layout',
+            lines('28 strips 2 1/2 in × 43 in', '84 pieces 12 1/2 × 2 1/2 in from them'),
+          ],
+        ],
+      ],
+      [
+        'Cornerstones',
+        [['Quilt Layout', lines('3 strips 2 1/2 in × 43 in', '49 squares 2 1/2 in from them')]],
+      ],
+      [
+        'Border 1',
+        [
+          [
+            'Border Yardage',
+            lines(
+              '9 strips 2 1/2 in × 43 in',
+              '2 borders 86 in and 2 borders 90 in long from them',
+            ),
+          ],
+        ],
+      ],
+      [
+        'Border 2',
+        [
+          [
+            'Border Yardage',
+            lines(
+              '10 strips 6 1/2 in × 43 in',
+              '2 borders 90 in and 2 borders 102 in long from them',
+            ),
+          ],
+        ],
+      ],
+      ['Binding', [['Binding', lines('1 square 33 in', 'Bias strips 2 in wide from it')]]],
+      // The batting is a piece bought to size: nothing to cut.
+      ['Backing', [['Backing and Batting', lines('3 panels 110 in long')]]],
+    ]);
+    expect(groups.find((g) => g.name === 'Backing')!.cuts[0].detail).toBe('as entered');
+  });
+
+  it('puts the lines of two steps under the one fabric they share', () => {
+    const plan = renameFabric(computedQueen(), 's3', 'Binding', 'Border 2', NOW);
+    const border2 = cuttingList(plan).find((g) => g.name === 'Border 2')!;
+    expect(border2.cuts.map((c) => [c.role, c.rows.length])).toEqual([
+      ['Border 2', 2],
+      ['Binding', 2],
+    ]);
+  });
+
+  it('a record saved without lines falls back to its result rows; a piece is never cut', () => {
+    const plan = planWith([
+      ['binding', result('binding', [{ role: 'Binding', length: 20, fabricWidth: 42 }])],
+      [
+        'binding',
+        result('binding', [{ role: 'Binding', length: 20, fabricWidth: 42, cutting: ['1 strip'] }]),
+      ],
+      [
+        'backing-and-batting',
+        result('backing-and-batting', [
+          { role: 'Batting', length: 88, fabricWidth: 68, piece: true },
+        ]),
+      ],
+    ]);
+    expect(cuttingList(plan).map((g) => [g.name, g.cuts.map((c) => c.rows)])).toEqual([
+      ['Binding', [[['Strips to cut', '8']], [['1 strip']]]],
+    ]);
+  });
+
   it("groups each step's cut under the fabric it is cut from", () => {
     const plan = renameFabric(queen(), 's3', 'Binding', 'Border 2', NOW);
     const border2 = cuttingList(plan).find((g) => g.name === 'Border 2')!;

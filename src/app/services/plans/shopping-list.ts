@@ -106,7 +106,10 @@ export function shoppingList(plan: QuiltPlan): ShoppingLine[] {
   return lines;
 }
 
-/** What one step says to cut from a fabric: its result rows, with the step's own word on it. */
+/**
+ * What one step says to cut from a fabric: its cutting lines, a row of one cell each (a record
+ * saved before those lines: the step's result rows), with the step's own word on it.
+ */
 export interface CutFromStep extends FabricSource {
   rows: ResultTable;
 }
@@ -118,15 +121,26 @@ export interface CuttingGroup {
 }
 
 /**
- * Per fabric of the shopping list, what each step that uses it says to cut: the step's result
- * table as saved (strips and what to cut from them, the backing's panels, the bias squares)
- * and the fabric's detail.
+ * Per fabric of the shopping list, what each step that uses it says to cut: the strips and what
+ * to cut from them, the backing's panels, the bias squares. A piece (batting) is bought as it is
+ * used and has nothing to cut: it is left out, as is a fabric with no cut at all.
  */
 export function cuttingList(plan: QuiltPlan): CuttingGroup[] {
-  const results = new Map(plan.steps.map((s) => [s.id, s.result.calculateResults]));
-  return shoppingList(plan).map((line) => ({
-    name: line.name,
-    fabricWidth: line.fabricWidth,
-    cuts: line.sources.map((source) => ({ ...source, rows: results.get(source.stepId) ?? [] })),
-  }));
+  const steps = new Map(plan.steps.map((s) => [s.id, s.result]));
+  const rowsOf = (source: FabricSource): ResultTable => {
+    const result = steps.get(source.stepId);
+    const need = result?.fabrics?.find((f) => f.role === source.role);
+    if (need?.cutting) return need.cutting.map((line) => [line]);
+    return result?.calculateResults ?? [];
+  };
+  return shoppingList(plan)
+    .filter((line) => line.kind === 'length')
+    .map((line) => ({
+      name: line.name,
+      fabricWidth: line.fabricWidth,
+      cuts: line.sources
+        .map((source) => ({ ...source, rows: rowsOf(source) }))
+        .filter((cut) => cut.rows.length > 0),
+    }))
+    .filter((group) => group.cuts.length > 0);
 }
