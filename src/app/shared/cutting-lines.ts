@@ -1,5 +1,5 @@
 import { LENGTH_WORDS, lengthLabel } from '../units/length-labels';
-import type { Unit } from '../units/unit';
+import type { Unit } from '../shared/unit';
 import { UNITS } from '../units/unit-tables';
 import { numberText } from './number-text';
 
