@@ -5,6 +5,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { type Subscription } from 'rxjs';
+import { BACK_BUTTON_PRIORITY } from './config/back-button';
 import { ConnectionToastComponent } from './components/connection-toast/connection-toast.component';
 import { DEVICE } from './platform/device';
 import { STATUS_BAR } from './platform/status-bar';
@@ -22,12 +23,6 @@ export function backButtonAction(
   if (url === '/home') return 'exit';
   return url.startsWith('/home') ? 'none' : 'home';
 }
-
-/**
- * Where the back handler stands among Ionic's own: above its stack pop (0), which it replaces,
- * so one press is one step; below open popups and menus (99 and up), which close first.
- */
-export const BACK_BUTTON_PRIORITY = 10;
 
 /**
  * The root screen host: the screen area, then (over the bottom of every screen) the offline

@@ -2,7 +2,7 @@ import { type Routes } from '@angular/router';
 import { HomePageModule } from './pages/home/home.module';
 import { SCREENS } from './pages/calculators';
 
-/** The 16 screens, each loaded on first use through its page module; the home menu comes with
+/** The screens, each loaded on first use through its page module; the home menu comes with
  * the app's start-up script, since it is the first screen shown. */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -10,7 +10,16 @@ export const routes: Routes = [
     path: 'home',
     loadChildren: () => HomePageModule,
   },
-  ...SCREENS.map((screen) => ({ path: screen.route, loadChildren: screen.load })),
+  ...SCREENS.filter((screen) => screen.load).map((screen) => ({
+    path: screen.route,
+    loadChildren: screen.load,
+  })),
+  // The screens that read the calculator list are routed here, so the list never imports them.
+  {
+    path: 'quilt-plans',
+    loadChildren: () =>
+      import('./pages/quilt-plans/quilt-plans.module').then((m) => m.QuiltPlansPageModule),
+  },
   {
     path: 'calculate-results',
     loadChildren: () =>

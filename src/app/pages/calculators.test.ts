@@ -36,7 +36,9 @@ describe('the calculator list', () => {
   });
 
   it('loads every page module and every drawing it names', async () => {
-    for (const screen of SCREENS) expect(typeof (await screen.load())).toBe('function');
+    for (const screen of SCREENS) {
+      if (screen.load) expect(typeof (await screen.load())).toBe('function');
+    }
     for (const calculator of CALCULATORS) {
       expect(typeof (await calculator.drawing())).toBe('function');
     }

@@ -18,7 +18,11 @@ export interface Screen {
   readonly route: string;
   /** The page's element. */
   readonly selector: string;
-  readonly load: () => Promise<PageModule>;
+  /**
+   * Its page module. None for a screen that reads this list itself (the plans): its route is
+   * written in the route table, so that this list never imports it.
+   */
+  readonly load?: () => Promise<PageModule>;
   /** Its home menu row: the title (one that follows the unit read from the unit's table). */
   readonly menu?: {
     readonly title: string | ((titles: UnitTable['titles']) => string);
@@ -160,10 +164,9 @@ export const SCREENS: readonly (Screen | Calculator)[] = [
     ],
   },
   {
-    // The plan list, and under it each plan at quilt-plans/<id>.
+    // The plan list, and under it each plan at quilt-plans/<id> (routed in app.routes.ts).
     route: 'quilt-plans',
     selector: 'page-quilt-plans',
-    load: () => import('./quilt-plans/quilt-plans.module').then((m) => m.QuiltPlansPageModule),
     menu: { title: 'My Quilt Plans', icon: icon('icon-plans@2x.png') },
   },
   {

@@ -4,7 +4,7 @@ import { NavigationStart, Router, provideRouter } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BACK_BUTTON_PRIORITY } from '../../app.component';
+import { BACK_BUTTON_PRIORITY } from '../../config/back-button';
 import { BackTarget, ScreenHeaderComponent } from './screen-header.component';
 
 @Component({

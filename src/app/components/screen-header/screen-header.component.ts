@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { BACK_BUTTON_PRIORITY } from '../../app.component';
+import { BACK_BUTTON_PRIORITY } from '../../config/back-button';
 
 /** A screen that back opens, with the navigation state it reads. */
 export interface BackTarget {

@@ -17,7 +17,7 @@ import {
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import { LENGTH_WORDS } from '../../units/length-labels';
-import { countOf } from '../../shared/cutting-lines';
+import { countOf } from '../../units/cutting-lines';
 
 export interface BackingAndBattingForm {
   fabricWidth: FieldValue;

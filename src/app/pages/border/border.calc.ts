@@ -19,7 +19,7 @@ import { round } from '../../units/lengths';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import { lengthLabel, lengthText } from '../../units/length-labels';
-import { countOf, stripsLine } from '../../shared/cutting-lines';
+import { countOf, stripsLine } from '../../units/cutting-lines';
 
 export interface BorderForm {
   fabricWidth: FieldValue;

@@ -21,7 +21,7 @@ import { fixedText } from '../../shared/number-text';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import { lengthText } from '../../units/length-labels';
-import { fromStripsLine, stripsLine } from '../../shared/cutting-lines';
+import { fromStripsLine, stripsLine } from '../../units/cutting-lines';
 
 export interface PiecesToAreaForm {
   fabricWidth: FieldValue;

@@ -22,7 +22,7 @@ import { UNITS } from '../../units/unit-tables';
 import { BED_SIZES, type Mattress, mattressText, sizeText } from '../quilt-sizes/quilt-sizes.table';
 import { ADDITIONS, FABRIC_TOO_NARROW, squares, stripCut } from '../../shared/quilting';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
-import { fromStripsLine, stripsLine } from '../../shared/cutting-lines';
+import { fromStripsLine, stripsLine } from '../../units/cutting-lines';
 
 /** Quilt Layout: how many blocks make a quilt of the size wanted, set straight or on point. */
 export const TITLE = 'Quilt Layout';

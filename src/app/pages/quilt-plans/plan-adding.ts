@@ -8,7 +8,7 @@ import {
   newPlan,
   updateStep,
   type QuiltPlan,
-} from '../../services/plans/plan';
+} from '../../shared/quilt-plan';
 import type { CalculationResult } from '../../shared/calculation-result';
 import { calculatorOf } from '../calculators';
 import { PlanNotices } from './plan-notices';

@@ -1,5 +1,5 @@
 import { drawnRecord } from '../../drawing/test-helpers';
-import { addStep, newPlan, renameFabric, type QuiltPlan } from '../../services/plans/plan';
+import { addStep, newPlan, renameFabric, type QuiltPlan } from '../../shared/quilt-plan';
 import { backingAndBatting } from '../backing-and-batting/backing-and-batting.calc';
 import { binding } from '../binding/binding.calc';
 import { border } from '../border/border.calc';

@@ -1,8 +1,8 @@
 import type { Content, ContentStack, ContentTable, ContentText } from 'pdfmake/interfaces';
 import { describe, expect, it } from 'vitest';
 import type { CutDiagram } from '../../drawing/shapes';
-import { newPlan } from '../../services/plans/plan';
-import { planWith, result } from '../../services/plans/plan.test-helpers';
+import { newPlan } from '../../shared/quilt-plan';
+import { planWith, result } from '../../shared/quilt-plan.test-helpers';
 import { diagramsFor } from '../calculate-results/diagrams';
 import { pdfDocument } from '../calculate-results/share/pdf-document';
 import { makePdf } from '../calculate-results/share/pdf-maker';

@@ -1,6 +1,6 @@
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { CutDiagram } from '../../drawing/shapes';
-import type { QuiltPlan } from '../../services/plans/plan';
+import type { QuiltPlan } from '../../shared/quilt-plan';
 import {
   cuttingList,
   shoppingList,

@@ -6,7 +6,7 @@ import { EMAIL } from '../../platform/email/email';
 import { FakeEmail } from '../../platform/email/email.fake';
 import { FILES } from '../../platform/file';
 import { FakeFiles } from '../../platform/file.fake';
-import { parsePlanFile } from '../../services/plans/plan-record';
+import { parsePlanFile } from '../../shared/quilt-plan-record';
 import { LazyLoadRecovery } from '../../services/start-up/lazy-load-recovery';
 import { PdfFilesUnreachable } from '../calculate-results/share/pdf-renderer';
 import {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { QuiltPlan } from '../../services/plans/plan';
-import { exportPlan } from '../../services/plans/plan-record';
+import type { QuiltPlan } from '../../shared/quilt-plan';
+import { exportPlan } from '../../shared/quilt-plan-record';
 import { diagramsFor } from '../calculate-results/diagrams';
 import { debugLine } from '../../config/debug-line';
 import { FileSharing } from '../calculate-results/share/file-sharing';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { renameFabric } from '../../services/plans/plan';
-import { NOW, planWith, result } from '../../services/plans/plan.test-helpers';
+import { renameFabric } from '../../shared/quilt-plan';
+import { NOW, planWith, result } from '../../shared/quilt-plan.test-helpers';
 import { isStoredResult, plansFor } from './plan-adding';
 import { htmlText } from './plan-notices';
 import { changedText, sizeLine, stepAmounts } from './plan-view';

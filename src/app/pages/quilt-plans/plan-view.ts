@@ -1,5 +1,5 @@
-import type { PlanStep, QuiltPlan } from '../../services/plans/plan';
-import { fabricName, planSize } from '../../services/plans/plan';
+import type { PlanStep, QuiltPlan } from '../../shared/quilt-plan';
+import { fabricName, planSize } from '../../shared/quilt-plan';
 import { amountToBuy, pieceText } from '../../services/plans/shopping-list';
 import { amountWords, lengthText, LENGTH_WORDS } from '../../units/length-labels';
 import type { Unit } from '../../shared/unit';

@@ -27,7 +27,7 @@ import {
   type PlanStep,
   type QuiltPlan,
   type RemovedStep,
-} from '../../services/plans/plan';
+} from '../../shared/quilt-plan';
 import { cuttingList, shoppingList, type ShoppingLine } from '../../services/plans/shopping-list';
 import { UnitStore } from '../../units/unit.store';
 import { calculatorOf } from '../calculators';

@@ -13,7 +13,7 @@ import {
 } from '../../platform/plan-store/plan-store';
 import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
 import { MessagePopup } from '../../services/message-popup.service';
-import { IMPORT_MESSAGES, PLAN_FILE_MAX_BYTES } from '../../services/plans/plan-record';
+import { IMPORT_MESSAGES, PLAN_FILE_MAX_BYTES } from '../../shared/quilt-plan-record';
 import { importPlan } from '../../services/plans/plan-import';
 import { PlanNotices } from './plan-notices';
 import { planRow, type PlanRow } from './plan-view';

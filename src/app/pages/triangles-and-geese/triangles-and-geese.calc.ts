@@ -19,7 +19,7 @@ import { ADDITIONS, type StripCut, stripCut } from '../../shared/quilting';
 import { round, toFractionalInches } from '../../units/lengths';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
-import { fromStripsLine, stripsLine } from '../../shared/cutting-lines';
+import { fromStripsLine, stripsLine } from '../../units/cutting-lines';
 
 export const TITLE = 'Triangles and Flying Geese';
 

@@ -1,5 +1,5 @@
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
-import type { PlanMigration } from '../../services/plans/plan-record';
+import type { PlanMigration } from '../../shared/quilt-plan-record';
 import { KeyedPlanStore, type TextStorage } from './plan-store.keyed';
 
 /** The native shell's plans in Capacitor Preferences (SharedPreferences, UserDefaults). */

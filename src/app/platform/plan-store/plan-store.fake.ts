@@ -1,4 +1,4 @@
-import type { PlanMigration } from '../../services/plans/plan-record';
+import type { PlanMigration } from '../../shared/quilt-plan-record';
 import { KeyedPlanStore, PLAN_KEY_PREFIX, type TextStorage } from './plan-store.keyed';
 
 /** Texts in memory that can be told to refuse writes, as full or refused storage would. */

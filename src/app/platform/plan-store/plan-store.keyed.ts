@@ -1,6 +1,6 @@
-import type { QuiltPlan } from '../../services/plans/plan';
-import { byNewestChange } from '../../services/plans/plan';
-import { checkPlan, readPlanRecord, type PlanMigration } from '../../services/plans/plan-record';
+import type { QuiltPlan } from '../../shared/quilt-plan';
+import { byNewestChange } from '../../shared/quilt-plan';
+import { checkPlan, readPlanRecord, type PlanMigration } from '../../shared/quilt-plan-record';
 import {
   NoSuchPlanError,
   PlanIdTakenError,

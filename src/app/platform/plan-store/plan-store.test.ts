@@ -1,11 +1,11 @@
 import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addStep, renamePlan, type QuiltPlan } from '../../services/plans/plan';
-import type { PlanMigration } from '../../services/plans/plan-record';
-import { exportPlan } from '../../services/plans/plan-record';
+import { addStep, renamePlan, type QuiltPlan } from '../../shared/quilt-plan';
+import type { PlanMigration } from '../../shared/quilt-plan-record';
+import { exportPlan } from '../../shared/quilt-plan-record';
 import { importPlan } from '../../services/plans/plan-import';
-import { LATER, planWith, result } from '../../services/plans/plan.test-helpers';
+import { LATER, planWith, result } from '../../shared/quilt-plan.test-helpers';
 import {
   PLAN_NOT_SAVED,
   PlanSaveError,

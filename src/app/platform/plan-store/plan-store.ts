@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { QuiltPlan } from '../../services/plans/plan';
+import type { QuiltPlan } from '../../shared/quilt-plan';
 
 /** A stored record that could not be read: listed so that it can be deleted. */
 export interface UnreadablePlan {

@@ -1,7 +1,7 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
-import type { QuiltPlan } from '../../services/plans/plan';
-import { byNewestChange } from '../../services/plans/plan';
-import { readPlanRecord, type PlanMigration } from '../../services/plans/plan-record';
+import type { QuiltPlan } from '../../shared/quilt-plan';
+import { byNewestChange } from '../../shared/quilt-plan';
+import { readPlanRecord, type PlanMigration } from '../../shared/quilt-plan-record';
 import {
   NoSuchPlanError,
   PlanIdTakenError,

@@ -1,6 +1,6 @@
 import { PlanIdTakenError, type PlanStore } from '../../platform/plan-store/plan-store';
-import { newId, type QuiltPlan } from './plan';
-import { parsePlanFile } from './plan-record';
+import { newId, type QuiltPlan } from '../../shared/quilt-plan';
+import { parsePlanFile } from '../../shared/quilt-plan-record';
 
 /**
  * Keeps the plan of an imported file: refused with a message when the file is no plan, under a

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toFractionalYards } from '../../units/lengths';
-import { renameFabric } from './plan';
-import { NOW, planWith, result } from './plan.test-helpers';
+import { renameFabric } from '../../shared/quilt-plan';
+import { NOW, planWith, result } from '../../shared/quilt-plan.test-helpers';
 import { cuttingList, shoppingList } from './shopping-list';
 import type { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
 import { INITIAL_FORM as LAYOUT, quiltLayout } from '../../pages/quilt-layout/quilt-layout.calc';

@@ -2,7 +2,7 @@ import type { FabricNeed, ResultTable } from '../../shared/calculation-result';
 import { lengthLabel, lengthText } from '../../units/length-labels';
 import { toFractionalYards, toMeters } from '../../units/lengths';
 import type { Unit } from '../../shared/unit';
-import { fabricName, type QuiltPlan } from './plan';
+import { fabricName, type QuiltPlan } from '../../shared/quilt-plan';
 
 /** One step's share of a shopping line. */
 export interface FabricSource {

@@ -6,10 +6,10 @@ import type {
   ResultCell,
   ResultEntries,
   ResultTable,
-} from '../../shared/calculation-result';
-import { CALCULATION_TYPES } from '../../shared/calculation-result';
-import type { Unit } from '../../shared/unit';
-import { NAME_MAX, PLAN_SCHEMA, type PlanStep, type QuiltPlan } from './plan';
+} from './calculation-result';
+import { CALCULATION_TYPES } from './calculation-result';
+import type { Unit } from './unit';
+import { NAME_MAX, PLAN_SCHEMA, type PlanStep, type QuiltPlan } from './quilt-plan';
 
 /**
  * A stored or imported plan record checked against the plan's shape and rebuilt from the fields

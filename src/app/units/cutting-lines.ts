@@ -1,7 +1,7 @@
-import { LENGTH_WORDS, lengthLabel } from '../units/length-labels';
+import { LENGTH_WORDS, lengthLabel } from './length-labels';
 import type { Unit } from '../shared/unit';
-import { UNITS } from '../units/unit-tables';
-import { numberText } from './number-text';
+import { UNITS } from './unit-tables';
+import { numberText } from '../shared/number-text';
 
 /**
  * The short lines of a cutting list: strips across the fabric and the pieces cut from them,

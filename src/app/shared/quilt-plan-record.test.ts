@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { renameFabric } from './plan';
+import { renameFabric } from './quilt-plan';
 import {
   IMPORT_MESSAGES,
   PLAN_FILE_MAX_BYTES,
   exportPlan,
   parsePlanFile,
   readPlanRecord,
-} from './plan-record';
-import { NOW, planWith, result } from './plan.test-helpers';
+} from './quilt-plan-record';
+import { NOW, planWith, result } from './quilt-plan.test-helpers';
 
 const full = () =>
   renameFabric(
@@ -160,7 +160,7 @@ describe('export and import', () => {
       tampered((p) => (p.steps[0].result.type = 'Evil')),
       IMPORT_MESSAGES.NOT_A_PLAN,
     ],
-    ['an id that is a path', tampered((p) => (p.id = '../x')), IMPORT_MESSAGES.NOT_A_PLAN],
+    ['an id that is a path', tampered((p) => (p.id = '../services/x')), IMPORT_MESSAGES.NOT_A_PLAN],
     ['a date that is none', tampered((p) => (p.changed = 'yesterday')), IMPORT_MESSAGES.NOT_A_PLAN],
     [
       'two steps with one id',

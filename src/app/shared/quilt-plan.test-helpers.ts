@@ -1,10 +1,6 @@
-import type {
-  CalculationResult,
-  CalculationType,
-  FabricNeed,
-} from '../../shared/calculation-result';
-import type { Unit } from '../../shared/unit';
-import { addStep, newPlan, type QuiltPlan } from './plan';
+import type { CalculationResult, CalculationType, FabricNeed } from './calculation-result';
+import type { Unit } from './unit';
+import { addStep, newPlan, type QuiltPlan } from './quilt-plan';
 
 export const NOW = new Date('2026-03-14T10:00:00.000Z');
 export const LATER = new Date('2026-03-15T08:30:00.000Z');

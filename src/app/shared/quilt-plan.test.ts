@@ -11,8 +11,8 @@ import {
   renamePlan,
   restoreStep,
   updateStep,
-} from './plan';
-import { LATER, NOW, planWith, result } from './plan.test-helpers';
+} from './quilt-plan';
+import { LATER, NOW, planWith, result } from './quilt-plan.test-helpers';
 
 describe('a new plan', () => {
   it('is called "Quilt" and the date unless named, in one unit, with no steps', () => {

@@ -1,5 +1,5 @@
-import type { CalculationResult, CarriedSize } from '../../shared/calculation-result';
-import type { Unit } from '../../shared/unit';
+import type { CalculationResult, CarriedSize } from './calculation-result';
+import type { Unit } from './unit';
 
 /**
  * A quilt plan: the results a quilter saved for one quilt, in one unit, in the order added.
