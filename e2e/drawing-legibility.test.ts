@@ -89,7 +89,8 @@ const CASES: Case[] = [
       ['width', '60'],
       ['length', '80'],
     ],
-    drawings: 1,
+    // The top, then one strip each of sashing and cornerstones.
+    drawings: 3,
   },
   {
     name: 'Fabric Measurement 12 in',
