@@ -34,7 +34,7 @@ export interface DiagramRect {
   height: number;
   /** A second look for pieces of another kind in one drawing (a part panel, a corner triangle). */
   alt?: boolean;
-  /** Which of the border shades a border ring (or its key) takes: 0 for border 1. */
+  /** Which of the border shades a border ring, its key or its strips take: 0 for border 1. */
   shade?: number;
 }
 
@@ -75,6 +75,8 @@ export interface DiagramGrid {
   sashing?: number;
   /** Each cell holds a block set on point (corner to corner), the cells' corners meeting. */
   turned?: boolean;
+  /** The border shade of a border's strips. */
+  shade?: number;
 }
 
 export interface DiagramText {

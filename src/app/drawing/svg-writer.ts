@@ -49,7 +49,8 @@ export const DIAGRAM_COLOURS = {
 export function shapeStyle(shape: DiagramShape): Record<string, string> {
   if (shape.shape === 'text') return { fill: DIAGRAM_COLOURS.ink };
   const style = roleStyle(shape.role, 'alt' in shape && !!shape.alt);
-  if (shape.shape === 'rect' && shape.role === 'border' && shape.shade !== undefined) {
+  // A border's ring, its key and its strips share the border's shade.
+  if ((shape.shape === 'rect' || shape.shape === 'grid') && shape.shade !== undefined) {
     const shades = DIAGRAM_COLOURS.borders;
     return { ...style, fill: shades[Math.abs(Math.trunc(shape.shade)) % shades.length] };
   }

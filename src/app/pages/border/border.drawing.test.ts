@@ -138,6 +138,11 @@ describe('the quilt with its borders, and their strips', () => {
     // One piece per strip of each border, a strip's width by the fabric's width.
     const pieces = rectsOf(d.strips!, 'piece');
     expect(pieces).toHaveLength(strips[0] + strips[1]);
+    // Each border's strips in its shade (the ring's, outermost ring first in the list).
+    const ringShade = [...shades.slice(0, 2)].reverse();
+    expect(new Set(pieces.map((p) => shapeStyle(p)['fill']))).toEqual(new Set(ringShade));
+    expect(shapeStyle(pieces[0])['fill']).toBe(ringShade[0]);
+    expect(shapeStyle(pieces[pieces.length - 1])['fill']).toBe(ringShade[1]);
     pieces.forEach((p, i) => {
       expect(p.height / p.width).toBeCloseTo(stripWidths[i < strips[0] ? 0 : 1] / fabric, 9);
     });

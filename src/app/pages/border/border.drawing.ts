@@ -238,7 +238,13 @@ function stripsLayout(
         cap,
         pieces > MAX_DRAWN_PIECES,
       );
-      shapes.push(...block.shapes);
+      // The strips in their border's shade, as the quilt and its key show it.
+      const shade = b.number - 1;
+      shapes.push(
+        ...block.shapes.map((s) =>
+          (s.shape === 'rect' || s.shape === 'grid') && s.role === 'piece' ? { ...s, shade } : s,
+        ),
+      );
       if (alongside[i]) {
         shapes.push({
           shape: 'text',
