@@ -1,5 +1,5 @@
 import { Component, computed } from '@angular/core';
-import { ReactiveFormsModule, Validators } from '@angular/forms';
+import { Validators } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
 import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
 import {
