@@ -5,16 +5,11 @@
  */
 export class WebAnalytics {
   readonly present = false;
+  readonly startTracker = noPlugin;
+  readonly trackView = noPlugin;
+  readonly trackEvent = noPlugin;
+}
 
-  startTracker(): Promise<void> {
-    return Promise.reject(new Error('No analytics plugin in a browser.'));
-  }
-
-  trackView(): Promise<void> {
-    return Promise.reject(new Error('No analytics plugin in a browser.'));
-  }
-
-  trackEvent(): Promise<void> {
-    return Promise.reject(new Error('No analytics plugin in a browser.'));
-  }
+function noPlugin(): Promise<void> {
+  return Promise.reject(new Error('No analytics plugin in a browser.'));
 }

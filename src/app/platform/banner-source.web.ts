@@ -32,17 +32,9 @@ export class WebBannerSource implements BannerSourcePort {
     return readAsDataAddress(new Blob([bytes as BlobPart], { type }));
   }
 
-  makeCacheFolder(): Promise<void> {
-    return Promise.reject(new Error('A browser has no cache folder'));
-  }
-
-  downloadToCache(): Promise<void> {
-    return Promise.reject(new Error('A browser has no cache folder'));
-  }
-
-  cacheDirectoryAddress(): Promise<string> {
-    return Promise.reject(new Error('A browser has no cache folder'));
-  }
+  readonly makeCacheFolder = noCacheFolder;
+  readonly downloadToCache = noCacheFolder;
+  readonly cacheDirectoryAddress = noCacheFolder<string>;
 
   displayAddress(fileAddress: string): string {
     return fileAddress;
@@ -103,4 +95,8 @@ function charsetOf(contentType: string): string {
   } catch {
     return 'utf-8';
   }
+}
+
+function noCacheFolder<T = void>(): Promise<T> {
+  return Promise.reject(new Error('A browser has no cache folder'));
 }

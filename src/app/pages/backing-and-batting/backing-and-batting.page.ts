@@ -1,15 +1,12 @@
 import { Component, computed } from '@angular/core';
-import { ReactiveFormsModule, Validators } from '@angular/forms';
+import { Validators } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
+import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
 import {
   calculatorForm,
   calculatorPage,
   withQuiltTop,
 } from '../../components/calculator-screen/calculator-page';
-import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
-import { NumberFieldComponent } from '../../components/number-field/number-field.component';
-import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
-import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import { Unit } from '../../shared/unit';
 import {
   BackingAndBattingForm,
@@ -28,14 +25,7 @@ const HANDED_OVERAGE: Record<Unit, number> = { inches: 4, meters: 10 };
 @Component({
   selector: 'page-backing-and-batting',
   templateUrl: './backing-and-batting.page.html',
-  imports: [
-    ReactiveFormsModule,
-    IonList,
-    CalculatorScreenComponent,
-    NumberFieldComponent,
-    SizeFieldsComponent,
-    NumberFieldsDirective,
-  ],
+  imports: [CALCULATOR_KIT, IonList],
 })
 export class BackingAndBattingPage {
   readonly calc = calculatorPage(TITLE);

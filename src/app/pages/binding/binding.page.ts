@@ -1,20 +1,12 @@
 import { Component, computed } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { CALCULATOR_KIT, DROP_DOWN_KIT } from '../../components/calculator-screen/calculator-kit';
 import {
   calculatorForm,
   calculatorPage,
   segmentChoice,
   withQuiltTop,
 } from '../../components/calculator-screen/calculator-page';
-import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
-import { NumberFieldComponent } from '../../components/number-field/number-field.component';
-import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
-import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
-import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import {
   BINDING_KINDS,
   type BindingForm,
@@ -33,17 +25,7 @@ import { dropDownOptions } from '../../shared/drop-down';
   selector: 'page-binding',
   templateUrl: './binding.page.html',
   styleUrl: './binding.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    CalculatorScreenComponent,
-    NumberFieldComponent,
-    SizeFieldsComponent,
-    NumberFieldsDirective,
-    SegmentButtonsComponent,
-  ],
+  imports: [CALCULATOR_KIT, DROP_DOWN_KIT],
 })
 export class BindingPage {
   readonly calc = calculatorPage(TITLE);

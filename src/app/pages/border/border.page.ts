@@ -1,16 +1,11 @@
 import { Component, ViewEncapsulation, computed, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
 import {
   calculatorForm,
   calculatorPage,
   segmentChoice,
   withQuiltTop,
 } from '../../components/calculator-screen/calculator-page';
-import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
-import { NumberFieldComponent } from '../../components/number-field/number-field.component';
-import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
-import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
-import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import { MessagePopup } from '../../services/message-popup.service';
 import {
   BORDER_TYPES,
@@ -31,14 +26,7 @@ import {
   styleUrl: './border.page.scss',
   // The tip's look applies inside the message popup, which lives outside this screen.
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    ReactiveFormsModule,
-    CalculatorScreenComponent,
-    NumberFieldComponent,
-    SizeFieldsComponent,
-    NumberFieldsDirective,
-    SegmentButtonsComponent,
-  ],
+  imports: [CALCULATOR_KIT],
 })
 export class BorderPage {
   private readonly popup = inject(MessagePopup);
@@ -47,6 +35,11 @@ export class BorderPage {
   readonly limits = LIMITS;
   readonly helpOpening = HELP_OPENING;
   readonly texts = computed(() => borderTexts(this.calc.unit()));
+  /** The four borders' fields, two to a row. */
+  readonly borderRows = [
+    ['border_1', 'border_2'],
+    ['border_3', 'border_4'],
+  ] as const;
 
   readonly kind = segmentChoice(BORDER_TYPES, 'non-miter', 'kind');
   readonly calculateForm = calculatorForm(withQuiltTop(INITIAL_FORM, 'width', 'length'));

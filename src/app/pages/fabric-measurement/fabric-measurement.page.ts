@@ -1,8 +1,6 @@
 import { Component, computed } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
 import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
-import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
-import { NumberFieldComponent } from '../../components/number-field/number-field.component';
 import {
   FIELD_LIMITS,
   type FabricMeasurementControl,
@@ -18,7 +16,7 @@ import {
   selector: 'page-fabric-measurement',
   templateUrl: './fabric-measurement.page.html',
   styleUrl: './fabric-measurement.page.scss',
-  imports: [ReactiveFormsModule, CalculatorScreenComponent, NumberFieldComponent],
+  imports: [CALCULATOR_KIT],
 })
 export class FabricMeasurementPage {
   readonly calc = calculatorPage(TITLE);

@@ -1,9 +1,7 @@
 import { Component, computed } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { type SizeField } from '../../components/size-fields/size-fields.component';
+import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
 import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
-import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
-import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
-import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
 import {
   FIELD_LIMIT,
   ILLUSTRATION,
@@ -12,23 +10,23 @@ import {
   pieceCount,
   pieceCountLabels,
   INITIAL_FORM,
+  type PieceCountForm,
 } from './piece-count.calc';
 
 @Component({
   selector: 'page-piece-count',
   templateUrl: './piece-count.page.html',
-  imports: [
-    ReactiveFormsModule,
-    CalculatorScreenComponent,
-    SizeFieldsComponent,
-    NumberFieldsDirective,
-  ],
+  imports: [CALCULATOR_KIT],
 })
 export class PieceCountPage {
   readonly calc = calculatorPage(TITLE);
 
   readonly fieldLimit = FIELD_LIMIT;
-  readonly placeholders = PLACEHOLDERS;
+  /** The piece's size and the fabric's, each a pair of fields under its label. */
+  readonly groups = [
+    group('piece', 'Piece', 'pieceWidth', 'pieceLength'),
+    group('fabric', 'Fabric', 'fabricWidth', 'fabricLength'),
+  ];
   readonly illustration = ILLUSTRATION;
   readonly labels = computed(() => pieceCountLabels(this.calc.unit()));
   readonly calculateForm = calculatorForm(INITIAL_FORM);
@@ -36,4 +34,18 @@ export class PieceCountPage {
   viewResults(): void {
     this.calc.present(this.calculateForm, pieceCount);
   }
+}
+
+function group(
+  name: 'piece' | 'fabric',
+  title: string,
+  width: keyof PieceCountForm,
+  length: keyof PieceCountForm,
+): { name: 'piece' | 'fabric'; id: string; width: SizeField; length: SizeField } {
+  return {
+    name,
+    id: `pc-${name}-label`,
+    width: { control: width, ariaLabel: `${title} width`, placeholder: PLACEHOLDERS[width] },
+    length: { control: length, ariaLabel: `${title} length`, placeholder: PLACEHOLDERS[length] },
+  };
 }

@@ -1,10 +1,7 @@
 import { Component, computed } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
+import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
 import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
-import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
-import { NumberFieldComponent } from '../../components/number-field/number-field.component';
-import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
 import {
   FIELD_LIMITS,
   piecesToArea,
@@ -17,13 +14,7 @@ import {
   selector: 'page-pieces-to-area',
   templateUrl: './pieces-to-area.page.html',
   styleUrl: './pieces-to-area.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonList,
-    CalculatorScreenComponent,
-    NumberFieldComponent,
-    SizeFieldsComponent,
-  ],
+  imports: [CALCULATOR_KIT, IonList],
 })
 export class PiecesToAreaPage {
   readonly calc = calculatorPage(piecesToAreaTitle);

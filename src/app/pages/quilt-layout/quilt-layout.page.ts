@@ -1,20 +1,12 @@
 import { Component, computed } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { merge } from 'rxjs';
+import { CALCULATOR_KIT, DROP_DOWN_KIT } from '../../components/calculator-screen/calculator-kit';
 import {
   calculatorForm,
   calculatorPage,
   segmentChoice,
 } from '../../components/calculator-screen/calculator-page';
-import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
-import { NumberFieldComponent } from '../../components/number-field/number-field.component';
-import { SizeFieldsComponent } from '../../components/size-fields/size-fields.component';
-import { NumberFieldsDirective } from '../../components/number-field/number-fields.directive';
-import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import { dropDownOptions } from '../../shared/drop-down';
 import { type Unit } from '../../shared/unit';
 import {
@@ -36,17 +28,7 @@ const BED_LABEL = 'Start from a bed';
   selector: 'page-quilt-layout',
   templateUrl: './quilt-layout.page.html',
   styleUrl: './quilt-layout.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    CalculatorScreenComponent,
-    NumberFieldComponent,
-    SizeFieldsComponent,
-    NumberFieldsDirective,
-    SegmentButtonsComponent,
-  ],
+  imports: [CALCULATOR_KIT, DROP_DOWN_KIT],
 })
 export class QuiltLayoutPage {
   readonly calc = calculatorPage(TITLE);

@@ -1,8 +1,6 @@
 import { Component, computed } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
 import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
-import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
-import { NumberFieldComponent } from '../../components/number-field/number-field.component';
 import {
   INITIAL_FORM,
   LENGTH_DECIMALS,
@@ -15,7 +13,7 @@ import {
 @Component({
   selector: 'page-set-in-and-corner-triangle',
   templateUrl: './set-in-and-corner-triangle.page.html',
-  imports: [ReactiveFormsModule, CalculatorScreenComponent, NumberFieldComponent],
+  imports: [CALCULATOR_KIT],
 })
 export class SetinAndCornerTrianglePage {
   readonly calc = calculatorPage(TITLE);

@@ -1,15 +1,11 @@
 import { Component, computed } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { CALCULATOR_KIT, DROP_DOWN_KIT } from '../../components/calculator-screen/calculator-kit';
 import {
   calculatorForm,
   calculatorPage,
   segmentChoice,
 } from '../../components/calculator-screen/calculator-page';
-import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
-import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import {
   DIMENSIONS,
   INITIAL_FORM,
@@ -29,13 +25,7 @@ import { dropDownOptions } from '../../shared/drop-down';
   selector: 'page-square',
   templateUrl: './square.page.html',
   styleUrl: './square.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonSelect,
-    IonSelectOption,
-    CalculatorScreenComponent,
-    SegmentButtonsComponent,
-  ],
+  imports: [CALCULATOR_KIT, DROP_DOWN_KIT],
 })
 export class SquarePage {
   readonly calc = calculatorPage(TITLE);

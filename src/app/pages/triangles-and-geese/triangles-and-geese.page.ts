@@ -1,16 +1,10 @@
 import { Component, computed } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { CALCULATOR_KIT, DROP_DOWN_KIT } from '../../components/calculator-screen/calculator-kit';
 import {
   calculatorForm,
   calculatorPage,
   segmentChoice,
 } from '../../components/calculator-screen/calculator-page';
-import { CalculatorScreenComponent } from '../../components/calculator-screen/calculator-screen.component';
-import { NumberFieldComponent } from '../../components/number-field/number-field.component';
-import { SegmentButtonsComponent } from '../../components/segment-buttons/segment-buttons.component';
 import { dropDownOptions } from '../../shared/drop-down';
 import { UNITS } from '../../units/unit-tables';
 import {
@@ -30,15 +24,7 @@ import {
   selector: 'page-triangles-and-geese',
   templateUrl: './triangles-and-geese.page.html',
   styleUrl: './triangles-and-geese.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    CalculatorScreenComponent,
-    NumberFieldComponent,
-    SegmentButtonsComponent,
-  ],
+  imports: [CALCULATOR_KIT, DROP_DOWN_KIT],
 })
 export class TrianglesAndGeesePage {
   readonly calc = calculatorPage(TITLE);
