@@ -40,7 +40,11 @@ import { UNIT_NAMES, sizeLine, stepAmounts, widthText } from './plan-view';
 
 type Status = 'loading' | 'shown' | 'missing' | 'unreadable';
 
-/** Results screens opened from plans, each at an address of its own (see CalculatorFlow). */
+/**
+ * Results screens and calculators opened from plans, each at an address of its own: the stack
+ * knows its screens by address, and the same address would go back to the screen below (dropping
+ * the plan, and showing that screen's old entries) instead of opening a new one.
+ */
 let opened = 0;
 
 /** One quilt plan: its steps in the order added, the shopping and cutting lists, its actions. */
@@ -226,7 +230,9 @@ export class QuiltPlanPage implements OnInit {
       stepId: step.id,
       calculator: calculator.route,
     });
-    void this.nav.navigateForward(calculator.route, { state: { entries: step.result.entries } });
+    void this.nav.navigateForward([calculator.route, { edit: ++opened }], {
+      state: { entries: step.result.entries },
+    });
   }
 
   async remove(step: PlanStep): Promise<void> {
