@@ -205,8 +205,13 @@ export class QuiltPlanPage implements OnInit {
         plan,
       ),
     ).then(() => {
-      // A blank name went back to the role: the field shows what is kept.
-      input.value = this.shopping().find((l) => l.sources[0] === line.sources[0])?.name ?? '';
+      // A blank name went back to the role, a refused one stays as it was: the field shows what
+      // is kept. Lines are new objects after each reading: found by the fabric they hold.
+      const { stepId, role } = line.sources[0];
+      const kept = this.shopping().find((l) =>
+        l.sources.some((s) => s.stepId === stepId && s.role === role),
+      );
+      if (kept) input.value = kept.name;
     });
   }
 
