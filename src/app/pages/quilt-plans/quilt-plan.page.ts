@@ -36,7 +36,7 @@ import { shownRows } from '../calculate-results/result-cells';
 import { PlanAdding, type StoredResultState } from './plan-adding';
 import { PlanNotices } from './plan-notices';
 import { PlanShareService } from './plan-share.service';
-import { UNIT_NAMES, sizeLine, stepAmounts, widthText } from './plan-view';
+import { UNIT_NAMES, amountUnitWords, sizeLine, stepAmounts, widthText } from './plan-view';
 
 type Status = 'loading' | 'shown' | 'missing' | 'unreadable';
 
@@ -282,6 +282,11 @@ export class QuiltPlanPage implements OnInit {
   exportPlan(): void {
     const plan = this.plan();
     if (plan) void this.sharing.export(plan);
+  }
+
+  amountWords(line: ShoppingLine): string {
+    const plan = this.plan();
+    return plan && line.kind === 'length' ? amountUnitWords(line.amount, plan.unit) : '';
   }
 
   widthText(width: number): string {
