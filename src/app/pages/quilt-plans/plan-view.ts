@@ -68,3 +68,8 @@ export function stepAmounts(step: PlanStep, unit: Unit): StepAmount[] {
 export function widthText(width: number, unit: Unit): string {
   return `${lengthText(width, unit)} ${LENGTH_WORDS[unit].short} wide`;
 }
+
+/** The unit words after a shopping line's amount ("yards", "yard", "metres"): "5/8" alone reads as part of a fabric's name. */
+export function amountUnitWords(amount: string, unit: Unit): string {
+  return amountWords(amount, unit).slice(amount.length).trim();
+}

@@ -36,11 +36,15 @@ import { shownRows } from '../calculate-results/result-cells';
 import { PlanAdding, type StoredResultState } from './plan-adding';
 import { PlanNotices } from './plan-notices';
 import { PlanShareService } from './plan-share.service';
-import { UNIT_NAMES, sizeLine, stepAmounts, widthText } from './plan-view';
+import { UNIT_NAMES, amountUnitWords, sizeLine, stepAmounts, widthText } from './plan-view';
 
 type Status = 'loading' | 'shown' | 'missing' | 'unreadable';
 
-/** Results screens opened from plans, each at an address of its own (see CalculatorFlow). */
+/**
+ * Results screens and calculators opened from plans, each at an address of its own: the stack
+ * knows its screens by address, and the same address would go back to the screen below (dropping
+ * the plan, and showing that screen's old entries) instead of opening a new one.
+ */
 let opened = 0;
 
 /** One quilt plan: its steps in the order added, the shopping and cutting lists, its actions. */
@@ -201,8 +205,13 @@ export class QuiltPlanPage implements OnInit {
         plan,
       ),
     ).then(() => {
-      // A blank name went back to the role: the field shows what is kept.
-      input.value = this.shopping().find((l) => l.sources[0] === line.sources[0])?.name ?? '';
+      // A blank name went back to the role, a refused one stays as it was: the field shows what
+      // is kept. Lines are new objects after each reading: found by the fabric they hold.
+      const { stepId, role } = line.sources[0];
+      const kept = this.shopping().find((l) =>
+        l.sources.some((s) => s.stepId === stepId && s.role === role),
+      );
+      if (kept) input.value = kept.name;
     });
   }
 
@@ -226,7 +235,9 @@ export class QuiltPlanPage implements OnInit {
       stepId: step.id,
       calculator: calculator.route,
     });
-    void this.nav.navigateForward(calculator.route, { state: { entries: step.result.entries } });
+    void this.nav.navigateForward([calculator.route, { edit: ++opened }], {
+      state: { entries: step.result.entries },
+    });
   }
 
   async remove(step: PlanStep): Promise<void> {
@@ -271,6 +282,11 @@ export class QuiltPlanPage implements OnInit {
   exportPlan(): void {
     const plan = this.plan();
     if (plan) void this.sharing.export(plan);
+  }
+
+  amountWords(line: ShoppingLine): string {
+    const plan = this.plan();
+    return plan && line.kind === 'length' ? amountUnitWords(line.amount, plan.unit) : '';
   }
 
   widthText(width: number): string {
