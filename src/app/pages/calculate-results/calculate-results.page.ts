@@ -8,6 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, downloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
+import { ResultTableComponent } from '../../components/result-table/result-table.component';
 import { CutDiagramComponent } from '../../drawing/cut-diagram/cut-diagram.component';
 import {
   BackTarget,
@@ -77,6 +78,7 @@ interface PdfButton {
     IonFooter,
     ContentBannerComponent,
     CutDiagramComponent,
+    ResultTableComponent,
   ],
 })
 export class CalculateResultsPage {
@@ -100,7 +102,12 @@ export class CalculateResultsPage {
   );
   /** Worked out while the screen draws, so a damaged record fails there like any drawing fault. */
   readonly rows = computed<ShownCell[][]>(() => (this.results ? shownRows(this.results) : []));
-  readonly dimensions = computed(() => (this.results ? shownDimensions(this.results) : []));
+  /** The Border overall-size cells, one row of data cells. */
+  readonly dimensions = computed<ShownCell[][]>(() =>
+    this.results
+      ? [shownDimensions(this.results).map((markup) => ({ markup, scope: null, colspan: null }))]
+      : [],
+  );
   readonly tables = computed(() => (this.results ? shownTables(this.results) : []));
   readonly notes = computed(() => (this.results ? shownNotes(this.results) : []));
   /** The cut drawn to scale, under the tables and their button, once its drawing has loaded. */

@@ -13,6 +13,7 @@ import {
   shareOutline,
   trashOutline,
 } from 'ionicons/icons';
+import { ResultTableComponent } from '../../components/result-table/result-table.component';
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { CutDiagramComponent } from '../../drawing/cut-diagram/cut-diagram.component';
 import type { CutDiagram } from '../../drawing/shapes';
@@ -52,7 +53,14 @@ let opened = 0;
   selector: 'page-quilt-plan',
   templateUrl: './quilt-plan.page.html',
   styleUrl: './quilt-plan.page.scss',
-  imports: [ScreenHeaderComponent, IonContent, IonButton, IonIcon, CutDiagramComponent],
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    CutDiagramComponent,
+    ResultTableComponent,
+  ],
 })
 export class QuiltPlanPage implements OnInit {
   private readonly store = inject(PLAN_STORE);
