@@ -1,14 +1,10 @@
-import { type BrowserContext, type Page, expect, test } from '@playwright/test';
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { type Page, expect, test } from '@playwright/test';
 import { goBack, pressCalculate, readResults, typeInto, visiblePage } from './helpers';
+import { deployNewBuild, notYetKept } from './offline-worker';
 
 // The browser version after one visit: the service worker keeps the whole app, so it opens and
 // computes offline; a new build on the server replaces it without the user doing anything.
 test.use({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 } });
-
-const DIST = process.env['DIST_DIR'] ?? 'dist/tavelin/browser';
 
 /** Home menu row, what to type, and one row of the results it must show. */
 const CALCULATORS: [string, Record<string, string>, string[]][] = [
@@ -40,39 +36,6 @@ const CALCULATORS: [string, Record<string, string>, string[]][] = [
 ];
 
 const menu = (page: Page) => page.locator('page-home ion-item');
-
-/** What the worker still has to fetch before it can run the app without the network. */
-function notYetKept(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    if (!navigator.serviceWorker.controller) return ['(no worker in control)'];
-    const manifest = (await (await fetch('/ngsw.json?ngsw-bypass=1')).json()) as {
-      assetGroups: { installMode: string; urls: string[] }[];
-    };
-    const urls = manifest.assetGroups
-      .filter((g) => g.installMode === 'prefetch')
-      .flatMap((g) => g.urls);
-    const missing: string[] = [];
-    for (const url of urls) if (!(await caches.match(url))) missing.push(url);
-    return missing;
-  });
-}
-
-/** The server gets a new build: another index page, announced in the worker's manifest. */
-async function deployNewBuild(context: BrowserContext): Promise<void> {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8').replace(
-    '</head>',
-    '<meta name="tavelin-build" content="next" /></head>',
-  );
-  await context.route(/\/index\.html(\?|$)/, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
-  );
-  await context.route(/\/ngsw\.json(\?|$)/, async (route) => {
-    const manifest = JSON.parse(readFileSync(join(DIST, 'ngsw.json'), 'utf8'));
-    manifest.timestamp = Date.now();
-    manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
-    await route.fulfill({ json: manifest });
-  });
-}
 
 test('after one visit: offline every calculator computes; online again a new build takes over', async ({
   page,

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { pressCalculate, typeInto } from './helpers';
 import { downloadOf } from './pdf-file';
+import { notYetKept } from './offline-worker';
 
 // A page the offline worker controls asks the worker for the PDF's file: the worker holds it
 // from its install on, so neither a deploy (the old file gone from the server) nor a first share
@@ -9,22 +10,6 @@ test.use({ serviceWorkers: 'allow' });
 
 /** The app's script files other than the start-up ones (main, polyfills). */
 const LAZY_FILE = /\/(?!main-|polyfills-)[^/]+\.js$/;
-
-/** What the worker still has to fetch before it can run the app, the PDF's file included. */
-function notYetKept(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    if (!navigator.serviceWorker.controller) return ['(no worker in control)'];
-    const manifest = (await (await fetch('/ngsw.json?ngsw-bypass=1')).json()) as {
-      assetGroups: { installMode: string; urls: string[] }[];
-    };
-    const urls = manifest.assetGroups
-      .filter((g) => g.installMode === 'prefetch')
-      .flatMap((g) => g.urls);
-    const missing: string[] = [];
-    for (const url of urls) if (!(await caches.match(url))) missing.push(url);
-    return missing;
-  });
-}
 
 async function shareFabricMeasurement(page: Page): Promise<string[]> {
   await page.goto('/fabric-measurement');
