@@ -222,14 +222,15 @@ test.describe('touch targets and keyboard focus', () => {
     };
     await openRoute(page, 'home');
     const firstRow = visiblePage(page).locator('.menu-row').first();
-    expect((await ring(firstRow)).style).toBe('none');
+    // The first-paint menu gives way to the app's: read the row once it is the one that stays.
+    await expect.poll(async () => (await ring(firstRow)).style).toBe('none');
     // Past the two switcher buttons to the first menu row.
     expect(await tabTo(firstRow)).toBe(true);
     expect(await ring(firstRow)).toEqual(FOCUS_RING);
 
     await openRoute(page, 'set-in-and-corner-triangle');
     const calculate = visiblePage(page).locator('ion-button.calc-button');
-    expect((await ring(calculate)).style).toBe('none');
+    await expect.poll(async () => (await ring(calculate)).style).toBe('none');
     // Past the switcher and the length field to Calculate.
     expect(await tabTo(calculate)).toBe(true);
     expect(await ring(calculate)).toEqual(FOCUS_RING);
