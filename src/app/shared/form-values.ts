@@ -1,3 +1,5 @@
+import { MESSAGES } from '../config/messages';
+
 /**
  * The value tests that calculators share. A number field's form value is the initial text the
  * calculator gives (usually ""), then a number while the user types, null when the text is cleared,
@@ -73,4 +75,38 @@ const DIGITS_PATTERN = /^\d*\.?\d*$/;
 export function failsPattern(value: FieldValue): boolean {
   if (isUnreadable(value)) return true;
   return !isEmpty(value) && !DIGITS_PATTERN.test(valueText(value));
+}
+
+/**
+ * No plain finite decimal: the digit pattern fails (a negative or exponent form, unreadable text)
+ * or the digits are too many to make a finite number. The key-release normalisation keeps these
+ * out of typed fields; a pasted or scripted value may still bring one in.
+ */
+export function isMalformed(value: FieldValue): boolean {
+  return failsPattern(value) || !Number.isFinite(numberOf(value));
+}
+
+/**
+ * How a calculator judges one number field. Left empty (`missing`: `isEmpty`, or `isBlank` where a
+ * cleared field reads as zero) it is refused as invalid, unless `empty` says it stands for none
+ * (then a zero is refused with "… field must contain a number.") or for the unit's default (a
+ * fabric width: a zero must still be a number). A text that is no plain finite decimal is
+ * invalid. Zero is judged before the digits unless `patternFirst`, which refuses "-0" as invalid
+ * rather than as zero.
+ */
+export interface FieldRule {
+  empty?: 'refused' | 'none' | 'default';
+  missing?: (value: FieldValue) => boolean;
+  patternFirst?: boolean;
+}
+
+/** The message a field's entry is refused with, or null when it is usable. */
+export function refusal(value: FieldValue, label: string, rule: FieldRule = {}): string | null {
+  const { empty = 'refused', missing = isEmpty, patternFirst } = rule;
+  if (missing(value)) return empty === 'refused' ? MESSAGES.INVALID_VALUE(label) : null;
+  const zero = empty === 'none' ? MESSAGES.NON_ZERO_OR_EMPTY : MESSAGES.NON_ZERO;
+  const malformed = isMalformed(value);
+  if (patternFirst && malformed) return MESSAGES.INVALID_VALUE(label);
+  if (readsAsZero(value)) return zero(label);
+  return malformed ? MESSAGES.INVALID_VALUE(label) : null;
 }

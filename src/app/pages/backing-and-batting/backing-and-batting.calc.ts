@@ -1,19 +1,8 @@
-import { MESSAGES } from '../../config/messages';
-import {
-  type CalcOutcome,
-  type CalculationResult,
-  type FabricNeed,
-  entriesOf,
-} from '../../shared/calculation-result';
-import {
-  type FieldValue,
-  emptyForm,
-  failsPattern,
-  isEmpty,
-  numberOf,
-  readsAsZero,
-  valueText,
-} from '../../shared/form-values';
+import type { CalcOutcome, CalculationResult, FabricNeed } from '../../shared/calculation-result';
+import { entriesOf } from '../../shared/calculation-result';
+import type { FieldRule, FieldValue } from '../../shared/form-values';
+import { emptyForm, isEmpty, numberOf, refusal, valueText } from '../../shared/form-values';
+import { fabricWidthOf, fabricWidthRow } from '../../units/fabric-width';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import { LENGTH_WORDS } from '../../units/length-labels';
@@ -93,23 +82,18 @@ export function backingAndBattingHelp(unit: Unit): readonly string[] {
   return HELP[unit];
 }
 
+/** Each field's digits are judged before its zero, so "-0" is invalid rather than zero. */
+const GIVEN: FieldRule = { patternFirst: true };
+const BY_DEFAULT: FieldRule = { empty: 'default', patternFirst: true };
+
 /** The first refused field's message, or null when the entry is acceptable. */
 export function validateForm(form: BackingAndBattingForm): string | null {
-  if (!isEmpty(form.fabricWidth)) {
-    if (failsPattern(form.fabricWidth)) return MESSAGES.INVALID_VALUE('Fabric width');
-    if (readsAsZero(form.fabricWidth)) return MESSAGES.NON_ZERO('Fabric width');
-  }
-  for (const [key, label] of [
-    ['width', 'Width'],
-    ['length', 'Length'],
-  ] as const) {
-    const value = form[key];
-    if (isEmpty(value) || failsPattern(value)) return MESSAGES.INVALID_VALUE(label);
-    if (readsAsZero(value)) return MESSAGES.NON_ZERO(label);
-  }
-  if (failsPattern(form.overage)) return MESSAGES.INVALID_VALUE('Overage');
-  if (!isEmpty(form.overage) && readsAsZero(form.overage)) return MESSAGES.NON_ZERO('Overage');
-  return null;
+  return (
+    refusal(form.fabricWidth, 'Fabric width', BY_DEFAULT) ??
+    refusal(form.width, 'Width', GIVEN) ??
+    refusal(form.length, 'Length', GIVEN) ??
+    refusal(form.overage, 'Overage', BY_DEFAULT)
+  );
 }
 
 /** The backing for one way round: fabric widths side by side, each cut to the same length. */
@@ -157,7 +141,7 @@ export function backingPanels(
   const quiltAlong = asEntered ? length : width;
   const across = quiltAcross + 2 * overage;
   const along = quiltAlong + 2 * overage;
-  const widths = Math.trunc(across / fabricWidth(form, unit)) + 1;
+  const widths = Math.trunc(across / fabricWidthOf(form.fabricWidth, unit)) + 1;
   const total = along * widths;
   return {
     quiltAcross,
@@ -169,10 +153,6 @@ export function backingPanels(
     amount: table.amount(total),
     amountAsLength: table.amountAsLength(total),
   };
-}
-
-function fabricWidth(form: BackingAndBattingForm, unit: Unit): number {
-  return isEmpty(form.fabricWidth) ? UNITS[unit].defaultFabricWidth : numberOf(form.fabricWidth);
 }
 
 /** A result cell: the amount, and under it the same in inches or cm. */
@@ -213,7 +193,7 @@ export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): Calc
   const message = validateForm(form);
   if (message) return { message };
 
-  const { suffix, defaultFabricWidth, amountLabel } = UNITS[unit];
+  const { suffix, amountLabel } = UNITS[unit];
   const asEntered = backingPanels(form, unit, true);
   const turned = backingPanels(form, unit, false);
   const width = valueText(form.width);
@@ -224,10 +204,7 @@ export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): Calc
     entries: entriesOf(form),
     title: TITLE,
     formValue: [
-      [
-        'Width of fabric' + suffix,
-        isEmpty(form.fabricWidth) ? String(defaultFabricWidth) : valueText(form.fabricWidth),
-      ],
+      fabricWidthRow(form.fabricWidth, unit),
       ['Width' + suffix, width],
       ['Length' + suffix, length],
       ['Overage' + suffix, isEmpty(form.overage) ? '-' : valueText(form.overage)],
@@ -240,11 +217,11 @@ export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): Calc
     formValueHeader: false,
     calculateResultsHeader: false,
     cellSize: 100,
-    fabrics: fabricsToBuy(asEntered, turned, fabricWidth(form, unit), unit),
+    fabrics: fabricsToBuy(asEntered, turned, fabricWidthOf(form.fabricWidth, unit), unit),
   };
   const cut: BackingAndBattingCut = {
     unit,
-    fabricWidth: fabricWidth(form, unit),
+    fabricWidth: fabricWidthOf(form.fabricWidth, unit),
     overage: numberOf(form.overage),
     asEntered,
     turned,

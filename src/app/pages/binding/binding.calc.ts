@@ -1,18 +1,8 @@
-import { MESSAGES } from '../../config/messages';
-import {
-  type CalcOutcome,
-  type CalculationResult,
-  entriesOf,
-  type ResultTable,
-} from '../../shared/calculation-result';
-import {
-  type FieldValue,
-  failsPattern,
-  isEmpty,
-  numberOf,
-  readsAsZero,
-  valueText,
-} from '../../shared/form-values';
+import type { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import { entriesOf } from '../../shared/calculation-result';
+import type { FieldRule, FieldValue } from '../../shared/form-values';
+import { isEmpty, numberOf, readsAsZero, refusal, valueText } from '../../shared/form-values';
+import { fabricWidthOf, fabricWidthRow } from '../../units/fabric-width';
 import { type DropDownChoice } from '../../shared/drop-down';
 import { numberText } from '../../shared/number-text';
 import { round } from '../../units/lengths';
@@ -166,30 +156,24 @@ export function biasSquares(area: number, fabric: number): BiasSquares {
   return { side, count, length: Math.ceil(count / across) * side };
 }
 
-function fabricWidthOf(form: BindingForm, unit: Unit): number {
-  return isEmpty(form.fabricWidth) ? UNITS[unit].defaultFabricWidth : numberOf(form.fabricWidth);
-}
-
 function stripWidthOf(form: BindingForm, unit: Unit): number {
   const kept = keptStripWidth(form.bindingWidth, unit);
   return isEmpty(kept) || readsAsZero(kept) ? UNITS[unit].defaultStripWidth : numberOf(kept);
 }
 
+/** Each field's digits are judged before its zero, so "-0" is invalid rather than zero. */
+const GIVEN: FieldRule = { patternFirst: true };
+
 /** The first refused entry's message, or null when the entry is acceptable. */
 export function validateForm(form: BindingForm, unit: Unit): string | null {
-  if (!isEmpty(form.fabricWidth)) {
-    if (failsPattern(form.fabricWidth)) return MESSAGES.INVALID_VALUE('Fabric width');
-    if (readsAsZero(form.fabricWidth)) return MESSAGES.NON_ZERO('Fabric width');
+  const fabric = refusal(form.fabricWidth, 'Fabric width', { ...GIVEN, empty: 'default' });
+  if (fabric) return fabric;
+  if (!(fabricWidthOf(form.fabricWidth, unit) > stripWidthOf(form, unit))) {
+    return FABRIC_WIDTH_MESSAGE;
   }
-  if (!(fabricWidthOf(form, unit) > stripWidthOf(form, unit))) return FABRIC_WIDTH_MESSAGE;
-  for (const [value, label] of [
-    [form.dimensionWidth, 'Width'],
-    [form.dimensionLength, 'Length'],
-  ] as const) {
-    if (isEmpty(value) || failsPattern(value)) return MESSAGES.INVALID_VALUE(label);
-    if (readsAsZero(value)) return MESSAGES.NON_ZERO(label);
-  }
-  return null;
+  return (
+    refusal(form.dimensionWidth, 'Width', GIVEN) ?? refusal(form.dimensionLength, 'Length', GIVEN)
+  );
 }
 
 /**
@@ -230,7 +214,7 @@ export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcO
   const table = UNITS[unit];
   const { margin, biasArea } = ALLOWANCES[unit];
   const suffix = table.suffix;
-  const fabric = fabricWidthOf(form, unit);
+  const fabric = fabricWidthOf(form.fabricWidth, unit);
   const strip = stripWidthOf(form, unit);
   const width = numberOf(form.dimensionWidth);
   const length = numberOf(form.dimensionLength);
@@ -278,10 +262,7 @@ export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcO
     entries: entriesOf(form, { kind }),
     title: TITLE,
     formValue: [
-      [
-        'Width of fabric' + suffix,
-        isEmpty(form.fabricWidth) ? String(table.defaultFabricWidth) : valueText(form.fabricWidth),
-      ],
+      fabricWidthRow(form.fabricWidth, unit),
       ['Binding strip width' + suffix, stripCell],
       ['Dimension of the quilt'],
       ['Width' + suffix, valueText(form.dimensionWidth)],

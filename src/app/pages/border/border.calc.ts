@@ -1,19 +1,8 @@
-import { MESSAGES } from '../../config/messages';
-import {
-  type CalcOutcome,
-  type CalculationResult,
-  entriesOf,
-  type ResultTable,
-} from '../../shared/calculation-result';
-import {
-  type FieldValue,
-  emptyForm,
-  failsPattern,
-  isEmpty,
-  numberOf,
-  readsAsZero,
-  valueText,
-} from '../../shared/form-values';
+import type { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import { entriesOf } from '../../shared/calculation-result';
+import type { FieldValue } from '../../shared/form-values';
+import { emptyForm, numberOf, refusal, valueText } from '../../shared/form-values';
+import { fabricWidthOf, fabricWidthRow } from '../../units/fabric-width';
 import { numberText } from '../../shared/number-text';
 import { round } from '../../units/lengths';
 import { type Unit } from '../../shared/unit';
@@ -142,40 +131,20 @@ export const MITER_TIP =
 const SEAM: Record<Unit, number> = { inches: 0.5, meters: 1.5 };
 
 /**
- * A value that cannot be measured: a negative number, an exponent form or a text such as
- * "Infinity" (a lone "." reads as zero and is refused as such). The key-release normalisation
- * keeps these out while typing; they are refused here too rather than turning into a meaningless
- * amount.
+ * The first refused field's message, or null when the entry is acceptable. The key-release
+ * normalisation keeps negative and exponent forms out while typing; they are refused here too
+ * rather than turning into a meaningless amount.
  */
-function unreadable(value: FieldValue): boolean {
-  return !isEmpty(value) && (failsPattern(value) || !Number.isFinite(numberOf(value)));
-}
-
-/** The first refused field's message, or null when the entry is acceptable. */
 export function validateForm(form: BorderForm): string | null {
-  if (!isEmpty(form.fabricWidth)) {
-    if (readsAsZero(form.fabricWidth)) return MESSAGES.NON_ZERO('Fabric width');
-    if (unreadable(form.fabricWidth)) return MESSAGES.INVALID_VALUE('Fabric width');
-  }
-  for (const [value, label] of [
-    [form.width, 'Width'],
-    [form.length, 'Length'],
-    [form.border_1, 'Border 1'],
-  ] as const) {
-    if (isEmpty(value)) return MESSAGES.INVALID_VALUE(label);
-    if (readsAsZero(value)) return MESSAGES.NON_ZERO(label);
-    if (unreadable(value)) return MESSAGES.INVALID_VALUE(label);
-  }
-  for (const [value, label] of [
-    [form.border_2, 'Border 2'],
-    [form.border_3, 'Border 3'],
-    [form.border_4, 'Border 4'],
-  ] as const) {
-    if (isEmpty(value)) continue;
-    if (readsAsZero(value)) return MESSAGES.NON_ZERO_OR_EMPTY(label);
-    if (unreadable(value)) return MESSAGES.INVALID_VALUE(label);
-  }
-  return null;
+  return (
+    refusal(form.fabricWidth, 'Fabric width', { empty: 'default' }) ??
+    refusal(form.width, 'Width') ??
+    refusal(form.length, 'Length') ??
+    refusal(form.border_1, 'Border 1') ??
+    refusal(form.border_2, 'Border 2', { empty: 'none' }) ??
+    refusal(form.border_3, 'Border 3', { empty: 'none' }) ??
+    refusal(form.border_4, 'Border 4', { empty: 'none' })
+  );
 }
 
 /** The result table of five rows: the border numbers, then four rows with empty columns. */
@@ -225,10 +194,10 @@ export function calculate(
   unit: Unit,
   type: BorderType,
 ): { width: number; length: number; fabricWidth: number; borders: BorderStrips[] } {
-  const { amount, amountAsLength, defaultFabricWidth } = UNITS[unit];
+  const { amount, amountAsLength } = UNITS[unit];
   const borders: BorderStrips[] = [];
   const mitered = type === 'miter';
-  const fabric = isEmpty(form.fabricWidth) ? defaultFabricWidth : numberOf(form.fabricWidth);
+  const fabric = fabricWidthOf(form.fabricWidth, unit);
   const seam = SEAM[unit];
   let w = numberOf(form.width);
   let l = numberOf(form.length);
@@ -302,7 +271,7 @@ export function border(form: BorderForm, unit: Unit, type: BorderType): CalcOutc
 
   const table = emptyTable(unit);
   const overall = calculate(form, table, unit, type);
-  const { suffix, defaultFabricWidth } = UNITS[unit];
+  const { suffix } = UNITS[unit];
   const cut: BorderCut = {
     unit,
     mitered: type === 'miter',
@@ -319,10 +288,7 @@ export function border(form: BorderForm, unit: Unit, type: BorderType): CalcOutc
     title: borderTitle(unit),
     formValue: [
       ['Type of border', type === 'miter' ? 'Miter' : 'Non-Miter'],
-      [
-        'Width of fabric' + suffix,
-        isEmpty(form.fabricWidth) ? String(defaultFabricWidth) : valueText(form.fabricWidth),
-      ],
+      fabricWidthRow(form.fabricWidth, unit),
       ['Dimension of the quilt'],
       ['Width' + suffix, valueText(form.width)],
       ['Length' + suffix, valueText(form.length)],

@@ -1,15 +1,11 @@
 import { MESSAGES } from '../../config/messages';
+import type { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
+import { entriesOf } from '../../shared/calculation-result';
+import type { FieldValue } from '../../shared/form-values';
 import {
-  type CalcOutcome,
-  type CalculationResult,
-  entriesOf,
-  type ResultTable,
-} from '../../shared/calculation-result';
-import {
-  type FieldValue,
   emptyForm,
-  failsPattern,
   isBlank,
+  isMalformed,
   numberOf,
   readsAsZero,
   valueText,
@@ -58,21 +54,15 @@ export function pieceCountLabels(unit: Unit): { piece: string; fabric: string } 
 }
 
 /**
- * Refused before anything else is judged: a negative number, an exponent form, a text that is no
- * plain decimal, or a number too large to be finite. The key-release normalisation keeps these out
- * of typed fields; a pasted or scripted value may still bring one in.
+ * The first refused field's message, or null. Both widths are judged before either length, and a
+ * malformed entry in either field before a zero in the other.
  */
-function malformed(value: FieldValue): boolean {
-  return failsPattern(value) || !Number.isFinite(numberOf(value));
-}
-
-/** The first refused field's message, or null. Both widths are judged before either length. */
 export function validateForm(form: PieceCountForm): string | null {
   for (const [label, a, b] of [
     ['Width', form.pieceWidth, form.fabricWidth],
     ['Length', form.pieceLength, form.fabricLength],
   ] as const) {
-    if (isBlank(a) || isBlank(b) || malformed(a) || malformed(b))
+    if (isBlank(a) || isBlank(b) || isMalformed(a) || isMalformed(b))
       return MESSAGES.INVALID_VALUE(label);
     if (readsAsZero(a) || readsAsZero(b)) return MESSAGES.NON_ZERO(label);
   }

@@ -1,22 +1,21 @@
-import { MESSAGES } from '../../config/messages';
-import {
-  type CalcOutcome,
-  type CalculationResult,
-  entriesOf,
-  type FabricNeed,
-  type ResultTable,
+import type {
+  CalcOutcome,
+  CalculationResult,
+  FabricNeed,
+  ResultTable,
 } from '../../shared/calculation-result';
+import { entriesOf } from '../../shared/calculation-result';
+import type { FieldValue } from '../../shared/form-values';
 import {
-  type FieldValue,
   emptyForm,
-  failsPattern,
   isBlank,
   isEmpty,
   isFilled,
   numberOf,
-  readsAsZero,
+  refusal,
   valueText,
 } from '../../shared/form-values';
+import { fabricWidthRow } from '../../units/fabric-width';
 import { fixedText } from '../../shared/number-text';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
@@ -121,32 +120,19 @@ export function piecesToAreaTexts(unit: Unit): PiecesToAreaTexts {
 }
 
 /**
- * A value that cannot be measured: a negative number, an exponent form or a text such as
- * "Infinity" (a lone "." reads as zero and is refused as such). The number field and the key-release normalisation keep these out while
- * typing; they are refused here too rather than turning into a meaningless amount.
+ * The first refused field's message, or null when the entry can be computed. A typed 0 counts as
+ * no entry, a cleared field as zero. The number field and the key-release normalisation keep
+ * negative and exponent forms out while typing; they are refused here too rather than turning
+ * into a meaningless amount.
  */
-function unreadable(value: FieldValue): boolean {
-  return !isEmpty(value) && (failsPattern(value) || !Number.isFinite(numberOf(value)));
-}
-
-/** The first refused field's message, or null when the entry can be computed. */
 export function validateForm(form: PiecesToAreaForm, unit: Unit): string | null {
   const { fabricWidth, pieceWidth, pieceLength, piecesNumber } = form;
-  if (fabricWidth === 0 || (isFilled(fabricWidth) && readsAsZero(fabricWidth))) {
-    return MESSAGES.NON_ZERO('Fabric width');
-  }
-  if (unreadable(fabricWidth)) return MESSAGES.INVALID_VALUE('Fabric width');
-
-  const checks: [FieldValue, string][] = [
-    [pieceWidth, 'Width'],
-    [pieceLength, 'Length'],
-    [piecesNumber, 'Quantity of pieces'],
-  ];
-  for (const [value, label] of checks) {
-    if (isBlank(value)) return MESSAGES.INVALID_VALUE(label);
-    if (readsAsZero(value)) return MESSAGES.NON_ZERO(label);
-    if (unreadable(value)) return MESSAGES.INVALID_VALUE(label);
-  }
+  const message =
+    refusal(fabricWidth, 'Fabric width', { empty: 'default' }) ??
+    refusal(pieceWidth, 'Width', { missing: isBlank }) ??
+    refusal(pieceLength, 'Length', { missing: isBlank }) ??
+    refusal(piecesNumber, 'Quantity of pieces', { missing: isBlank });
+  if (message) return message;
 
   if (!isFilled(fabricWidth)) {
     const wd = UNITS[unit].defaultFabricWidth;
@@ -272,7 +258,7 @@ export function piecesToArea(form: PiecesToAreaForm, unit: Unit): CalcOutcome {
   const message = validateForm(form, unit);
   if (message) return { message };
 
-  const { suffix, defaultFabricWidth } = UNITS[unit];
+  const { suffix } = UNITS[unit];
   const [asEntered, turned] = [true, false].map((a) => laidPieces(form, unit, a));
   const result: CalculationResult = {
     type: 'PiecesToArea',
@@ -280,10 +266,7 @@ export function piecesToArea(form: PiecesToAreaForm, unit: Unit): CalcOutcome {
     entries: entriesOf(form),
     title: piecesToAreaTitle(unit),
     formValue: [
-      [
-        'Width of fabric' + suffix,
-        isEmpty(form.fabricWidth) ? String(defaultFabricWidth) : valueText(form.fabricWidth),
-      ],
+      fabricWidthRow(form.fabricWidth, unit),
       ['Quantity of pieces to be cut', valueText(form.piecesNumber)],
       ['Dimensions of the pieces to be cut' + suffix],
       ['Width', valueText(form.pieceWidth)],

@@ -1,21 +1,21 @@
-import { MESSAGES } from '../../config/messages';
-import {
-  type CalcOutcome,
-  type CalculationResult,
-  type ResultRow,
-  entriesOf,
-  type ResultTable,
+import type {
+  CalcOutcome,
+  CalculationResult,
+  ResultRow,
+  ResultTable,
 } from '../../shared/calculation-result';
+import { entriesOf } from '../../shared/calculation-result';
 import { type DropDownChoice } from '../../shared/drop-down';
+import type { FieldRule, FieldValue } from '../../shared/form-values';
 import {
-  type FieldValue,
-  failsPattern,
   isEmpty,
-  isUnreadable,
+  isMalformed,
   numberOf,
   readsAsZero,
+  refusal,
   valueText,
 } from '../../shared/form-values';
+import { fabricWidthOf, fabricWidthRow } from '../../units/fabric-width';
 import { numberText, roundTo } from '../../shared/number-text';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
@@ -86,7 +86,7 @@ export function bedChoices(unit: Unit): DropDownChoice[] {
 export function bedFill(bed: FieldValue, drop: FieldValue, unit: Unit): Mattress | null {
   const picked = BED_SIZES.find((b) => b.label === bed);
   if (!picked) return null;
-  if (!isEmpty(drop) && (failsPattern(drop) || !Number.isFinite(numberOf(drop)))) return null;
+  if (isMalformed(drop)) return null;
   const hang = numberOf(drop);
   const { width, length } = picked.mattress[unit];
   return { width: roundTo(width + 2 * hang, 2), length: roundTo(length + hang, 2) };
@@ -142,37 +142,26 @@ export function quiltLayoutTexts(unit: Unit): QuiltLayoutTexts {
   };
 }
 
-/** A number field's entry as the calculator refuses it: no message when it is usable. */
-function refusal(value: FieldValue, label: string, optional: boolean): string | null {
-  if (isEmpty(value) && optional) return null;
-  if (isEmpty(value)) return MESSAGES.INVALID_VALUE(label);
-  if (readsAsZero(value)) {
-    return optional ? MESSAGES.NON_ZERO_OR_EMPTY(label) : MESSAGES.NON_ZERO(label);
-  }
-  // The normalisation keeps typed entries plain; anything else (a negative or exponent form, text
-  // that is no number) gives no size to lay out.
-  if (isUnreadable(value) || failsPattern(value) || !Number.isFinite(numberOf(value))) {
-    return MESSAGES.INVALID_VALUE(label);
-  }
-  return null;
-}
-
-/** The first refused entry's message, or null when the entry is accepted. */
+/**
+ * The first refused entry's message, or null when the entry is accepted. The normalisation keeps
+ * typed entries plain; anything else (a negative or exponent form, text that is no number) gives
+ * no size to lay out.
+ */
 export function validateForm(form: QuiltLayoutForm, setting: Setting): string | null {
-  const checks: [FieldValue, string, boolean][] = [[form.block, 'Finished block size', false]];
-  if (setting === 'straight') checks.push([form.sashing, 'Sashing width', true]);
+  const none: FieldRule = { empty: 'none' };
+  const checks: [FieldValue, string, FieldRule?][] = [[form.block, 'Finished block size']];
+  if (setting === 'straight') checks.push([form.sashing, 'Sashing width', none]);
   // The drop only fills the size wanted, so an empty or zero drop is fine; one that cannot be
   // read must not pass for none (the size wanted would be the bare mattress, with no word said).
-  if (!readsAsZero(form.drop)) checks.push([form.drop, 'Drop', true]);
-  checks.push([form.width, 'Width', false], [form.length, 'Length', false]);
-  for (const [value, label, optional] of checks) {
-    const message = refusal(value, label, optional);
+  if (!readsAsZero(form.drop)) checks.push([form.drop, 'Drop', none]);
+  checks.push(
+    [form.width, 'Width'],
+    [form.length, 'Length'],
+    [form.fabricWidth, 'Fabric width', { empty: 'default' }],
+  );
+  for (const [value, label, rule] of checks) {
+    const message = refusal(value, label, rule);
     if (message) return message;
-  }
-  if (!isEmpty(form.fabricWidth)) {
-    if (readsAsZero(form.fabricWidth)) return MESSAGES.NON_ZERO('Fabric width');
-    if (refusal(form.fabricWidth, 'Fabric width', true))
-      return MESSAGES.INVALID_VALUE('Fabric width');
   }
   return null;
 }
@@ -405,8 +394,8 @@ export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting)
   const wanted = { width: numberOf(form.width), length: numberOf(form.length) };
   const layout = layOut(block, sashing, wanted.width, wanted.length, setting, unit);
   if ('message' in layout) return layout;
-  const { suffix, cuttingSize, cutLength, defaultFabricWidth } = UNITS[unit];
-  const fabricWidth = isEmpty(form.fabricWidth) ? defaultFabricWidth : numberOf(form.fabricWidth);
+  const { suffix, cuttingSize, cutLength } = UNITS[unit];
+  const fabricWidth = fabricWidthOf(form.fabricWidth, unit);
   const fabrics = layoutFabrics(layout, fabricWidth);
   if ('message' in fabrics) return fabrics;
   const topWidth = cutLength(layout.topWidth);
@@ -468,10 +457,7 @@ export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting)
       ['Width' + suffix, valueText(form.width)],
       ['Length' + suffix, valueText(form.length)],
       ...(isEmpty(form.drop) ? [] : [['Drop' + suffix, valueText(form.drop)]]),
-      [
-        'Width of fabric' + suffix,
-        isEmpty(form.fabricWidth) ? numberText(fabricWidth) : valueText(form.fabricWidth),
-      ],
+      fabricWidthRow(form.fabricWidth, unit),
     ],
     calculateResults: rows,
     cellSize: 100,

@@ -1,16 +1,7 @@
 import { MESSAGES } from '../../config/messages';
-import {
-  type CalcOutcome,
-  type CalculationResult,
-  entriesOf,
-} from '../../shared/calculation-result';
-import {
-  type FieldValue,
-  failsPattern,
-  isBlank,
-  numberOf,
-  readsAsZero,
-} from '../../shared/form-values';
+import type { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
+import { entriesOf } from '../../shared/calculation-result';
+import { type FieldValue, isBlank, numberOf, refusal } from '../../shared/form-values';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import { squares } from '../../shared/quilting';
@@ -65,16 +56,11 @@ export function setInTexts(unit: Unit): SetinTexts {
 
 /** The first refused check's message, or null when the entry is accepted. */
 export function validateForm(form: SetinAndCornerTriangleForm): string | null {
-  const value = form.length;
-  if (isBlank(value)) return MESSAGES.INVALID_VALUE('Length');
-  if (readsAsZero(value)) return MESSAGES.NON_ZERO('Length');
   // The normalisation keeps typed entries plain; anything else that still gets here (a negative
   // or exponent form, a number too large to print) gives no usable square.
-  const n = numberOf(value);
-  if (failsPattern(value) || !Number.isFinite(n) || n >= LARGEST_LENGTH) {
-    return MESSAGES.INVALID_VALUE('Length');
-  }
-  return null;
+  const message = refusal(form.length, 'Length', { missing: isBlank });
+  if (message) return message;
+  return numberOf(form.length) >= LARGEST_LENGTH ? MESSAGES.INVALID_VALUE('Length') : null;
 }
 
 /** The two squares to cut, unrounded, in the unit's length: what the drawing is made of. */

@@ -15,6 +15,7 @@ import {
   valueText,
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
+import { fabricWidthRow } from '../../units/fabric-width';
 import { ADDITIONS, type StripCut, stripCut } from '../../shared/quilting';
 import { round, toFractionalInches } from '../../units/lengths';
 import { type Unit } from '../../shared/unit';
@@ -289,10 +290,7 @@ export function trianglesAndGeese(
       [texts.method, methodLabel],
       [texts.finishedSize, valueText(form.finishedSize)],
       [texts.unitsNeeded, valueText(form.unitsNeeded)],
-      [
-        texts.fabricWidth,
-        isEmpty(form.fabricWidth) ? String(fabricWidth) : valueText(form.fabricWidth),
-      ],
+      fabricWidthRow(form.fabricWidth, unit),
     ],
     calculateResults: [
       ['Units made', numberText(made)],
