@@ -1,4 +1,4 @@
-import { type DiagramShape, pieceGrid } from './shapes';
+import { type DiagramShape, lineOf, pieceGrid } from './shapes';
 import { textWidth } from './label-layout';
 import { isCount } from './cut-input';
 import { numberText } from '../shared/number-text';
@@ -118,9 +118,7 @@ export function breakLine(
       x + (i + 1) * step,
       y - (i % 2 ? 0 : depth),
     ];
-    return down
-      ? { shape: 'line' as const, role: 'cut-line' as const, x1: b1, y1: a1, x2: b2, y2: a2 }
-      : { shape: 'line' as const, role: 'cut-line' as const, x1: a1, y1: b1, x2: a2, y2: b2 };
+    return down ? lineOf('cut-line', b1, a1, b2, a2) : lineOf('cut-line', a1, b1, a2, b2);
   });
 }
 

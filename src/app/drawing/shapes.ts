@@ -54,6 +54,17 @@ export interface DiagramLine {
   y2: number;
 }
 
+/** A line of one role from (x1, y1) to (x2, y2). */
+export function lineOf(
+  role: DiagramRole,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+): DiagramLine {
+  return { shape: 'line', role, x1, y1, x2, y2 };
+}
+
 /**
  * Many equal pieces in rows and columns, drawn as one patterned area instead of one element per
  * piece; `count` is written on it.

@@ -1,4 +1,4 @@
-import { type CutDiagram, type DiagramShape, MAX_DRAWN_PIECES } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape, MAX_DRAWN_PIECES, lineOf } from '../../drawing/shapes';
 import { textWidth } from '../../drawing/label-layout';
 import {
   cutFrame,
@@ -336,14 +336,7 @@ function cornerSeams(
   const right = outer.x + outer.width;
   const top = outer.y;
   const bottom = outer.y + outer.height;
-  const seam = (x1: number, y1: number, x2: number, y2: number): DiagramShape => ({
-    shape: 'line',
-    role: 'seam',
-    x1,
-    y1,
-    x2,
-    y2,
-  });
+  const seam = (x1: number, y1: number, x2: number, y2: number) => lineOf('seam', x1, y1, x2, y2);
   if (mitered) {
     return [
       seam(left, top, left + p, top + p),

@@ -1,4 +1,4 @@
-import { type CutDiagram, type DiagramShape } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape, lineOf } from '../../drawing/shapes';
 import { labelledRow } from '../../drawing/cut-parts';
 import { isRecord, isSize } from '../../drawing/cut-input';
 import { LENGTH_WORDS } from '../../units/length-labels';
@@ -54,19 +54,12 @@ function triangle(points: Point[], alt = false): DiagramShape {
 }
 
 function cutLine([x1, y1]: Point, [x2, y2]: Point): DiagramShape {
-  return { shape: 'line', role: 'cut-line', x1, y1, x2, y2 };
+  return lineOf('cut-line', x1, y1, x2, y2);
 }
 
 /** A straight-grain arrow across, from x1 to x2 at y, with a head at each end. */
 function grainArrow(x1: number, x2: number, y: number, head: number): DiagramShape[] {
-  const line = (ax: number, ay: number, bx: number, by: number): DiagramShape => ({
-    shape: 'line',
-    role: 'grain',
-    x1: ax,
-    y1: ay,
-    x2: bx,
-    y2: by,
-  });
+  const line = (ax: number, ay: number, bx: number, by: number) => lineOf('grain', ax, ay, bx, by);
   return [
     line(x1, y, x2, y),
     line(x1, y, x1 + head, y - head),

@@ -1,4 +1,4 @@
-import type { CutDiagram, DiagramShape } from '../../drawing/shapes';
+import { type CutDiagram, type DiagramShape, lineOf } from '../../drawing/shapes';
 import { counted, isSome, labelledRow } from '../../drawing/cut-parts';
 import { fitsWithin, isRecord, isSize } from '../../drawing/cut-input';
 import { stripDiagram } from '../../drawing/strip-drawing';
@@ -58,14 +58,7 @@ const poly = (points: Point[], alt = false): DiagramShape => ({
   ...(alt ? { alt } : {}),
 });
 
-const seamLine = ([x1, y1]: Point, [x2, y2]: Point): DiagramShape => ({
-  shape: 'line',
-  role: 'seam',
-  x1,
-  y1,
-  x2,
-  y2,
-});
+const seamLine = ([x1, y1]: Point, [x2, y2]: Point) => lineOf('seam', x1, y1, x2, y2);
 
 /**
  * Sewing lines `d` either side of the square's diagonal from its top left corner (`falling`) or
