@@ -57,80 +57,44 @@ export function shapeStyle(shape: DiagramShape): Record<string, string> {
   return style;
 }
 
+/** A stroked look: its fill, and an outline of the same width at any scale, dashed when `dash`. */
+function outlined(fill: string, stroke: string, width: string, dash?: string) {
+  return {
+    fill,
+    stroke,
+    'stroke-width': width,
+    ...(dash ? { 'stroke-dasharray': dash } : {}),
+    'vector-effect': 'non-scaling-stroke',
+  };
+}
+
 /** The look of a shape in this role; `alt` for the second kind of piece or setting triangle. */
 function roleStyle(role: DiagramRole, alt = false): Record<string, string> {
   const c = DIAGRAM_COLOURS;
   switch (role) {
     case 'fabric':
-      return {
-        fill: c.fabric,
-        stroke: c.ink,
-        'stroke-width': '1',
-        'vector-effect': 'non-scaling-stroke',
-      };
+      return outlined(c.fabric, c.ink, '1');
     case 'piece':
-      return {
-        fill: alt ? c.pieceAlt : c.piece,
-        stroke: c.ink,
-        'stroke-width': '1',
-        'vector-effect': 'non-scaling-stroke',
-      };
+      return outlined(alt ? c.pieceAlt : c.piece, c.ink, '1');
     case 'border':
-      return {
-        fill: c.border,
-        stroke: c.ink,
-        'stroke-width': '1',
-        'vector-effect': 'non-scaling-stroke',
-      };
+      return outlined(c.border, c.ink, '1');
     case 'quilt':
-      return {
-        fill: c.quilt,
-        stroke: c.ink,
-        'stroke-width': '1.5',
-        'vector-effect': 'non-scaling-stroke',
-      };
+      return outlined(c.quilt, c.ink, '1.5');
     case 'leftover':
       return { fill: c.leftover, stroke: 'none' };
     case 'sashing':
       return { fill: c.sashing, stroke: 'none' };
     case 'cornerstone':
-      return {
-        fill: c.cornerstone,
-        stroke: c.ink,
-        'stroke-width': '0.5',
-        'vector-effect': 'non-scaling-stroke',
-      };
+      return outlined(c.cornerstone, c.ink, '0.5');
     case 'setting':
-      return {
-        fill: alt ? c.settingAlt : c.setting,
-        stroke: c.ink,
-        'stroke-width': '1',
-        'vector-effect': 'non-scaling-stroke',
-      };
+      return outlined(alt ? c.settingAlt : c.setting, c.ink, '1');
     case 'seam':
-      return {
-        fill: 'none',
-        stroke: c.ink,
-        'stroke-width': '1.5',
-        'stroke-dasharray': '4 3',
-        'vector-effect': 'non-scaling-stroke',
-      };
+      return outlined('none', c.ink, '1.5', '4 3');
     case 'cut-line':
-      return {
-        fill: 'none',
-        stroke: c.cut,
-        'stroke-width': '1.5',
-        'stroke-dasharray': '6 3',
-        'vector-effect': 'non-scaling-stroke',
-      };
+      return outlined('none', c.cut, '1.5', '6 3');
     case 'grain':
     case 'measure':
-      return {
-        fill: 'none',
-        stroke: c.ink,
-        'stroke-width': '1',
-        'vector-effect': 'non-scaling-stroke',
-      };
+      return outlined('none', c.ink, '1');
   }
 }
 
