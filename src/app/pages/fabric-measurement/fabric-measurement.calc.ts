@@ -265,17 +265,29 @@ export interface FabricMeasurementCut {
   fractionLength: number;
 }
 
+/** A unit's amounts of a length: decimal, as a fraction, and the fraction's own length. */
+type Amounts = Record<'decimal' | 'fractional' | 'asLength', (length: number) => string>;
+
+const AMOUNTS: Record<Unit, Amounts> = {
+  inches: { decimal: toYards, fractional: toFractionalYards, asLength: toFractionalYardsInches },
+  meters: { decimal: toMeters, fractional: toFractionalMeters, asLength: toFractionalMetersCm },
+};
+
+/** The three forms of a length typed in inches or cm. */
+function fromLength(form: FabricMeasurementForm, unit: Unit): Forms {
+  const { decimal, fractional, asLength } = AMOUNTS[unit];
+  const l = round(numberOf(form.unit), 100);
+  return {
+    length: numberText(l),
+    decimal: decimal(l),
+    fractional: fractional(l),
+    measured: l,
+    fractionLength: Number(asLength(l)),
+  };
+}
+
 function imperial(form: FabricMeasurementForm, source: Source): Forms {
-  if (source === 'unit') {
-    const l = round(numberOf(form.unit), 100);
-    return {
-      length: numberText(l),
-      decimal: toYards(l),
-      fractional: toFractionalYards(l),
-      measured: l,
-      fractionLength: Number(toFractionalYardsInches(l)),
-    };
-  }
+  if (source === 'unit') return fromLength(form, 'inches');
   if (source === 'decimal') {
     const y = round(numberOf(form.decimal), 1000);
     const fractional = toFractionalYards(yards2Inches(y));
@@ -300,16 +312,7 @@ function imperial(form: FabricMeasurementForm, source: Source): Forms {
 }
 
 function metric(form: FabricMeasurementForm, source: Source): Forms {
-  if (source === 'unit') {
-    const l = round(numberOf(form.unit), 100);
-    return {
-      length: numberText(l),
-      decimal: toMeters(l),
-      fractional: toFractionalMeters(l),
-      measured: l,
-      fractionLength: Number(toFractionalMetersCm(l)),
-    };
-  }
+  if (source === 'unit') return fromLength(form, 'meters');
   if (source === 'decimal') {
     const y = round(numberOf(form.decimal), 1000);
     const decimal = numberText(y);
