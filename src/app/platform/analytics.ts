@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { WebAnalytics } from './analytics.web';
+import { loadOnce } from './load-once';
 
 /**
  * The device's analytics plugin, as the app uses it: start the tracker, then report a screen view
@@ -27,12 +28,7 @@ export const ANALYTICS = new InjectionToken<AnalyticsPort>('AnalyticsPort', {
  * start-up bundle. A failed fetch fails that call and is tried again on the next one.
  */
 export function lazyAnalytics(load: () => Promise<AnalyticsPort>): AnalyticsPort {
-  let loading: Promise<AnalyticsPort> | undefined;
-  const port = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const port = loadOnce(load);
   return {
     present: true,
     startTracker: (id) => port().then((p) => p.startTracker(id)),

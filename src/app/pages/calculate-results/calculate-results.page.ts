@@ -1,19 +1,13 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, downloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { ContentBannerComponent } from '../../components/content-banner/content-banner.component';
-import { ResultTableComponent } from '../../components/result-table/result-table.component';
-import { CutDiagramComponent } from '../../drawing/cut-diagram/cut-diagram.component';
-import {
-  BackTarget,
-  ScreenHeaderComponent,
-} from '../../components/screen-header/screen-header.component';
+import { RESULT_KIT } from '../../components/result-table/result-kit';
+import { ICON_BUTTON_KIT, SCREEN_KIT } from '../../components/screen-kit/screen-kit';
+import type { BackTarget } from '../../components/screen-header/screen-header.component';
 import { debugLine } from '../../config/debug-line';
 import { DEVICE, isDesktopBrowser } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
@@ -70,16 +64,7 @@ interface PdfButton {
   selector: 'page-calculate-results',
   templateUrl: './calculate-results.page.html',
   styleUrl: './calculate-results.page.scss',
-  imports: [
-    ScreenHeaderComponent,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonFooter,
-    ContentBannerComponent,
-    CutDiagramComponent,
-    ResultTableComponent,
-  ],
+  imports: [...SCREEN_KIT, ...ICON_BUTTON_KIT, ...RESULT_KIT, IonFooter, ContentBannerComponent],
 })
 export class CalculateResultsPage {
   private readonly device = inject(DEVICE);

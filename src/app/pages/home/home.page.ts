@@ -2,7 +2,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  type OnInit,
   afterNextRender,
   computed,
   inject,
@@ -21,7 +20,7 @@ import { UnitSwitcherComponent } from '../../components/unit-switcher/unit-switc
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
 import { SPLASH_SCREEN } from '../../platform/splash-screen';
-import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
+import { reportScreenView } from '../../services/reports/google-analytics.service';
 import { UnitStore } from '../../units/unit.store';
 import { removeFirstPaint, tappedScreen, whenDrawn } from './first-paint';
 import { type MenuItem, menuItems } from './home.menu';
@@ -66,12 +65,11 @@ const PHASES: readonly StartUpPhase[] = ['cover', 'banner', 'menu'];
     ContentBannerComponent,
   ],
 })
-export class HomePage implements OnInit {
+export class HomePage {
   private readonly units = inject(UnitStore);
   private readonly device = inject(DEVICE);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly nav = inject(NavController);
-  private readonly analytics = inject(GoogleAnalyticsService);
 
   readonly title = 'Quilting Calculators';
   readonly items = computed<MenuItem[]>(() => menuItems(this.units.unit()));
@@ -91,6 +89,7 @@ export class HomePage implements OnInit {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
+    reportScreenView(this.title);
     // The menu drawn into the first HTML stays over this screen until this one is drawn; a row
     // tapped on it meanwhile is opened then.
     const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
@@ -110,10 +109,6 @@ export class HomePage implements OnInit {
       this.after(START_UP.splashWithoutBanner, () => this.hideSplashScreen());
       this.after(START_UP.coverWithoutBanner, () => this.reach('menu'));
     }
-  }
-
-  ngOnInit(): void {
-    this.analytics.trackView(this.title);
   }
 
   setAppVersion(): void {

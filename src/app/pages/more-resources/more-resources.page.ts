@@ -1,16 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { SCREEN_KIT } from '../../components/screen-kit/screen-kit';
 import { AppConfig } from '../../config/app-config';
 import { debugLine } from '../../config/debug-line';
 import { DEVICE } from '../../platform/device';
 import { EMAIL } from '../../platform/email/email';
 import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { ExternalLinks } from '../../services/external-links';
 import {
   type ResourceRow,
   resourceRows,
@@ -28,11 +27,11 @@ export const NOT_POSSIBLE = 'Sharing via email is not possible, error: ';
   selector: 'page-more-resources',
   templateUrl: './more-resources.page.html',
   styleUrl: './more-resources.page.scss',
-  imports: [ScreenHeaderComponent, IonContent, IonItem, IonLabel, IonList],
+  imports: [...SCREEN_KIT, IonItem, IonLabel, IonList],
 })
 export class MoreResourcesPage implements ViewDidEnter {
   private readonly device = inject(DEVICE);
-  private readonly browser = inject(InAppBrowserService);
+  private readonly links = inject(ExternalLinks);
   private readonly email = inject(EMAIL);
   private readonly analytics = inject(GoogleAnalyticsService);
 
@@ -66,9 +65,7 @@ export class MoreResourcesPage implements ViewDidEnter {
       void this.share();
       return;
     }
-    // Reported even when offline and nothing opens.
-    this.analytics.trackEvent(this.title, 'External link', row.title);
-    this.browser.openForPlatform(row.link);
+    this.links.open(this.title, row.title, row.link);
   }
 
   /**

@@ -1,14 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { filter, skip } from 'rxjs';
 import { SanitizeUrlPipe } from '../../components/content-banner/sanitize-url';
 import { LinkActionDirective } from '../../components/link-action/link-action.directive';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { SCREEN_KIT } from '../../components/screen-kit/screen-kit';
 import { BannerClicks } from '../../services/banners/banner-clicks';
 import { BannersService } from '../../services/banners/banners.service';
-import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
+import { reportScreenView } from '../../services/reports/google-analytics.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { type CollectionBlock, collectionBlocks } from './newest-collections.blocks';
 
@@ -17,7 +16,7 @@ import { type CollectionBlock, collectionBlocks } from './newest-collections.blo
   selector: 'page-newest-collections',
   templateUrl: './newest-collections.page.html',
   styleUrl: './newest-collections.page.scss',
-  imports: [ScreenHeaderComponent, IonContent, IonSpinner, SanitizeUrlPipe, LinkActionDirective],
+  imports: [...SCREEN_KIT, IonSpinner, SanitizeUrlPipe, LinkActionDirective],
 })
 export class NewestCollectionsPage {
   private readonly banners = inject(BannersService);
@@ -29,7 +28,7 @@ export class NewestCollectionsPage {
   readonly itemsLoading = signal(true);
 
   constructor() {
-    inject(GoogleAnalyticsService).trackView(this.title);
+    reportScreenView(this.title);
     this.read();
     // Opened before a run has ended (or while one fetches a picture), the screen shows the
     // entries that run brings once it has.

@@ -2,7 +2,6 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PLAN_STORE, type PlanListing } from '../../platform/plan-store/plan-store';
 import {
-  NAME_MAX,
   addStep,
   defaultPlanName,
   newPlan,
@@ -102,27 +101,8 @@ export class PlanAdding {
   }
 
   private async askNewPlan(calculator: string, result: CalculationResult): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
-      header: 'New plan',
-      cssClass: 'plan-name-alert',
-      inputs: [
-        {
-          name: 'name',
-          type: 'text',
-          value: defaultPlanName(new Date()),
-          attributes: { maxlength: NAME_MAX, 'aria-label': 'Plan name' },
-        },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Create', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { name?: unknown } }>();
-    if (role !== 'confirm') return;
-    await this.addToNew(String(data?.values?.name ?? ''), calculator, result);
+    const name = await this.notices.askName('New plan', defaultPlanName(new Date()), 'Create');
+    if (name !== null) await this.addToNew(name, calculator, result);
   }
 
   private async addToNew(name: string, calculator: string, result: CalculationResult) {

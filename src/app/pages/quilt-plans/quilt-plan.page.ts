@@ -1,8 +1,5 @@
-import { Component, DestroyRef, Injector, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -13,12 +10,11 @@ import {
   shareOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { ResultTableComponent } from '../../components/result-table/result-table.component';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
-import { CutDiagramComponent } from '../../drawing/cut-diagram/cut-diagram.component';
+import { RESULT_KIT } from '../../components/result-table/result-kit';
+import { ICON_BUTTON_KIT, SCREEN_KIT } from '../../components/screen-kit/screen-kit';
 import type { CutDiagram } from '../../drawing/shapes';
 import { PLAN_STORE, UnreadablePlanError } from '../../platform/plan-store/plan-store';
-import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
+import { reportScreenView } from '../../services/reports/google-analytics.service';
 import {
   NAME_MAX,
   removeStep,
@@ -53,14 +49,7 @@ let opened = 0;
   selector: 'page-quilt-plan',
   templateUrl: './quilt-plan.page.html',
   styleUrl: './quilt-plan.page.scss',
-  imports: [
-    ScreenHeaderComponent,
-    IonContent,
-    IonButton,
-    IonIcon,
-    CutDiagramComponent,
-    ResultTableComponent,
-  ],
+  imports: [...SCREEN_KIT, ...ICON_BUTTON_KIT, ...RESULT_KIT],
 })
 export class QuiltPlanPage implements OnInit {
   private readonly store = inject(PLAN_STORE);
@@ -69,8 +58,6 @@ export class QuiltPlanPage implements OnInit {
   private readonly adding = inject(PlanAdding);
   private readonly sharing = inject(PlanShareService);
   private readonly units = inject(UnitStore);
-  private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly injector = inject(Injector);
   private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
 
   /** Fixed: a screen-view name never carries a plan's name. */
@@ -116,6 +103,7 @@ export class QuiltPlanPage implements OnInit {
   readonly shareLabel = signal(this.sharing.shareLabel());
 
   constructor() {
+    reportScreenView(this.title);
     addIcons({
       chevronForwardOutline,
       createOutline,
@@ -131,7 +119,6 @@ export class QuiltPlanPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.analytics.trackView(this.title);
     void this.load();
   }
 
@@ -178,28 +165,8 @@ export class QuiltPlanPage implements OnInit {
   async rename(): Promise<void> {
     const plan = this.plan();
     if (!plan) return;
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
-      header: 'Rename plan',
-      cssClass: 'plan-name-alert',
-      inputs: [
-        {
-          name: 'name',
-          type: 'text',
-          value: plan.name,
-          attributes: { maxlength: NAME_MAX, 'aria-label': 'Plan name' },
-        },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Rename',
-          handler: (data: { name?: string }) =>
-            void this.change((p) => renamePlan(p, String(data?.name ?? ''), new Date())),
-        },
-      ],
-    });
-    await alert.present();
+    const name = await this.notices.askName('Rename plan', plan.name, 'Rename');
+    if (name !== null) void this.change((p) => renamePlan(p, name, new Date()));
   }
 
   /** A line's new name goes to every step fabric on it: the line stays one fabric. */

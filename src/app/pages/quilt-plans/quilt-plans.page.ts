@@ -1,18 +1,14 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, cloudUploadOutline, trashOutline } from 'ionicons/icons';
-import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
+import { ICON_BUTTON_KIT, SCREEN_KIT } from '../../components/screen-kit/screen-kit';
 import {
   PLAN_STORE,
   type PlanListing,
   type UnreadablePlan,
 } from '../../platform/plan-store/plan-store';
-import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
-import { MessagePopup } from '../../services/message-popup.service';
+import { reportScreenView } from '../../services/reports/google-analytics.service';
 import { IMPORT_MESSAGES, PLAN_FILE_MAX_BYTES } from '../../shared/quilt-plan-record';
 import { importPlan } from '../../services/plans/plan-import';
 import { PlanNotices } from './plan-notices';
@@ -23,14 +19,12 @@ import { planRow, type PlanRow } from './plan-view';
   selector: 'page-quilt-plans',
   templateUrl: './quilt-plans.page.html',
   styleUrl: './quilt-plans.page.scss',
-  imports: [ScreenHeaderComponent, IonContent, IonButton, IonIcon],
+  imports: [...SCREEN_KIT, ...ICON_BUTTON_KIT],
 })
 export class QuiltPlansPage implements OnInit {
   private readonly store = inject(PLAN_STORE);
   private readonly nav = inject(NavController);
-  private readonly popup = inject(MessagePopup);
   private readonly notices = inject(PlanNotices);
-  private readonly analytics = inject(GoogleAnalyticsService);
 
   /** Fixed: a screen-view name never carries a plan's name. */
   readonly title = 'My Quilt Plans';
@@ -41,6 +35,7 @@ export class QuiltPlansPage implements OnInit {
   readonly failed = signal(false);
 
   constructor() {
+    reportScreenView(this.title);
     addIcons({ chevronForwardOutline, cloudUploadOutline, trashOutline });
     // Plans changed in another tab (or on the plan screen above this one) show at once.
     const stop = this.store.watch(() => void this.load());
@@ -48,7 +43,6 @@ export class QuiltPlansPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.analytics.trackView(this.title);
     void this.load();
   }
 
@@ -87,7 +81,7 @@ export class QuiltPlansPage implements OnInit {
     input.value = '';
     if (!file) return;
     if (file.size > PLAN_FILE_MAX_BYTES) {
-      this.popup.show(IMPORT_MESSAGES.TOO_LARGE);
+      this.notices.refused(IMPORT_MESSAGES.TOO_LARGE);
       return;
     }
     let answer: Awaited<ReturnType<typeof importPlan>>;
@@ -98,7 +92,7 @@ export class QuiltPlansPage implements OnInit {
       return;
     }
     if ('message' in answer) {
-      this.popup.show(answer.message);
+      this.notices.refused(answer.message);
       return;
     }
     await this.load();

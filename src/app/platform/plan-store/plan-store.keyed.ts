@@ -108,16 +108,11 @@ export class KeyedPlanStore implements PlanStore {
     } catch {
       return { reason: 'not JSON' };
     }
-    const read = readPlanRecord(value, this.migrations);
-    if ('plan' in read && read.plan.id !== id) return { reason: 'stored under another id' };
-    return read;
+    return readStored(id, value, this.migrations);
   }
 
   private readOne(id: string, stored: string | null): QuiltPlan | undefined {
-    const read = this.decode(id, stored);
-    if ('plan' in read) return read.plan;
-    if (read.reason === 'gone') return undefined;
-    throw new UnreadablePlanError(id, read.reason);
+    return stored === null ? undefined : planOf(id, this.decode(id, stored));
   }
 
   /** Runs after everything queued before it, whatever became of that. */
@@ -126,6 +121,23 @@ export class KeyedPlanStore implements PlanStore {
     this.queue = run.catch(() => undefined);
     return run;
   }
+}
+
+/** A record read back from under its id: the plan, or why it is none (also: filed under another id). */
+export function readStored(
+  id: string,
+  value: unknown,
+  migrations?: Readonly<Record<number, PlanMigration>>,
+): { plan: QuiltPlan } | { reason: string } {
+  const read = readPlanRecord(value, migrations);
+  if ('plan' in read && read.plan.id !== id) return { reason: 'stored under another id' };
+  return read;
+}
+
+/** The plan of a record read back, or why it is none as the error a screen tells apart. */
+export function planOf(id: string, read: { plan: QuiltPlan } | { reason: string }): QuiltPlan {
+  if ('plan' in read) return read.plan;
+  throw new UnreadablePlanError(id, read.reason);
 }
 
 /** A plan the app made that fails the record's check is a fault here, not the storage's. */

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { QuiltPlan } from '../../shared/quilt-plan';
+import { loadOnce } from '../load-once';
 
 /** A stored record that could not be read: listed so that it can be deleted. */
 export interface UnreadablePlan {
@@ -102,12 +103,7 @@ export class PlanListeners {
  * it then rejects as a failed save.
  */
 export function lazyPlanStore(load: () => Promise<PlanStore>): PlanStore {
-  let loading: Promise<PlanStore> | undefined;
-  const store = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const store = loadOnce(load);
   const writing = () =>
     store().catch((error: unknown) => {
       throw new PlanSaveError(error);

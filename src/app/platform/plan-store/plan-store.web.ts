@@ -1,17 +1,16 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import type { QuiltPlan } from '../../shared/quilt-plan';
 import { byNewestChange } from '../../shared/quilt-plan';
-import { readPlanRecord, type PlanMigration } from '../../shared/quilt-plan-record';
+import type { PlanMigration } from '../../shared/quilt-plan-record';
 import {
   NoSuchPlanError,
   PlanIdTakenError,
   PlanListeners,
   PlanSaveError,
-  UnreadablePlanError,
   type PlanListing,
   type PlanStore,
 } from './plan-store';
-import { mustBeValid } from './plan-store.keyed';
+import { mustBeValid, planOf, readStored } from './plan-store.keyed';
 
 const STORE = 'plans' as const;
 
@@ -71,7 +70,7 @@ export class WebPlanStore implements PlanStore {
     const listing: PlanListing = { plans: [], unreadable: [] };
     keys.forEach((key, i) => {
       const id = String(key);
-      const read = this.decode(id, values[i]);
+      const read = readStored(id, values[i], this.migrations);
       if ('plan' in read) listing.plans.push(read.plan);
       else listing.unreadable.push({ id, reason: read.reason });
     });
@@ -157,16 +156,8 @@ export class WebPlanStore implements PlanStore {
     }
   }
 
-  private decode(id: string, value: unknown): { plan: QuiltPlan } | { reason: string } {
-    const read = readPlanRecord(value, this.migrations);
-    if ('plan' in read && read.plan.id !== id) return { reason: 'stored under another id' };
-    return read;
-  }
-
   private readOne(id: string, value: unknown): QuiltPlan {
-    const read = this.decode(id, value);
-    if ('plan' in read) return read.plan;
-    throw new UnreadablePlanError(id, read.reason);
+    return planOf(id, readStored(id, value, this.migrations));
   }
 
   private db(): Promise<IDBPDatabase> {

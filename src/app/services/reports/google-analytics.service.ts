@@ -99,3 +99,11 @@ export class GoogleAnalyticsService {
       .catch(() => undefined);
   }
 }
+
+/**
+ * Reports the screen being made: called from its constructor, once a screen. The title is the
+ * screen's own fixed name, never anything the user typed.
+ */
+export function reportScreenView(title: string): void {
+  inject(GoogleAnalyticsService).trackView(title);
+}
