@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type ShownCell } from '../../pages/calculate-results/result-cells';
+import { type ShownCell } from './result-cells';
 import { ResultTableComponent } from './result-table.component';
 
 const head = (markup: string, scope: ShownCell['scope'], colspan: number | null = null) => ({

@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { type ShownCell } from '../../pages/calculate-results/result-cells';
+import { type ShownCell } from './result-cells';
 
 /**
  * One table of result cells, on the results screen and in a plan: header cells with their

@@ -28,7 +28,7 @@ import {
   shownNotes,
   shownRows,
   shownTables,
-} from './result-cells';
+} from '../../components/result-table/result-cells';
 import { ShareResultsService } from './share/share-results.service';
 
 function navigationState(router: Router): unknown {

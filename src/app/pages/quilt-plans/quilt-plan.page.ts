@@ -29,7 +29,7 @@ import { cuttingList, shoppingList, type ShoppingLine } from '../../services/pla
 import { UnitStore } from '../../units/unit.store';
 import { calculatorOf } from '../calculators';
 import { diagramsFor } from '../calculate-results/diagrams';
-import { shownRows } from '../calculate-results/result-cells';
+import { shownRows } from '../../components/result-table/result-cells';
 import { PlanAdding, type StoredResultState } from './plan-adding';
 import { PlanNotices } from './plan-notices';
 import { PlanShareService } from './plan-share.service';
