@@ -66,6 +66,20 @@ export interface CalculationResult {
  */
 export type ResultEntries = Record<string, string | number | boolean | null>;
 
+/**
+ * What every record opens with: the calculator, its title as shown, the unit it computed in and
+ * the form's entries with its segment choices.
+ */
+export function resultStart(
+  type: CalculationType,
+  title: string,
+  unit: Unit,
+  form: object,
+  choices: Record<string, string> = {},
+): Pick<CalculationResult, 'type' | 'title' | 'unit' | 'entries'> {
+  return { type, title, unit, entries: entriesOf(form, choices) };
+}
+
 /** A form's values as entered (an empty field null) and the segment choices, as entries. */
 export function entriesOf(form: object, choices: Record<string, string> = {}): ResultEntries {
   const entries: ResultEntries = {};

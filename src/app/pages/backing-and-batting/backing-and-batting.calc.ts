@@ -1,5 +1,5 @@
 import type { CalcOutcome, CalculationResult, FabricNeed } from '../../shared/calculation-result';
-import { entriesOf } from '../../shared/calculation-result';
+import { resultStart } from '../../shared/calculation-result';
 import type { FieldRule, FieldValue } from '../../shared/form-values';
 import { emptyForm, isEmpty, numberOf, refusal, valueText } from '../../shared/form-values';
 import { fabricWidthOf, fabricWidthRow } from '../../units/fabric-width';
@@ -199,10 +199,7 @@ export function backingAndBatting(form: BackingAndBattingForm, unit: Unit): Calc
   const width = valueText(form.width);
   const length = valueText(form.length);
   const result: CalculationResult = {
-    type: 'BackingAndBatting',
-    unit,
-    entries: entriesOf(form),
-    title: TITLE,
+    ...resultStart('BackingAndBatting', TITLE, unit, form),
     formValue: [
       fabricWidthRow(form.fabricWidth, unit),
       ['Width' + suffix, width],

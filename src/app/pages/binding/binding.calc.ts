@@ -1,5 +1,5 @@
 import type { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
-import { entriesOf } from '../../shared/calculation-result';
+import { resultStart } from '../../shared/calculation-result';
 import type { FieldRule, FieldValue } from '../../shared/form-values';
 import { isEmpty, numberOf, readsAsZero, refusal, valueText } from '../../shared/form-values';
 import { fabricWidthOf, fabricWidthRow } from '../../units/fabric-width';
@@ -257,10 +257,7 @@ export function binding(form: BindingForm, unit: Unit, kind: BindingKind): CalcO
     : valueText(form.bindingWidth);
 
   const result: CalculationResult = {
-    type: 'Binding',
-    unit,
-    entries: entriesOf(form, { kind }),
-    title: TITLE,
+    ...resultStart('Binding', TITLE, unit, form, { kind }),
     formValue: [
       fabricWidthRow(form.fabricWidth, unit),
       ['Binding strip width' + suffix, stripCell],

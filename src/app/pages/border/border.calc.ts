@@ -1,5 +1,5 @@
 import type { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
-import { entriesOf } from '../../shared/calculation-result';
+import { resultStart } from '../../shared/calculation-result';
 import type { FieldValue } from '../../shared/form-values';
 import { emptyForm, numberOf, refusal, valueText } from '../../shared/form-values';
 import { fabricWidthOf, fabricWidthRow } from '../../units/fabric-width';
@@ -282,10 +282,7 @@ export function border(form: BorderForm, unit: Unit, type: BorderType): CalcOutc
   };
 
   const result: CalculationResult = {
-    type: 'Border',
-    unit,
-    entries: entriesOf(form, { kind: type }),
-    title: borderTitle(unit),
+    ...resultStart('Border', borderTitle(unit), unit, form, { kind: type }),
     formValue: [
       ['Type of border', type === 'miter' ? 'Miter' : 'Non-Miter'],
       fabricWidthRow(form.fabricWidth, unit),

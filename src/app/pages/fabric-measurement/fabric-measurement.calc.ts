@@ -1,7 +1,7 @@
 import {
   type CalcOutcome,
   type CalculationResult,
-  entriesOf,
+  resultStart,
   type ResultRow,
 } from '../../shared/calculation-result';
 import {
@@ -362,10 +362,7 @@ export function fabricMeasurement(form: FabricMeasurementForm, unit: Unit): Calc
   const texts = TEXTS[unit];
   const forms = FORMS[unit](form, source);
   const result: CalculationResult = {
-    type: 'FabricMeasurement',
-    unit,
-    entries: entriesOf(form),
-    title: TITLE,
+    ...resultStart('FabricMeasurement', TITLE, unit, form),
     formValue: [entered(form, source, texts)],
     calculateResults: [
       [texts.unitLabel, forms.length],

@@ -1,6 +1,6 @@
 import { MESSAGES } from '../../config/messages';
 import type { CalcOutcome, CalculationResult, ResultTable } from '../../shared/calculation-result';
-import { entriesOf } from '../../shared/calculation-result';
+import { resultStart } from '../../shared/calculation-result';
 import type { FieldValue } from '../../shared/form-values';
 import {
   emptyForm,
@@ -125,10 +125,7 @@ export function pieceCount(form: PieceCountForm, unit: Unit): CalcOutcome {
     ['# of pieces', numberText(asEntered.count), numberText(turned.count)],
   ];
   const result: CalculationResult = {
-    type: 'PieceCount',
-    unit,
-    entries: entriesOf(form),
-    title: TITLE,
+    ...resultStart('PieceCount', TITLE, unit, form),
     formValue,
     calculateResults,
     cellSize: 100,

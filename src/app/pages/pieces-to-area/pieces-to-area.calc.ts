@@ -4,7 +4,7 @@ import type {
   FabricNeed,
   ResultTable,
 } from '../../shared/calculation-result';
-import { entriesOf } from '../../shared/calculation-result';
+import { resultStart } from '../../shared/calculation-result';
 import type { FieldValue } from '../../shared/form-values';
 import {
   emptyForm,
@@ -261,10 +261,7 @@ export function piecesToArea(form: PiecesToAreaForm, unit: Unit): CalcOutcome {
   const { suffix } = UNITS[unit];
   const [asEntered, turned] = [true, false].map((a) => laidPieces(form, unit, a));
   const result: CalculationResult = {
-    type: 'PiecesToArea',
-    unit,
-    entries: entriesOf(form),
-    title: piecesToAreaTitle(unit),
+    ...resultStart('PiecesToArea', piecesToAreaTitle(unit), unit, form),
     formValue: [
       fabricWidthRow(form.fabricWidth, unit),
       ['Quantity of pieces to be cut', valueText(form.piecesNumber)],

@@ -4,7 +4,7 @@ import type {
   ResultRow,
   ResultTable,
 } from '../../shared/calculation-result';
-import { entriesOf } from '../../shared/calculation-result';
+import { resultStart } from '../../shared/calculation-result';
 import { type DropDownChoice } from '../../shared/drop-down';
 import type { FieldRule, FieldValue } from '../../shared/form-values';
 import {
@@ -443,10 +443,7 @@ export function quiltLayout(form: QuiltLayoutForm, unit: Unit, setting: Setting)
   }
 
   const result: CalculationResult = {
-    type: 'QuiltLayout',
-    unit,
-    entries: entriesOf(form, { setting }),
-    title: TITLE,
+    ...resultStart('QuiltLayout', TITLE, unit, form, { setting }),
     formValue: [
       ['Setting', SETTINGS.find((s) => s.value === setting)!.title],
       ['Finished block size' + suffix, valueText(form.block)],

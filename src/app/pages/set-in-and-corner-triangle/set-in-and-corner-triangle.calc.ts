@@ -1,6 +1,6 @@
 import { MESSAGES } from '../../config/messages';
 import type { CalcOutcome, CalculationResult } from '../../shared/calculation-result';
-import { entriesOf } from '../../shared/calculation-result';
+import { resultStart } from '../../shared/calculation-result';
 import { type FieldValue, isBlank, numberOf, refusal } from '../../shared/form-values';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
@@ -78,10 +78,7 @@ export function setInAndCornerTriangle(form: SetinAndCornerTriangleForm, unit: U
   const { cuttingSize, lengthUnit } = UNITS[unit];
 
   const result: CalculationResult = {
-    type: 'SetinAndCornerTriangle',
-    unit,
-    entries: entriesOf(form),
-    title: TITLE,
+    ...resultStart('SetinAndCornerTriangle', TITLE, unit, form),
     formValue: [['Length of the finished square side', form.length as string | number]],
     calculateResults: [
       [`Size of square to cut in ${lengthUnit} for:`],

@@ -1,7 +1,7 @@
 import {
   type CalcOutcome,
   type CalculationResult,
-  entriesOf,
+  resultStart,
 } from '../../shared/calculation-result';
 import { type DropDownChoice } from '../../shared/drop-down';
 import { type FieldValue, numberOf } from '../../shared/form-values';
@@ -185,10 +185,7 @@ export function squareInASquare(
 
   const chosen = DIMENSIONS.find((d) => d.value === dimension) ?? DIMENSIONS[0];
   const result: CalculationResult = {
-    type: 'Square',
-    unit,
-    entries: entriesOf(form, { dimension }),
-    title: TITLE,
+    ...resultStart('Square', TITLE, unit, form, { dimension }),
     formValue: [
       ['Starting dimension', chosen.title],
       ['Length', format(a)],

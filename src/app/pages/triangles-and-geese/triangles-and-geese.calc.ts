@@ -1,10 +1,11 @@
 import { MESSAGES } from '../../config/messages';
-import {
-  type CalcOutcome,
-  type CalculationResult,
-  type FabricNeed,
-  type ResultTable,
+import type {
+  CalcOutcome,
+  CalculationResult,
+  FabricNeed,
+  ResultTable,
 } from '../../shared/calculation-result';
+import { resultStart } from '../../shared/calculation-result';
 import { type DropDownChoice } from '../../shared/drop-down';
 import {
   type FieldValue,
@@ -282,9 +283,7 @@ export function trianglesAndGeese(
   const methodLabel = METHODS[kind].find((m) => m.value === String(perSet))!.label;
   const texts = trianglesTexts(unit, kind);
   const result: CalculationResult = {
-    type: 'TrianglesAndGeese',
-    title: TITLE,
-    unit,
+    ...resultStart('TrianglesAndGeese', TITLE, unit, form, { kind, method: String(perSet) }),
     formValue: [
       ['Kind', kindTitle],
       [texts.method, methodLabel],
@@ -297,13 +296,6 @@ export function trianglesAndGeese(
       ['Trim each unit to' + suffix, trimCell],
     ],
     tables: [{ rows: pieceTable, header: true }],
-    entries: {
-      kind,
-      method: String(perSet),
-      finishedSize: entryOf(form.finishedSize),
-      unitsNeeded: entryOf(form.unitsNeeded),
-      fabricWidth: entryOf(form.fabricWidth),
-    },
     fabrics: needs,
     cellSize: 'auto',
   };
@@ -317,9 +309,4 @@ export function trianglesAndGeese(
     fabrics,
   };
   return { result, cut };
-}
-
-/** A field's value as entered, for filling the screen again. */
-function entryOf(value: FieldValue): string | number | null {
-  return value === undefined ? null : value;
 }
