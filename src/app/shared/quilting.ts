@@ -57,3 +57,28 @@ export function stripCut(
   const strips = Math.ceil(pieces / perStrip);
   return { perStrip, strips, length: strips * stripHeight };
 }
+
+/** Pieces of one size to cut from strips across the fabric. */
+export interface StripPieces {
+  /** The piece's side along the strip, and the strip's height (a square's side both). */
+  along: number;
+  height: number;
+  pieces: number;
+}
+
+/**
+ * Each kind of piece wanted, with the strips it is cut from (see `stripCut`); null when a piece
+ * is longer than the fabric is wide.
+ */
+export function cutFromStrips<P extends StripPieces>(
+  wanted: readonly P[],
+  fabricWidth: number,
+): (P & StripCut)[] | null {
+  const cut: (P & StripCut)[] = [];
+  for (const piece of wanted) {
+    const strips = stripCut(piece.pieces, piece.along, piece.height, fabricWidth);
+    if (!strips) return null;
+    cut.push({ ...piece, ...strips });
+  }
+  return cut;
+}

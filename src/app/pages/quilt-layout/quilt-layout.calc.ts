@@ -20,7 +20,8 @@ import { numberText, roundTo } from '../../shared/number-text';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
 import { BED_SIZES, type Mattress, mattressText, sizeText } from '../quilt-sizes/quilt-sizes.table';
-import { ADDITIONS, FABRIC_TOO_NARROW, squares, stripCut } from '../../shared/quilting';
+import { ADDITIONS, FABRIC_TOO_NARROW, cutFromStrips, squares } from '../../shared/quilting';
+import type { StripCut, StripPieces } from '../../shared/quilting';
 import { LENGTH_WORDS, lengthText } from '../../units/length-labels';
 import { fromStripsLine, stripsLine } from '../../units/cutting-lines';
 
@@ -232,17 +233,9 @@ export function layOut(
 }
 
 /** One fabric the layout cuts from strips across the bolt, its pieces at their cut size. */
-export interface LayoutFabric {
+export interface LayoutFabric extends StripPieces, StripCut {
   /** The column's heading and the fabric's default name on a shopping list. */
   name: 'Sashing' | 'Cornerstones' | 'Setting triangles' | 'Corner triangles';
-  /** The piece's length along the strip and the strip's height (equal for a square). */
-  along: number;
-  height: number;
-  pieces: number;
-  perStrip: number;
-  strips: number;
-  /** The strips' total height, before it is rounded to an amount to buy. */
-  length: number;
 }
 
 /** What the record's cut holds: the layout, and the fabric table's strips for their drawings. */
@@ -264,7 +257,7 @@ export function layoutFabrics(
   const { unit, across: n, down: m } = layout;
   const cut = UNITS[unit].cutLength;
   const seam = ADDITIONS[unit].seams;
-  const wanted: Omit<LayoutFabric, 'perStrip' | 'strips' | 'length'>[] = [];
+  const wanted: Omit<LayoutFabric, keyof StripCut>[] = [];
   if (layout.setting === 'straight' && layout.sashing > 0) {
     const strip = cut(layout.sashing + seam);
     wanted.push(
@@ -290,13 +283,7 @@ export function layoutFabrics(
       { name: 'Corner triangles', along: corners, height: corners, pieces: 2 },
     );
   }
-  const fabrics: LayoutFabric[] = [];
-  for (const piece of wanted) {
-    const strips = stripCut(piece.pieces, piece.along, piece.height, fabricWidth);
-    if (!strips) return { message: FABRIC_TOO_NARROW };
-    fabrics.push({ ...piece, ...strips });
-  }
-  return fabrics;
+  return cutFromStrips(wanted, fabricWidth) ?? { message: FABRIC_TOO_NARROW };
 }
 
 /**

@@ -17,7 +17,7 @@ import {
 } from '../../shared/form-values';
 import { numberText } from '../../shared/number-text';
 import { fabricWidthRow } from '../../units/fabric-width';
-import { ADDITIONS, type StripCut, stripCut } from '../../shared/quilting';
+import { ADDITIONS, type StripCut, type StripPieces, cutFromStrips } from '../../shared/quilting';
 import { round, toFractionalInches } from '../../units/lengths';
 import { type Unit } from '../../shared/unit';
 import { UNITS } from '../../units/unit-tables';
@@ -47,12 +47,11 @@ export const METHODS: Readonly<Record<TriangleKind, readonly DropDownChoice[]>> 
   ],
 };
 
-export interface TrianglesForm {
-  method: FieldValue;
-  finishedSize: FieldValue;
-  unitsNeeded: FieldValue;
-  fabricWidth: FieldValue;
-}
+/** The screen's fields, each a number field's value (the method's as its drop-down gives it). */
+export type TrianglesForm = Record<
+  'method' | 'finishedSize' | 'unitsNeeded' | 'fabricWidth',
+  FieldValue
+>;
 
 export const INITIAL_FORM: TrianglesForm = {
   method: METHODS.half[0].value,
@@ -147,18 +146,10 @@ export function cutSize(length: number, unit: Unit): { size: number; text: strin
 }
 
 /** What one fabric is cut into: its pieces and how they come from strips. */
-export interface FabricPieces {
+export interface FabricPieces extends StripPieces, StripCut {
   /** "Each of two fabrics", "Goose fabric", "Background fabric". */
   name: string;
   shape: 'square' | 'rectangle';
-  /** The piece's side along the strip, and the strip's height (a square's side both). */
-  along: number;
-  height: number;
-  pieces: number;
-  perStrip: number;
-  strips: number;
-  /** The strips' total height, before rounding to an amount. */
-  length: number;
 }
 
 /** The numbers the drawings are made of, in the unit's length. */
@@ -237,12 +228,11 @@ export function trianglesAndGeese(
     : readNumber(form.fabricWidth);
   const perSet = methodOf(kind, form.method);
 
-  const fabrics: FabricPieces[] = [];
-  for (const spec of pieceSpecs(kind, perSet, f, n, unit)) {
-    const strips: StripCut | null = stripCut(spec.pieces, spec.along, spec.height, fabricWidth);
-    if (!strips) return { message: FABRIC_WIDTH_MESSAGE };
-    fabrics.push({ ...spec, ...strips });
-  }
+  const fabrics: FabricPieces[] | null = cutFromStrips(
+    pieceSpecs(kind, perSet, f, n, unit),
+    fabricWidth,
+  );
+  if (!fabrics) return { message: FABRIC_WIDTH_MESSAGE };
 
   const geese = kind === 'geese';
   const trim = { width: f + seams, height: geese ? f / 2 + seams : f + seams };
