@@ -1,7 +1,6 @@
-import { Component, ViewEncapsulation, computed, inject } from '@angular/core';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
 import {
-  calculatorForm,
   calculatorPage,
   segmentChoice,
   withQuiltTop,
@@ -9,7 +8,6 @@ import {
 import { MessagePopup } from '../../services/message-popup.service';
 import {
   BORDER_TYPES,
-  type BorderForm,
   HELP_OPENING,
   INITIAL_FORM,
   LIMITS,
@@ -30,27 +28,22 @@ import {
 })
 export class BorderPage {
   private readonly popup = inject(MessagePopup);
-  readonly calc = calculatorPage(borderTitle);
-
+  readonly calc = calculatorPage(
+    borderTitle,
+    withQuiltTop(INITIAL_FORM, 'width', 'length'),
+    border,
+    borderTexts,
+    { choice: segmentChoice(BORDER_TYPES, 'non-miter', 'kind') },
+  );
   readonly limits = LIMITS;
   readonly helpOpening = HELP_OPENING;
-  readonly texts = computed(() => borderTexts(this.calc.unit()));
   /** The four borders' fields, two to a row. */
   readonly borderRows = [
     ['border_1', 'border_2'],
     ['border_3', 'border_4'],
   ] as const;
 
-  readonly kind = segmentChoice(BORDER_TYPES, 'non-miter', 'kind');
-  readonly calculateForm = calculatorForm(withQuiltTop(INITIAL_FORM, 'width', 'length'));
-
   showTip(): void {
     this.popup.show(MITER_TIP, MITER_TIP_TITLE);
-  }
-
-  viewResults(): void {
-    this.calc.present(this.calculateForm, (values: BorderForm, unit) =>
-      border(values, unit, this.kind.value()),
-    );
   }
 }

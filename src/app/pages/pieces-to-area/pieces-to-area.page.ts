@@ -1,7 +1,7 @@
-import { Component, computed } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
-import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
+import { calculatorPage } from '../../components/calculator-screen/calculator-page';
 import {
   FIELD_LIMITS,
   piecesToArea,
@@ -17,13 +17,6 @@ import {
   imports: [CALCULATOR_KIT, IonList],
 })
 export class PiecesToAreaPage {
-  readonly calc = calculatorPage(piecesToAreaTitle);
-
+  readonly calc = calculatorPage(piecesToAreaTitle, INITIAL_FORM, piecesToArea, piecesToAreaTexts);
   readonly limits = FIELD_LIMITS;
-  readonly texts = computed(() => piecesToAreaTexts(this.calc.unit()));
-  readonly calculateForm = calculatorForm(INITIAL_FORM);
-
-  viewResults(): void {
-    this.calc.present(this.calculateForm, piecesToArea);
-  }
 }
