@@ -1,10 +1,11 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
 import {
   calculatorPage,
   segmentChoice,
   withQuiltTop,
 } from '../../components/calculator-screen/calculator-page';
+import type { SizeField } from '../../components/size-fields/size-fields.component';
 import { MessagePopup } from '../../services/message-popup.service';
 import {
   BORDER_TYPES,
@@ -38,10 +39,18 @@ export class BorderPage {
   readonly limits = LIMITS;
   readonly helpOpening = HELP_OPENING;
   /** The four borders' fields, two to a row. */
-  readonly borderRows = [
-    ['border_1', 'border_2'],
-    ['border_3', 'border_4'],
-  ] as const;
+  readonly borderRows = computed(() => {
+    const texts = this.calc.texts();
+    const field = (control: `border_${1 | 2 | 3 | 4}`): SizeField => ({
+      control,
+      placeholder: texts[control],
+      ariaLabel: texts.names[control],
+    });
+    return [
+      [field('border_1'), field('border_2')],
+      [field('border_3'), field('border_4')],
+    ];
+  });
 
   showTip(): void {
     this.popup.show(MITER_TIP, MITER_TIP_TITLE);
