@@ -17,8 +17,6 @@ import {
   quiltLayoutTexts,
 } from './quilt-layout.calc';
 
-const BED_LABEL = 'Start from a bed';
-
 @Component({
   selector: 'page-quilt-layout',
   templateUrl: './quilt-layout.page.html',
@@ -31,8 +29,8 @@ export class QuiltLayoutPage {
   });
 
   readonly limits = LIMITS;
-  readonly bedLabel = BED_LABEL;
-  readonly bedPopup = dropDownOptions(BED_LABEL);
+  readonly bedLabel = 'Start from a bed';
+  readonly bedPopup = dropDownOptions(this.bedLabel);
   readonly beds = computed(() => bedChoices(this.calc.unit()));
 
   constructor() {
