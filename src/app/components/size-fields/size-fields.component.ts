@@ -9,6 +9,7 @@ export interface SizeField {
   /** The accessible name when it is not the placeholder (nor a label). */
   ariaLabel?: string;
   label?: string;
+  labelPlacement?: 'above' | 'start';
   limit?: number;
   decimals?: number;
   /** The smallest value the field offers (0 unless said). */
@@ -40,6 +41,7 @@ export interface SizeField {
       [placeholder]="field.placeholder"
       [ariaLabel]="field.ariaLabel"
       [label]="field.label"
+      [labelPlacement]="field.labelPlacement ?? 'above'"
       [limit]="field.limit"
       [decimals]="field.decimals"
       [min]="field.min ?? 0"

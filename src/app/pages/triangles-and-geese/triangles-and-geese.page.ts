@@ -1,6 +1,7 @@
 import { Component, computed } from '@angular/core';
 import { CALCULATOR_KIT, DROP_DOWN_KIT } from '../../components/calculator-screen/calculator-kit';
 import { calculatorPage, segmentChoice } from '../../components/calculator-screen/calculator-page';
+import type { SizeField } from '../../components/size-fields/size-fields.component';
 import { dropDownOptions } from '../../shared/drop-down';
 import { UNITS } from '../../units/unit-tables';
 import {
@@ -25,10 +26,24 @@ export class TrianglesAndGeesePage {
   readonly calc = calculatorPage(TITLE, INITIAL_FORM, trianglesAndGeese, trianglesTexts, {
     choice: segmentChoice(KINDS, 'half'),
   });
-  readonly limits = LIMITS;
   readonly methods = computed(() => METHODS[this.calc.choice.value()]);
   readonly methodPopup = dropDownOptions('Method');
-  readonly defaultWidth = computed(() => String(UNITS[this.calc.unit()].defaultFabricWidth));
+  /** The unit's size, how many, and the fabric's width (the unit's default when left empty). */
+  readonly fields = computed((): SizeField[] => {
+    const { finishedSize, unitsNeeded, fabricWidth } = this.calc.texts();
+    const decimals = LIMITS.decimals;
+    return [
+      { control: 'finishedSize', label: finishedSize, limit: LIMITS.finishedSize, decimals },
+      { control: 'unitsNeeded', label: unitsNeeded, limit: LIMITS.unitsNeeded, decimals },
+      {
+        control: 'fabricWidth',
+        label: fabricWidth,
+        placeholder: String(UNITS[this.calc.unit()].defaultFabricWidth),
+        limit: LIMITS.fabricWidth,
+        decimals,
+      },
+    ];
+  });
 
   selectKind(picked: string): void {
     const { choice, form } = this.calc;
