@@ -120,8 +120,8 @@ export function calculatorPage<
     /** The screen's texts in the current unit. */
     texts: computed(() => texts?.(unit(), chosen()) as T),
     form,
-    /** The segmented choice, for the template's `segment-buttons`. */
-    choice: choice as Choice<C>,
+    /** The segmented choice, for the template's `segment-buttons`; none on a page without. */
+    choice: choice as [C] extends [string] ? Choice<C> : undefined,
     /**
      * Runs with the current unit when the page is first drawn, then on every unit published,
      * until the page goes.
