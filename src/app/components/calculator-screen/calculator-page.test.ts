@@ -5,6 +5,7 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Validators } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -31,32 +32,93 @@ function setUp(stored: Record<string, string> = {}) {
   return { present, pageInjector, build, units: TestBed.inject(UnitStore) };
 }
 
+const KINDS = [
+  { title: 'Regular', value: 'regular' },
+  { title: 'Bias', value: 'bias' },
+] as const;
+
 describe('calculatorPage', () => {
-  it('follows the unit, and a title that depends on it', () => {
+  const none = () => ({ message: 'Width must contain a number.' });
+
+  it('follows the unit, and a title and texts that depend on it', () => {
     const { build, units } = setUp({ unit: 'meters' });
     const calc = build(() =>
-      calculatorPage((u) => (u === 'inches' ? 'Border Yardage' : 'Border Area')),
+      calculatorPage(
+        (u) => (u === 'inches' ? 'Border Yardage' : 'Border Area'),
+        { width: '' },
+        none,
+        (u) => ({ width: u === 'inches' ? 'Width (in)' : 'Width (cm)' }),
+      ),
     );
-    expect([calc.unit(), calc.title()]).toEqual(['meters', 'Border Area']);
+    expect([calc.unit(), calc.title(), calc.texts().width]).toEqual([
+      'meters',
+      'Border Area',
+      'Width (cm)',
+    ]);
     units.set('inches');
-    expect([calc.unit(), calc.title()]).toEqual(['inches', 'Border Yardage']);
+    expect([calc.unit(), calc.title(), calc.texts().width]).toEqual([
+      'inches',
+      'Border Yardage',
+      'Width (in)',
+    ]);
   });
 
-  it("hands the form's values and the current unit to the calculation, its outcome to the flow", () => {
+  it("hands the form's values, the current unit and the choice to the calculation, its outcome to the flow", () => {
     const { build, present, units } = setUp();
-    const calc = build(() => calculatorPage('Piece Count'));
-    const form = calculatorForm({ width: '', length: '' });
-    form.setValue({ width: 12, length: '0.5' });
+    const calculate = vi.fn(none);
+    const calc = build(() =>
+      calculatorPage(
+        'Binding',
+        { width: '' as FieldValue, length: '' as FieldValue },
+        calculate,
+        undefined,
+        {
+          choice: segmentChoice(KINDS, 'regular'),
+        },
+      ),
+    );
+    calc.form.setValue({ width: 12, length: '0.5' });
+    calc.choice.select('bias');
     units.set('meters');
-    const calculate = vi.fn(() => ({ message: 'Width must contain a number.' }));
-    calc.present(form, calculate);
-    expect(calculate).toHaveBeenCalledWith({ width: 12, length: '0.5' }, 'meters');
+    calc.viewResults();
+    expect(calculate).toHaveBeenCalledWith({ width: 12, length: '0.5' }, 'meters', 'bias');
     expect(present).toHaveBeenCalledWith({ message: 'Width must contain a number.' });
+  });
+
+  it('texts that depend on the choice follow it', () => {
+    const { build } = setUp();
+    const calc = build(() =>
+      calculatorPage('Binding', { width: '' }, none, (_u, kind) => `${kind} strips`, {
+        choice: segmentChoice(KINDS, 'regular'),
+      }),
+    );
+    expect(calc.texts()).toBe('regular strips');
+    calc.choice.select('bias');
+    expect(calc.texts()).toBe('bias strips');
+  });
+
+  it("keeps its fields to the validators it is given, and its form's values are the calculation's", () => {
+    const { build, present } = setUp();
+    const calc = build(() =>
+      calculatorPage(
+        'Backing and Batting',
+        { overage: '' as FieldValue },
+        (values) => ({
+          message: `got ${values.overage}`,
+        }),
+        undefined,
+        { validators: [Validators.pattern(/^\d*$/)] },
+      ),
+    );
+    calc.form.setValue({ overage: '4x' });
+    expect(calc.form.valid).toBe(false);
+    calc.viewResults();
+    expect(present).toHaveBeenCalledWith({ message: 'got 4x' });
   });
 
   it('runs onUnit at once and on every unit published, also a repeated one, until the page goes', () => {
     const { build, units, pageInjector } = setUp();
-    const calc = build(() => calculatorPage('Binding'));
+    const calc = build(() => calculatorPage('Binding', { width: '' }, none));
     const seen: string[] = [];
     calc.onUnit((u) => seen.push(u));
     TestBed.tick();
@@ -91,11 +153,6 @@ describe('segmentChoice', () => {
 });
 
 describe('a calculator opened with entries', () => {
-  const KINDS = [
-    { title: 'Regular', value: 'regular' },
-    { title: 'Bias', value: 'bias' },
-  ] as const;
-
   @Component({ template: '' })
   class Screen {
     readonly form = calculatorForm({ fabricWidth: '' as FieldValue, width: '', length: '' });

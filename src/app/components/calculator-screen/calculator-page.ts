@@ -75,21 +75,53 @@ export function withQuiltTop<F extends Record<keyof F, FieldValue>>(
   return top ? { ...initial, [width]: top.width, [length]: top.length } : initial;
 }
 
+/** A segmented choice on the screen, as `segmentChoice` makes it. */
+type Choice<C> = ReturnType<typeof segmentChoice<C & string>>;
+
+/** What some calculator pages add to their title, form, calculation and texts. */
+export interface CalculatorOptions<C> {
+  /** The screen's segmented choice (binding kind, border type…), which the calculation takes. */
+  readonly choice?: Choice<C>;
+  /** Rules every field of the form keeps. */
+  readonly validators?: ValidatorFn[];
+}
+
 /**
  * What every calculator page wires the same way; call it where the page is built (a field
- * initialiser). The title is fixed, or follows the unit ("Border Yardage", "Border Area").
+ * initialiser). `title` is fixed or follows the unit ("Border Yardage", "Border Area"); `initial`
+ * holds the fields' first values, each taken over by an entry the navigation hands over;
+ * `calculate` turns the form's values, the unit (and the choice) into one message or results, on
+ * "Calculate"; `texts` gives the screen's labels, placeholders and help in a unit (and for the
+ * choice made).
  */
-export function calculatorPage(title: string | ((unit: Unit) => string)) {
+export function calculatorPage<
+  F extends Record<keyof F, FieldValue>,
+  T = undefined,
+  C extends string | undefined = undefined,
+>(
+  title: string | ((unit: Unit) => string),
+  initial: F,
+  calculate: (values: F, unit: Unit, choice: C) => CalcOutcome,
+  texts?: (unit: Unit, choice: C) => T,
+  { choice, validators }: CalculatorOptions<C> = {},
+) {
   const unit = inject(UnitStore).unit;
   const flow = inject(CalculatorFlow);
   const injector = inject(Injector);
   const pageTitle = computed(() => (typeof title === 'string' ? title : title(unit())));
+  const form = calculatorForm(initial as Record<keyof F & string, FieldValue>, validators);
+  const chosen = () => choice?.value() as C;
 
   return {
     /** The current unit. */
     unit,
     /** The screen's title at this moment. */
     title: pageTitle,
+    /** The screen's texts in the current unit. */
+    texts: computed(() => texts?.(unit(), chosen()) as T),
+    form,
+    /** The segmented choice, for the template's `segment-buttons`; none on a page without. */
+    choice: choice as [C] extends [string] ? Choice<C> : undefined,
     /**
      * Runs with the current unit when the page is first drawn, then on every unit published,
      * until the page goes.
@@ -103,11 +135,11 @@ export function calculatorPage(title: string | ((unit: Unit) => string)) {
         { injector },
       );
     },
-    /** The last step of "Calculate": the form's values and the unit give a message or results. */
-    present<V>(form: FormGroup, calculate: (values: V, unit: Unit) => CalcOutcome): void {
-      const values = form.getRawValue() as V;
+    /** The form's submit: its values and the unit give a message or results, shown by the flow. */
+    viewResults(): void {
+      const values = form.getRawValue() as F;
       debugLine(`${pageTitle()} form values:`, values);
-      flow.present(calculate(values, unit()));
+      flow.present(calculate(values, unit(), chosen()));
     },
   };
 }

@@ -21,7 +21,7 @@ import { UnitSwitcherComponent } from '../unit-switcher/unit-switcher.component'
  * illustration and, at the foot, the publisher's content banner (its `page` the title). The page
  * puts its form on the frame and projects what is its own:
  *
- *   <calculator-screen [title]="calc.title()" [formGroup]="calculateForm" (ngSubmit)="viewResults()">
+ *   <calculator-screen [title]="calc.title()" [formGroup]="calc.form" (ngSubmit)="calc.viewResults()">
  *     …the form's fields…
  *     <ng-container help>…</ng-container>
  *     <ng-container illustration>…</ng-container>

@@ -23,6 +23,7 @@ import { type SizeField, SizeFieldsComponent } from './size-fields.component';
         [width]="{ control: 'pieceWidth', placeholder: 'Piece width', decimals: 0 }"
         [length]="{ control: 'pieceLength', placeholder: 'Piece length', limit: 3 }"
       />
+      <div class="fraction-row" [fieldList]="fraction" (editStart)="taken.push($event)"></div>
     </form>
   `,
   imports: [ReactiveFormsModule, NumberFieldsDirective, SizeFieldsComponent],
@@ -33,7 +34,16 @@ class Host {
     quiltLength: new FormControl<FieldValue>(''),
     pieceWidth: new FormControl<FieldValue>(''),
     pieceLength: new FormControl<FieldValue>(''),
+    whole: new FormControl<FieldValue>(''),
+    numerator: new FormControl<FieldValue>(''),
+    denominator: new FormControl<FieldValue>(''),
   });
+  readonly fraction: SizeField[] = [
+    { control: 'whole', ariaLabel: 'Whole number', decimals: 0 },
+    { control: 'numerator', ariaLabel: 'Numerator', min: 1, decimals: 0 },
+    { control: 'denominator', ariaLabel: 'Denominator', min: 1, after: '/', inchLength: false },
+  ];
+  readonly taken: string[] = [];
   readonly width = signal<SizeField>({
     control: 'quiltWidth',
     placeholder: 'Quilt Width (inches)',
@@ -48,7 +58,7 @@ async function render() {
   });
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
-  await vi.waitFor(() => expect(fixture.nativeElement.querySelectorAll('input')).toHaveLength(4));
+  await vi.waitFor(() => expect(fixture.nativeElement.querySelectorAll('input')).toHaveLength(7));
   const root = fixture.nativeElement as HTMLElement;
   const input = (control: string) =>
     root.querySelector(`number-field[formcontrolname="${control}"] input`) as HTMLInputElement;
@@ -113,5 +123,22 @@ describe('SizeFieldsComponent', () => {
     await vi.waitFor(() =>
       expect(input('quiltWidth').getAttribute('aria-label')).toBe('Quilt Width (cm)'),
     );
+  });
+
+  it('draws a list of fields in order, a sign where one is asked for, and names the field taken up', async () => {
+    const { root, input, host } = await render();
+    const row = root.querySelector('.fraction-row')!;
+    expect(
+      Array.from(row.children, (c) => c.getAttribute('formcontrolname') ?? c.textContent?.trim()),
+    ).toEqual(['whole', 'numerator', '/', 'denominator']);
+    expect(row.querySelector('.separator')!.getAttribute('aria-hidden')).toBe('true');
+    await vi.waitFor(() => expect(input('numerator').getAttribute('aria-label')).toBe('Numerator'));
+    const min = (control: string) => input(control).getAttribute('min');
+    await vi.waitFor(() =>
+      expect([min('whole'), min('numerator'), min('denominator')]).toEqual(['0', '1', '1']),
+    );
+    input('denominator').dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    input('whole').dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(host.taken).toEqual(['denominator', 'whole']);
   });
 });

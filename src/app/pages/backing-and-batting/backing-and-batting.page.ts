@@ -1,13 +1,10 @@
-import { Component, computed } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { IonList } from '@ionic/angular/ion-list';
 import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
-import {
-  calculatorForm,
-  calculatorPage,
-  withQuiltTop,
-} from '../../components/calculator-screen/calculator-page';
+import { calculatorPage, withQuiltTop } from '../../components/calculator-screen/calculator-page';
 import { Unit } from '../../shared/unit';
+import { UnitStore } from '../../units/unit.store';
 import {
   BackingAndBattingForm,
   INITIAL_FORM,
@@ -28,11 +25,10 @@ const HANDED_OVERAGE: Record<Unit, number> = { inches: 4, meters: 10 };
   imports: [CALCULATOR_KIT, IonList],
 })
 export class BackingAndBattingPage {
-  readonly calc = calculatorPage(TITLE);
-
-  readonly placeholders = computed(() => placeholders(this.calc.unit()));
+  readonly calc = calculatorPage(TITLE, this.initialForm(), backingAndBatting, placeholders, {
+    validators: [DIGITS],
+  });
   readonly help = computed(() => backingAndBattingHelp(this.calc.unit()));
-  readonly calculateForm = calculatorForm(this.initialForm(), [DIGITS]);
 
   /**
    * A quilt top handed over comes with the usual overage, which the quilter may clear; opened
@@ -42,10 +38,6 @@ export class BackingAndBattingPage {
     const handed = withQuiltTop(INITIAL_FORM, 'width', 'length');
     return handed === INITIAL_FORM
       ? handed
-      : { ...handed, overage: HANDED_OVERAGE[this.calc.unit()] };
-  }
-
-  viewResults(): void {
-    this.calc.present(this.calculateForm, backingAndBatting);
+      : { ...handed, overage: HANDED_OVERAGE[inject(UnitStore).unit()] };
   }
 }

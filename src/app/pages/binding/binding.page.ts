@@ -2,14 +2,12 @@ import { Component, computed } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { CALCULATOR_KIT, DROP_DOWN_KIT } from '../../components/calculator-screen/calculator-kit';
 import {
-  calculatorForm,
   calculatorPage,
   segmentChoice,
   withQuiltTop,
 } from '../../components/calculator-screen/calculator-page';
 import {
   BINDING_KINDS,
-  type BindingForm,
   INITIAL_FORM,
   LIMITS,
   TITLE,
@@ -28,21 +26,20 @@ import { dropDownOptions } from '../../shared/drop-down';
   imports: [CALCULATOR_KIT, DROP_DOWN_KIT],
 })
 export class BindingPage {
-  readonly calc = calculatorPage(TITLE);
-
+  readonly calc = calculatorPage(
+    TITLE,
+    withQuiltTop(INITIAL_FORM, 'dimensionWidth', 'dimensionLength'),
+    binding,
+    bindingTexts,
+    { choice: segmentChoice(BINDING_KINDS, 'regular', 'kind') },
+  );
   readonly limits = LIMITS;
-  readonly texts = computed(() => bindingTexts(this.calc.unit()));
   readonly help = computed(() => bindingHelp(this.calc.unit()));
   readonly stripOptions = computed(() => stripOptions(this.calc.unit()));
-  readonly stripPopup = computed(() => dropDownOptions(this.texts().stripName));
+  readonly stripPopup = computed(() => dropDownOptions(this.calc.texts().stripName));
 
-  readonly kind = segmentChoice(BINDING_KINDS, 'regular', 'kind');
-  readonly calculateForm = calculatorForm(
-    withQuiltTop(INITIAL_FORM, 'dimensionWidth', 'dimensionLength'),
-  );
-
-  private readonly strip = toSignal(this.calculateForm.controls.bindingWidth.valueChanges, {
-    initialValue: this.calculateForm.controls.bindingWidth.value,
+  private readonly strip = toSignal(this.calc.form.controls.bindingWidth.valueChanges, {
+    initialValue: this.calc.form.controls.bindingWidth.value,
   });
   /**
    * The drop-down's name beside what it shows: none while it shows its placeholder (which names
@@ -50,21 +47,17 @@ export class BindingPage {
    */
   readonly stripLabel = computed(() => {
     const picked = String(this.strip() ?? '');
-    return this.stripOptions().some((o) => o.value === picked) ? this.texts().stripName : undefined;
+    return this.stripOptions().some((o) => o.value === picked)
+      ? this.calc.texts().stripName
+      : undefined;
   });
 
   constructor() {
     // A strip width the new unit does not offer falls back to the default.
     this.calc.onUnit((unit) => {
-      const strip = this.calculateForm.controls.bindingWidth;
+      const strip = this.calc.form.controls.bindingWidth;
       const kept = keptStripWidth(strip.value, unit);
       if (kept !== strip.value) strip.setValue(kept);
     });
-  }
-
-  viewResults(): void {
-    this.calc.present(this.calculateForm, (values: BindingForm, unit) =>
-      binding(values, unit, this.kind.value()),
-    );
   }
 }

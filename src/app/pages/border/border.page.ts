@@ -1,15 +1,14 @@
 import { Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
 import {
-  calculatorForm,
   calculatorPage,
   segmentChoice,
   withQuiltTop,
 } from '../../components/calculator-screen/calculator-page';
+import type { SizeField } from '../../components/size-fields/size-fields.component';
 import { MessagePopup } from '../../services/message-popup.service';
 import {
   BORDER_TYPES,
-  type BorderForm,
   HELP_OPENING,
   INITIAL_FORM,
   LIMITS,
@@ -30,27 +29,30 @@ import {
 })
 export class BorderPage {
   private readonly popup = inject(MessagePopup);
-  readonly calc = calculatorPage(borderTitle);
-
+  readonly calc = calculatorPage(
+    borderTitle,
+    withQuiltTop(INITIAL_FORM, 'width', 'length'),
+    border,
+    borderTexts,
+    { choice: segmentChoice(BORDER_TYPES, 'non-miter', 'kind') },
+  );
   readonly limits = LIMITS;
   readonly helpOpening = HELP_OPENING;
-  readonly texts = computed(() => borderTexts(this.calc.unit()));
   /** The four borders' fields, two to a row. */
-  readonly borderRows = [
-    ['border_1', 'border_2'],
-    ['border_3', 'border_4'],
-  ] as const;
-
-  readonly kind = segmentChoice(BORDER_TYPES, 'non-miter', 'kind');
-  readonly calculateForm = calculatorForm(withQuiltTop(INITIAL_FORM, 'width', 'length'));
+  readonly borderRows = computed(() => {
+    const texts = this.calc.texts();
+    const field = (control: `border_${1 | 2 | 3 | 4}`): SizeField => ({
+      control,
+      placeholder: texts[control],
+      ariaLabel: texts.names[control],
+    });
+    return [
+      [field('border_1'), field('border_2')],
+      [field('border_3'), field('border_4')],
+    ];
+  });
 
   showTip(): void {
     this.popup.show(MITER_TIP, MITER_TIP_TITLE);
-  }
-
-  viewResults(): void {
-    this.calc.present(this.calculateForm, (values: BorderForm, unit) =>
-      border(values, unit, this.kind.value()),
-    );
   }
 }

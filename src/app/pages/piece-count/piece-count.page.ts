@@ -1,7 +1,7 @@
-import { Component, computed } from '@angular/core';
+import { Component } from '@angular/core';
 import { type SizeField } from '../../components/size-fields/size-fields.component';
 import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
-import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
+import { calculatorPage } from '../../components/calculator-screen/calculator-page';
 import {
   FIELD_LIMIT,
   ILLUSTRATION,
@@ -19,8 +19,7 @@ import {
   imports: [CALCULATOR_KIT],
 })
 export class PieceCountPage {
-  readonly calc = calculatorPage(TITLE);
-
+  readonly calc = calculatorPage(TITLE, INITIAL_FORM, pieceCount, pieceCountLabels);
   readonly fieldLimit = FIELD_LIMIT;
   /** The piece's size and the fabric's, each a pair of fields under its label. */
   readonly groups = [
@@ -28,12 +27,6 @@ export class PieceCountPage {
     group('fabric', 'Fabric', 'fabricWidth', 'fabricLength'),
   ];
   readonly illustration = ILLUSTRATION;
-  readonly labels = computed(() => pieceCountLabels(this.calc.unit()));
-  readonly calculateForm = calculatorForm(INITIAL_FORM);
-
-  viewResults(): void {
-    this.calc.present(this.calculateForm, pieceCount);
-  }
 }
 
 function group(

@@ -1,7 +1,8 @@
 import { Component, computed } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
-import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
+import { calculatorPage } from '../../components/calculator-screen/calculator-page';
+import type { SizeField } from '../../components/size-fields/size-fields.component';
 import {
   FIELD_LIMITS,
   piecesToArea,
@@ -17,13 +18,22 @@ import {
   imports: [CALCULATOR_KIT, IonList],
 })
 export class PiecesToAreaPage {
-  readonly calc = calculatorPage(piecesToAreaTitle);
-
+  readonly calc = calculatorPage(piecesToAreaTitle, INITIAL_FORM, piecesToArea, piecesToAreaTexts);
   readonly limits = FIELD_LIMITS;
-  readonly texts = computed(() => piecesToAreaTexts(this.calc.unit()));
-  readonly calculateForm = calculatorForm(INITIAL_FORM);
-
-  viewResults(): void {
-    this.calc.present(this.calculateForm, piecesToArea);
-  }
+  /** The fabric's width and how many pieces, in the list at the top. */
+  readonly fields = computed((): SizeField[] => [
+    {
+      control: 'fabricWidth',
+      placeholder: this.calc.texts().fabricWidthPlaceholder,
+      min: 1,
+      ...FIELD_LIMITS.fabricWidth,
+    },
+    {
+      control: 'piecesNumber',
+      label: 'Quantity of pieces to be cut:',
+      labelPlacement: 'start',
+      min: 1,
+      ...FIELD_LIMITS.piecesNumber,
+    },
+  ]);
 }

@@ -2,18 +2,13 @@ import { Component, computed } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
 import { CALCULATOR_KIT, DROP_DOWN_KIT } from '../../components/calculator-screen/calculator-kit';
-import {
-  calculatorForm,
-  calculatorPage,
-  segmentChoice,
-} from '../../components/calculator-screen/calculator-page';
+import { calculatorPage, segmentChoice } from '../../components/calculator-screen/calculator-page';
 import { dropDownOptions } from '../../shared/drop-down';
 import { type Unit } from '../../shared/unit';
 import {
   CUSTOM_SIZE,
   INITIAL_FORM,
   LIMITS,
-  type QuiltLayoutForm,
   SETTINGS,
   TITLE,
   bedChoices,
@@ -22,8 +17,6 @@ import {
   quiltLayoutTexts,
 } from './quilt-layout.calc';
 
-const BED_LABEL = 'Start from a bed';
-
 @Component({
   selector: 'page-quilt-layout',
   templateUrl: './quilt-layout.page.html',
@@ -31,19 +24,17 @@ const BED_LABEL = 'Start from a bed';
   imports: [CALCULATOR_KIT, DROP_DOWN_KIT],
 })
 export class QuiltLayoutPage {
-  readonly calc = calculatorPage(TITLE);
+  readonly calc = calculatorPage(TITLE, INITIAL_FORM, quiltLayout, quiltLayoutTexts, {
+    choice: segmentChoice(SETTINGS, 'straight', 'setting'),
+  });
 
   readonly limits = LIMITS;
-  readonly bedLabel = BED_LABEL;
-  readonly bedPopup = dropDownOptions(BED_LABEL);
-  readonly texts = computed(() => quiltLayoutTexts(this.calc.unit()));
+  readonly bedLabel = 'Start from a bed';
+  readonly bedPopup = dropDownOptions(this.bedLabel);
   readonly beds = computed(() => bedChoices(this.calc.unit()));
 
-  readonly setting = segmentChoice(SETTINGS, 'straight', 'setting');
-  readonly calculateForm = calculatorForm(INITIAL_FORM);
-
   constructor() {
-    const { bed, drop } = this.calculateForm.controls;
+    const { bed, drop } = this.calc.form.controls;
     // Picking a bed, or changing the drop, fills the size wanted; the user may then edit it.
     merge(bed.valueChanges, drop.valueChanges)
       .pipe(takeUntilDestroyed())
@@ -60,16 +51,10 @@ export class QuiltLayoutPage {
   }
 
   private fillFromBed(): void {
-    const { bed, drop, width, length } = this.calculateForm.controls;
+    const { bed, drop, width, length } = this.calc.form.controls;
     const size = bedFill(bed.value, drop.value, this.calc.unit());
     if (!size) return;
     width.setValue(size.width);
     length.setValue(size.length);
-  }
-
-  viewResults(): void {
-    this.calc.present(this.calculateForm, (values: QuiltLayoutForm, unit) =>
-      quiltLayout(values, unit, this.setting.value()),
-    );
   }
 }

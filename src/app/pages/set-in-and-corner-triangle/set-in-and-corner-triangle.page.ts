@@ -1,6 +1,6 @@
-import { Component, computed } from '@angular/core';
+import { Component } from '@angular/core';
 import { CALCULATOR_KIT } from '../../components/calculator-screen/calculator-kit';
-import { calculatorForm, calculatorPage } from '../../components/calculator-screen/calculator-page';
+import { calculatorPage } from '../../components/calculator-screen/calculator-page';
 import {
   INITIAL_FORM,
   LENGTH_DECIMALS,
@@ -16,14 +16,7 @@ import {
   imports: [CALCULATOR_KIT],
 })
 export class SetinAndCornerTrianglePage {
-  readonly calc = calculatorPage(TITLE);
-
+  readonly calc = calculatorPage(TITLE, INITIAL_FORM, setInAndCornerTriangle, setInTexts);
   readonly limit = LENGTH_LIMIT;
   readonly decimals = LENGTH_DECIMALS;
-  readonly texts = computed(() => setInTexts(this.calc.unit()));
-  readonly calculateForm = calculatorForm(INITIAL_FORM);
-
-  viewResults(): void {
-    this.calc.present(this.calculateForm, setInAndCornerTriangle);
-  }
 }

@@ -1,15 +1,10 @@
 import { Component, computed } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { CALCULATOR_KIT, DROP_DOWN_KIT } from '../../components/calculator-screen/calculator-kit';
-import {
-  calculatorForm,
-  calculatorPage,
-  segmentChoice,
-} from '../../components/calculator-screen/calculator-page';
+import { calculatorPage, segmentChoice } from '../../components/calculator-screen/calculator-page';
 import {
   DIMENSIONS,
   INITIAL_FORM,
-  type SquareForm,
   TITLE,
   fractionAfterUnitChange,
   fractionChoices,
@@ -28,19 +23,17 @@ import { dropDownOptions } from '../../shared/drop-down';
   imports: [CALCULATOR_KIT, DROP_DOWN_KIT],
 })
 export class SquarePage {
-  readonly calc = calculatorPage(TITLE);
+  readonly calc = calculatorPage(TITLE, INITIAL_FORM, squareInASquare, squareTexts, {
+    choice: segmentChoice(DIMENSIONS, 'inside', 'dimension'),
+  });
 
   readonly sameChoice = sameChoice;
   readonly wholePopup = dropDownOptions('Whole length');
   readonly fractionPopup = dropDownOptions('Fraction of the length');
-  readonly texts = computed(() => squareTexts(this.calc.unit()));
   readonly wholeChoices = computed(() => integerChoices(this.calc.unit()));
   readonly fractionChoices = computed(() => fractionChoices(this.calc.unit()));
 
-  readonly dimension = segmentChoice(DIMENSIONS, 'inside', 'dimension');
-  readonly calculateForm = calculatorForm(INITIAL_FORM);
-
-  private readonly whole = toSignal(this.calculateForm.controls.lengthInteger.valueChanges, {
+  private readonly whole = toSignal(this.calc.form.controls.lengthInteger.valueChanges, {
     initialValue: INITIAL_FORM.lengthInteger,
   });
   /** Shown when the chosen whole number is not in the current list (20 kept after a switch). */
@@ -49,15 +42,9 @@ export class SquarePage {
   constructor() {
     // In metric only "-" and 1/2 are offered: another fraction falls back to "-".
     this.calc.onUnit((unit) => {
-      const fraction = this.calculateForm.controls.lengthFraction;
+      const fraction = this.calc.form.controls.lengthFraction;
       const kept = fractionAfterUnitChange(unit, fraction.value);
       if (kept !== fraction.value) fraction.setValue(kept);
     });
-  }
-
-  viewResults(): void {
-    this.calc.present(this.calculateForm, (values: SquareForm, unit) =>
-      squareInASquare(values, unit, this.dimension.value()),
-    );
   }
 }

@@ -1,10 +1,7 @@
 import { Component, computed } from '@angular/core';
 import { CALCULATOR_KIT, DROP_DOWN_KIT } from '../../components/calculator-screen/calculator-kit';
-import {
-  calculatorForm,
-  calculatorPage,
-  segmentChoice,
-} from '../../components/calculator-screen/calculator-page';
+import { calculatorPage, segmentChoice } from '../../components/calculator-screen/calculator-page';
+import type { SizeField } from '../../components/size-fields/size-fields.component';
 import { dropDownOptions } from '../../shared/drop-down';
 import { UNITS } from '../../units/unit-tables';
 import {
@@ -14,7 +11,6 @@ import {
   METHODS,
   TITLE,
   type TriangleKind,
-  type TrianglesForm,
   methodFor,
   trianglesAndGeese,
   trianglesTexts,
@@ -27,27 +23,34 @@ import {
   imports: [CALCULATOR_KIT, DROP_DOWN_KIT],
 })
 export class TrianglesAndGeesePage {
-  readonly calc = calculatorPage(TITLE);
-
-  readonly limits = LIMITS;
-  readonly kind = segmentChoice(KINDS, 'half');
-  readonly texts = computed(() => trianglesTexts(this.calc.unit(), this.kind.value()));
-  readonly methods = computed(() => METHODS[this.kind.value()]);
+  readonly calc = calculatorPage(TITLE, INITIAL_FORM, trianglesAndGeese, trianglesTexts, {
+    choice: segmentChoice(KINDS, 'half'),
+  });
+  readonly methods = computed(() => METHODS[this.calc.choice.value()]);
   readonly methodPopup = dropDownOptions('Method');
-  readonly defaultWidth = computed(() => String(UNITS[this.calc.unit()].defaultFabricWidth));
-  readonly calculateForm = calculatorForm(INITIAL_FORM);
+  /** The unit's size, how many, and the fabric's width (the unit's default when left empty). */
+  readonly fields = computed((): SizeField[] => {
+    const { finishedSize, unitsNeeded, fabricWidth } = this.calc.texts();
+    const decimals = LIMITS.decimals;
+    return [
+      { control: 'finishedSize', label: finishedSize, limit: LIMITS.finishedSize, decimals },
+      { control: 'unitsNeeded', label: unitsNeeded, limit: LIMITS.unitsNeeded, decimals },
+      {
+        control: 'fabricWidth',
+        label: fabricWidth,
+        placeholder: String(UNITS[this.calc.unit()].defaultFabricWidth),
+        limit: LIMITS.fabricWidth,
+        decimals,
+      },
+    ];
+  });
 
   selectKind(picked: string): void {
-    const before = this.kind.value();
-    this.kind.select(picked);
-    const kind: TriangleKind = this.kind.value();
+    const { choice, form } = this.calc;
+    const before = choice.value();
+    choice.select(picked);
+    const kind: TriangleKind = choice.value();
     // Each kind has its own methods: a new kind starts from its first.
-    if (kind !== before) this.calculateForm.controls.method.setValue(methodFor(kind));
-  }
-
-  viewResults(): void {
-    this.calc.present(this.calculateForm, (values: TrianglesForm, unit) =>
-      trianglesAndGeese(values, unit, this.kind.value()),
-    );
+    if (kind !== before) form.controls.method.setValue(methodFor(kind));
   }
 }
