@@ -13,21 +13,30 @@ export function counted(count: number, one: string, many: string): string {
   return `${numberText(count)} ${count === 1 ? one : many}`;
 }
 
+/** `count` strips `stripHeight` high cut across a fabric `width` wide, stacked from (x, y). */
+export interface StripStack {
+  x: number;
+  y: number;
+  width: number;
+  stripHeight: number;
+  count: number;
+  /** The most the stack is drawn high (a fabric hardly wider than its strips gives thousands). */
+  maxHeight: number;
+  /** One pattern with the count on it, however few strips there are. */
+  pattern?: boolean;
+}
+
 /**
- * Strips cut across a fabric `width` wide, stacked from (x, y): one piece each, or one pattern
- * with the count on it when `pattern` is set or there are too many to draw. A stack taller than
- * `maxHeight` (a fabric hardly wider than its strips gives thousands) is drawn cut short, with a
- * wavy line where it breaks off, so the drawing keeps a shape that fits a screen.
+ * The strips of a stack: one piece each, or one pattern with the count on it when asked or there
+ * are too many to draw. A stack taller than its `maxHeight` is drawn cut short, with a wavy line
+ * where it breaks off, so the drawing keeps a shape that fits a screen.
  */
-export function stripStack(
-  x: number,
-  y: number,
-  width: number,
-  stripHeight: number,
-  count: number,
-  maxHeight: number,
-  pattern = false,
-): { shapes: DiagramShape[]; height: number; cutShort: boolean } {
+function stripStack(stack: StripStack): {
+  shapes: DiagramShape[];
+  height: number;
+  cutShort: boolean;
+} {
+  const { x, y, width, stripHeight, count, maxHeight, pattern = false } = stack;
   const height = stripHeight * count;
   const cutShort = height > maxHeight;
   if (!cutShort && !pattern) {
@@ -65,20 +74,15 @@ export function stackedHeight(
 }
 
 /**
- * The fabric as bought, `width` across and `bought` long, with its strips stacked from the top
- * and the rest shaded as left over.
+ * The fabric as bought, as wide as the strips and `bought` long, with its strips stacked from the
+ * top and the rest shaded as left over.
  */
 export function stripsOnFabric(
-  x: number,
-  y: number,
-  width: number,
-  stripHeight: number,
-  count: number,
+  strips: StripStack,
   bought: number,
-  maxHeight: number,
-  pattern = false,
 ): { shapes: DiagramShape[]; height: number; cutShort: boolean } {
-  const stack = stripStack(x, y, width, stripHeight, count, maxHeight, pattern);
+  const { x, y, width, stripHeight, count, maxHeight } = strips;
+  const stack = stripStack(strips);
   const height = stackedHeight(stripHeight, count, bought, maxHeight);
   const shapes: DiagramShape[] = [{ shape: 'rect', role: 'fabric', x, y, width, height }];
   if (height > stack.height) {

@@ -104,7 +104,10 @@ function stripsLayout(
   const x0 = frame.x;
   const y0 = frame.y;
 
-  const fabric = stripsOnFabric(x0, y0, width, strip, strips, cut.bought, cap);
+  const fabric = stripsOnFabric(
+    { x: x0, y: y0, width, stripHeight: strip, count: strips, maxHeight: cap },
+    cut.bought,
+  );
   const fabricHeight = fabric.height;
   const shapes = fabric.shapes;
 

@@ -229,14 +229,16 @@ function stripsLayout(
     if (b.strips !== null && b.bought !== null) {
       y += 0.6 * t;
       const block = stripsOnFabric(
-        x0,
-        y,
-        fabric,
-        b.stripWidth,
-        b.strips,
+        {
+          x: x0,
+          y,
+          width: fabric,
+          stripHeight: b.stripWidth,
+          count: b.strips,
+          maxHeight: cap,
+          pattern: pieces > MAX_DRAWN_PIECES,
+        },
         b.bought,
-        cap,
-        pieces > MAX_DRAWN_PIECES,
       );
       // The strips in their border's shade, as the quilt and its key show it.
       const shade = b.number - 1;

@@ -1,15 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  chevronForwardOutline,
-  createOutline,
-  downloadOutline,
-  mailOutline,
-  shareOutline,
-  trashOutline,
-} from 'ionicons/icons';
 import { RESULT_KIT } from '../../components/result-table/result-kit';
 import { ICON_BUTTON_KIT, SCREEN_KIT } from '../../components/screen-kit/screen-kit';
 import type { CutDiagram } from '../../drawing/shapes';
@@ -30,6 +21,7 @@ import { UnitStore } from '../../units/unit.store';
 import { calculatorOf } from '../calculators';
 import { diagramsFor } from '../calculate-results/diagrams';
 import { shownRows } from '../../components/result-table/result-cells';
+import { addPlanIcons } from './plan-icons';
 import { PlanAdding, type StoredResultState } from './plan-adding';
 import { PlanNotices } from './plan-notices';
 import { PlanShareService } from './plan-share.service';
@@ -104,14 +96,7 @@ export class QuiltPlanPage implements OnInit {
 
   constructor() {
     reportScreenView(this.title);
-    addIcons({
-      chevronForwardOutline,
-      createOutline,
-      downloadOutline,
-      mailOutline,
-      shareOutline,
-      trashOutline,
-    });
+    addPlanIcons();
     const stop = this.store.watch((id) => {
       if (id === this.id) void this.load();
     });

@@ -1,8 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline, cloudUploadOutline, trashOutline } from 'ionicons/icons';
 import { ICON_BUTTON_KIT, SCREEN_KIT } from '../../components/screen-kit/screen-kit';
+import { addPlanIcons } from './plan-icons';
 import {
   PLAN_STORE,
   type PlanListing,
@@ -36,7 +35,7 @@ export class QuiltPlansPage implements OnInit {
 
   constructor() {
     reportScreenView(this.title);
-    addIcons({ chevronForwardOutline, cloudUploadOutline, trashOutline });
+    addPlanIcons();
     // Plans changed in another tab (or on the plan screen above this one) show at once.
     const stop = this.store.watch(() => void this.load());
     inject(DestroyRef).onDestroy(stop);
