@@ -10,14 +10,15 @@ import {
   type FilesystemPlugin,
   type ProgressStatus,
 } from '@capacitor/filesystem';
+import type { BannerSourcePort } from './banner-source';
 import {
-  type BannerSourcePort,
   FEED_LIMIT,
   PICTURE_LIMIT,
   REQUEST_TIME_LIMIT,
   TimeLimitError,
   TooLargeError,
   declaredTooLarge,
+  refuseDeclaredSize,
   withinTimeLimit,
 } from './banner-source';
 
@@ -67,9 +68,7 @@ export class CapacitorBannerSource implements BannerSourcePort {
     );
     if (response.status === 304 && kept) return kept.text;
     checked(response);
-    if (declaredTooLarge(header(response, 'Content-Length'), FEED_LIMIT)) {
-      throw new TooLargeError(FEED_LIMIT);
-    }
+    refuseDeclaredSize(header(response, 'Content-Length'), FEED_LIMIT);
     if (typeof response.data !== 'string') throw new Error('The answer is not text');
     if (feedTooLarge(response.data)) throw new TooLargeError(FEED_LIMIT);
     const etag = header(response, 'ETag');
@@ -108,9 +107,7 @@ export class CapacitorBannerSource implements BannerSourcePort {
       if (error instanceof TimeLimitError) throw error;
       return null;
     });
-    if (head && declaredTooLarge(header(head, 'Content-Length'), PICTURE_LIMIT)) {
-      throw new TooLargeError(PICTURE_LIMIT);
-    }
+    if (head) refuseDeclaredSize(header(head, 'Content-Length'), PICTURE_LIMIT);
     const file = { path, directory: Directory.Cache };
     const mine = {};
     this.downloads.set(path, mine);

@@ -67,6 +67,11 @@ export function declaredTooLarge(contentLength: string | null | undefined, limit
   return Number.isFinite(length) && length > limit;
 }
 
+/** Throws a `TooLargeError` when the answer's `Content-Length` is above the limit. */
+export function refuseDeclaredSize(contentLength: string | null | undefined, limit: number): void {
+  if (declaredTooLarge(contentLength, limit)) throw new TooLargeError(limit);
+}
+
 /**
  * The picture type the bytes begin with: PNG, JPEG, GIF or WebP, whatever a server's header says
  * (storage hosts often send "application/octet-stream"). Anything else, SVG and HTML included,

@@ -1,13 +1,13 @@
+import type { BannerSourcePort } from './banner-source';
 import {
-  type BannerSourcePort,
   FEED_LIMIT,
   PICTURE_LIMIT,
   REQUEST_TIME_LIMIT,
   TimeLimitError,
   TooLargeError,
-  declaredTooLarge,
   pictureType,
   readAsDataAddress,
+  refuseDeclaredSize,
 } from './banner-source';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
@@ -47,9 +47,7 @@ export class WebBannerSource implements BannerSourcePort {
     try {
       const response = await this.fetch(url, { signal: request.signal });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      if (declaredTooLarge(response.headers.get('Content-Length'), limit)) {
-        throw new TooLargeError(limit);
-      }
+      refuseDeclaredSize(response.headers.get('Content-Length'), limit);
       const bytes = await readAtMost(response, limit);
       return { bytes, type: response.headers.get('Content-Type') ?? '' };
     } catch (error) {
