@@ -67,13 +67,10 @@ interface PdfButton {
   imports: [...SCREEN_KIT, ...ICON_BUTTON_KIT, ...RESULT_KIT, IonFooter, ContentBannerComponent],
 })
 export class CalculateResultsPage {
+  // What the screen's methods use; what only its start needs is asked for there.
   private readonly device = inject(DEVICE);
   private readonly nav = inject(NavController);
   private readonly sharing = inject(ShareResultsService);
-  private readonly email = inject(EMAIL);
-  private readonly units = inject(UnitStore);
-  private readonly analytics = inject(GoogleAnalyticsService);
-
   private readonly plans = inject(PlanAdding);
 
   private readonly state = navigationState(inject(Router));
@@ -123,20 +120,20 @@ export class CalculateResultsPage {
     debugLine('Results:', this.results);
     // Once per results screen, that is once per calculation shown (a stored one was reported).
     if (!this.stored) {
-      this.analytics.trackEvent(this.results.title, 'Calculate', this.units.table().systemName);
+      const system = inject(UnitStore).table().systemName;
+      inject(GoogleAnalyticsService).trackEvent(this.results.title, 'Calculate', system);
     }
     if (this.results.email === true) this.mail.set(true);
     void diagramsFor(this.results).then((diagrams) => this.diagrams.set(diagrams));
     this.sharing.resumeAfterReload(this.results);
-    void this.device.ready().then(() => this.askDeviceForMail());
-  }
-
-  private askDeviceForMail(): void {
-    void askDeviceForMail({
-      email: this.email,
-      setMail: (shown) => this.mail.set(shown),
-      log: (line) => debugLine(line),
-    });
+    const email = inject(EMAIL);
+    void this.device.ready().then(() =>
+      askDeviceForMail({
+        email,
+        setMail: (shown) => this.mail.set(shown),
+        log: (line) => debugLine(line),
+      }),
+    );
   }
 
   /** Opens the calculator with the quilt top in its width and length; back returns here. */
