@@ -4,8 +4,8 @@ import { LinkActionDirective } from '../../components/link-action/link-action.di
 import { ScreenHeaderComponent } from '../../components/screen-header/screen-header.component';
 import { AppConfig } from '../../config/app-config';
 import { DEVICE } from '../../platform/device';
-import { GoogleAnalyticsService } from '../../services/reports/google-analytics.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { ExternalLinks } from '../../services/external-links';
+import { reportScreenView } from '../../services/reports/google-analytics.service';
 
 /** Who offers the app, the terms of use, a note on fabric widths, rights, credits and privacy. */
 @Component({
@@ -18,8 +18,7 @@ import { InAppBrowserService } from '../../services/in-app-browser.service';
 })
 export class InformationAndTermsPage {
   private readonly device = inject(DEVICE);
-  private readonly browser = inject(InAppBrowserService);
-  private readonly analytics = inject(GoogleAnalyticsService);
+  private readonly links = inject(ExternalLinks);
 
   readonly title = 'Information & Terms of Use';
   readonly info = AppConfig.INFORMATION;
@@ -29,12 +28,10 @@ export class InformationAndTermsPage {
   readonly onIos = this.device.platform === 'ios';
 
   constructor() {
-    this.analytics.trackView(this.title);
+    reportScreenView(this.title);
   }
 
   openLink(address: string): void {
-    // Reported even when offline and nothing opens.
-    this.analytics.trackEvent(this.title, 'External link', address);
-    this.browser.openForPlatform(address);
+    this.links.open(this.title, address, address);
   }
 }
